@@ -1,0 +1,91 @@
+import type { Store } from 'redux';
+import { persistStore, purgeStoredState } from 'redux-persist';
+import ReduxPersist, { storeConfig } from '../../Config/ReduxPersist';
+import { debugTool } from '../../Config/DebugWiring';
+import storage from '../../Platform/KeyValueStorage';
+import vault from '../../Platform/SessionVault';
+import StartupActions from '../Slices/start';
+import LoginActions from '../Slices/login';
+import type { LoginState } from '../Slices/login';
+import type { Frozen } from '../Redux/immutable';
+
+export const VERSION_KEY = 'reducerVersion';
+
+type LoginStore = Store<{ login: Frozen<LoginState> }>;
+
+function sessionOf(store: LoginStore): string | null {
+  return store.getState().login.userInfo?.session ?? null;
+}
+
+/** Keeps the session vault in step with the signed-in user from now on. */
+function keepSessionInVault(store: LoginStore): void {
+  let last = sessionOf(store);
+  store.subscribe(() => {
+    const next = sessionOf(store);
+    if (next === last) return;
+    last = next;
+    (next ? vault.save(next) : vault.clear()).catch(() => undefined);
+  });
+}
+
+/**
+ * The restored user gets the session back from the vault. A user whose session is gone (a
+ * browser that has dropped its session cookie, a wiped secure store) is signed out.
+ */
+async function restoreSession(store: LoginStore, stored: Promise<string | null>): Promise<void> {
+  const info = store.getState().login.userInfo;
+  if (!info) return;
+  const session = info.session || (await stored);
+  if (session) {
+    if (session !== info.session) store.dispatch(LoginActions.updateInfo({ session }));
+  } else {
+    store.dispatch(LoginActions.logout());
+  }
+}
+
+/**
+ * Checks the stored schema version, restores (or purges) the persisted slices and then
+ * dispatches `startup`, exactly once. Returns at once.
+ */
+export function updateReducers(store: Store): void {
+  const loginStore = store as unknown as LoginStore;
+  const version = ReduxPersist.reducerVersion;
+  const storedSession = vault.load().catch(() => null);
+  const restore = () => {
+    persistStore(store, null, () => {
+      restoreSession(loginStore, storedSession)
+        .catch(() => undefined)
+        .finally(() => {
+          store.dispatch(StartupActions.startup());
+          keepSessionInVault(loginStore);
+        });
+    });
+  };
+  const writeVersion = () => {
+    storage.setItem(VERSION_KEY, version).catch(() => undefined);
+  };
+
+  storage.getItem(VERSION_KEY).then(
+    (local) => {
+      if (local === version) {
+        restore();
+        return;
+      }
+      debugTool.display({
+        name: 'PURGE',
+        value: { 'Old Version:': local, 'New Version:': version },
+        preview: 'Reducer Version Change Detected',
+      });
+      // The old entry is removed before the restore reads, so nothing of another version
+      // can come back.
+      purgeStoredState(storeConfig)
+        .catch(() => undefined)
+        .finally(restore);
+      writeVersion();
+    },
+    () => {
+      restore();
+      writeVersion();
+    },
+  );
+}

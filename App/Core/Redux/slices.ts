@@ -1,0 +1,16 @@
+import { reducer as start } from '../Slices/start';
+import { reducer as login } from '../Slices/login';
+import { reducer as person } from '../../Features/Accounts/Slices/person';
+import { reducer as sync } from '../../Features/Workstation/Slices/sync';
+import { reducer as common } from '../../Features/Workstation/Slices/common';
+import { reducer as business } from '../../Features/Workstation/Slices/business';
+
+/** The slices of the store, under their keys. */
+export const reducers = {
+  start,
+  login,
+  person,
+  sync,
+  common,
+  business,
+};

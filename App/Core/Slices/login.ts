@@ -1,0 +1,55 @@
+import { createActions, fields, noFields } from '../Redux/actions';
+import { fromImmutable, Immutable, merge, type Frozen } from '../Redux/immutable';
+import { createReducer } from '../Redux/reducer';
+import type { Role } from '../roles';
+
+export interface UserInfo {
+  id: string;
+  session: string;
+  name: string;
+  department: string;
+  mobile: string;
+  role: Role;
+}
+
+export interface LoginState {
+  userInfo: UserInfo | null;
+  error: string | null;
+  fetching: boolean;
+}
+
+const { Types, Creators } = createActions({
+  loginRequest: fields<{ username: string; password: string; role: Role | false }>()(
+    'username',
+    'password',
+    'role',
+  ),
+  loginSuccess: fields<{ userInfo: UserInfo }>()('userInfo'),
+  loginFailure: fields<{ error: string }>()('error'),
+  loginClearError: noFields,
+  logout: noFields,
+  updateInfo: fields<{ data: Partial<UserInfo> }>()('data'),
+});
+
+export const LoginTypes = Types;
+export default Creators;
+
+export const INITIAL_STATE = Immutable<LoginState>({ userInfo: null, error: null, fetching: false });
+
+export const reducer = createReducer<LoginState>(INITIAL_STATE, {
+  [Types.LOGIN_REQUEST]: (state) => merge(state, { fetching: true, error: null }),
+  [Types.LOGIN_SUCCESS]: (state, { userInfo }: { userInfo: UserInfo }) =>
+    merge(state, { fetching: false, error: null, userInfo }),
+  [Types.LOGIN_FAILURE]: (state, { error }: { error: string }) =>
+    merge(state, { fetching: false, error }),
+  [Types.LOGIN_CLEAR_ERROR]: (state) => merge(state, { error: null }),
+  [Types.LOGOUT]: () => INITIAL_STATE,
+  [Types.UPDATE_INFO]: (state, { data }: { data?: Partial<UserInfo> }) => {
+    const info = { ...(fromImmutable(state.userInfo) ?? {}), ...(data ?? {}) } as UserInfo;
+    return merge(state, { userInfo: info });
+  },
+});
+
+export function isLoggedIn(login: Frozen<LoginState> | LoginState): boolean {
+  return login.userInfo !== null && login.userInfo !== undefined;
+}

@@ -1,0 +1,12 @@
+import { Alert } from 'react-native';
+import type { Dialogs } from './types';
+
+const dialogs: Dialogs = {
+  alert: (title, message, buttons, options) =>
+    Alert.alert(title, message, buttons, {
+      cancelable: options?.cancelable ?? false,
+      onDismiss: options?.onDismiss,
+    }),
+};
+
+export default dialogs;

@@ -1,0 +1,14 @@
+import Constants from 'expo-constants';
+import type { SessionTransport } from './types';
+
+const transport: SessionTransport = {
+  headersFor: (session) => (session ? { Cookie: `trelmax.session.id=${session}` } : {}),
+  apply: () => undefined,
+  credentials: 'omit',
+  defaultBaseUrl: () => {
+    const extra = (Constants.expoConfig?.extra ?? {}) as { backendUrl?: string };
+    return (extra.backendUrl ?? '').replace(/\/+$/, '');
+  },
+};
+
+export default transport;

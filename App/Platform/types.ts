@@ -1,0 +1,50 @@
+/** Typed interfaces of the platform adapters; each has a native (x.ts) and a web (x.web.ts) file. */
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** Where the session id lives outside the plain persisted state. */
+export interface SessionVault {
+  load(): Promise<string | null>;
+  save(session: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** How the backend client carries the session on this platform. */
+export interface SessionTransport {
+  /** Headers to add to every request for the given session (none on the web). */
+  headersFor(session: string | null): Record<string, string>;
+  /** Called whenever the client's session changes (null: dropped). */
+  apply(session: string | null): void;
+  /** The fetch credentials mode for backend requests. */
+  credentials: RequestCredentials;
+  /** The base URL when the build names none. */
+  defaultBaseUrl(): string;
+}
+
+export interface DeviceInfo {
+  brand(): string;
+  model(): string;
+  uniqueId(): Promise<string>;
+}
+
+export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+
+export interface AppStateSource {
+  current(): AppStateName;
+  subscribe(listener: (state: AppStateName) => void): () => void;
+}
+
+export interface DialogButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface Dialogs {
+  /** A dialog with a title, a message and buttons; a button press closes it. */
+  alert(title: string, message?: string, buttons?: DialogButton[], options?: { cancelable?: boolean; onDismiss?: () => void }): void;
+}
