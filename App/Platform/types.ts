@@ -48,3 +48,14 @@ export interface Dialogs {
   /** A dialog with a title, a message and buttons; a button press closes it. */
   alert(title: string, message?: string, buttons?: DialogButton[], options?: { cancelable?: boolean; onDismiss?: () => void }): void;
 }
+
+/** The system back key (Android) or its stand-in on the web, the Escape key. */
+export interface BackKey {
+  /** While enabled, the back key calls handler and goes no further. */
+  useBackKey(handler: () => void, enabled?: boolean): void;
+  /**
+   * For a modal layer: while visible, the back key calls handler and nothing under the layer
+   * sees it. Spread the result into the layer's Modal.
+   */
+  useLayerBackKey(handler: () => void, visible: boolean): { onRequestClose?: () => void };
+}
