@@ -5,11 +5,7 @@ export const DRIVER = 'driver';
 export const TRANSUNIT = 'transUnit';
 
 export type Role =
-  | typeof DISTRIBUTOR
-  | typeof CLIENT
-  | typeof BUSINESS
-  | typeof DRIVER
-  | typeof TRANSUNIT;
+  typeof DISTRIBUTOR | typeof CLIENT | typeof BUSINESS | typeof DRIVER | typeof TRANSUNIT;
 
 export const ROLES: readonly Role[] = [DISTRIBUTOR, CLIENT, BUSINESS, DRIVER, TRANSUNIT];
 

@@ -2,7 +2,8 @@ import Constants from 'expo-constants';
 import type { SessionTransport } from './types';
 
 const transport: SessionTransport = {
-  headersFor: (session) => (session ? { Cookie: `trelmax.session.id=${session}` } : {}),
+  headersFor: (session): Record<string, string> =>
+    session ? { Cookie: `trelmax.session.id=${session}` } : {},
   apply: () => undefined,
   credentials: 'omit',
   defaultBaseUrl: () => {

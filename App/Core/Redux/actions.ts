@@ -32,7 +32,7 @@ export interface Action<T extends string = string> {
 }
 
 /** Describes one creator: the typed record of its fields and their positional order. */
-export interface CreatorSpec<F extends object, K extends readonly (keyof F & string)[]> {
+export interface CreatorSpec<F extends object, K extends readonly string[]> {
   readonly keys: K;
   readonly __fields?: F;
 }
@@ -47,7 +47,8 @@ export function fields<F extends object>() {
 /** A creator without fields. */
 export const noFields: CreatorSpec<object, []> = { keys: [] };
 
-type AnySpec = CreatorSpec<object, readonly string[]>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnySpec = CreatorSpec<any, readonly string[]>;
 type Args<F, K extends readonly unknown[]> = {
   [I in keyof K]?: K[I] extends keyof F ? F[K[I]] : never;
 };

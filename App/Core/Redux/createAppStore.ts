@@ -1,5 +1,5 @@
 import { configureStore, combineReducers, Tuple } from '@reduxjs/toolkit';
-import { persistReducer } from 'redux-persist';
+import { persistReducer, type PersistConfig } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import DebugConfig from '../../Config/DebugConfig';
 import { storeConfig } from '../../Config/ReduxPersist';
@@ -15,7 +15,7 @@ export function createAppStore() {
   // 1. The workflow middleware (a monitor only for the debugging tool, which is off).
   const sagaMiddleware = createSagaMiddleware(DebugConfig.useDebugTool ? {} : undefined);
   // 2. All slices, wrapped by the persistence layer.
-  const persisted = persistReducer(storeConfig, rootReducer);
+  const persisted = persistReducer(storeConfig as unknown as PersistConfig<RootState>, rootReducer);
   // 3. The store with the middleware.
   const store = configureStore({
     reducer: persisted,

@@ -12,7 +12,11 @@ export type Frozen<T> = T extends (...args: never[]) => unknown
       : T;
 
 export type Plain<T> =
-  T extends ReadonlyArray<infer E> ? Plain<E>[] : T extends object ? { -readonly [K in keyof T]: Plain<T[K]> } : T;
+  T extends ReadonlyArray<infer E>
+    ? Plain<E>[]
+    : T extends object
+      ? { -readonly [K in keyof T]: Plain<T[K]> }
+      : T;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -81,7 +85,11 @@ export function getIn(value: unknown, path: readonly (string | number)[]): unkno
 }
 
 /** Replaces the value at a path, making missing records on the way. */
-export function setIn<T>(value: Frozen<T>, path: readonly (string | number)[], next: unknown): Frozen<T> {
+export function setIn<T>(
+  value: Frozen<T>,
+  path: readonly (string | number)[],
+  next: unknown,
+): Frozen<T> {
   if (path.length === 0) return Immutable(next) as Frozen<T>;
   const [head, ...rest] = path;
   const base: unknown = value;
@@ -96,7 +104,10 @@ export function setIn<T>(value: Frozen<T>, path: readonly (string | number)[], n
 }
 
 /** A copy without one key. */
-export function without<T extends object, K extends keyof T>(value: Frozen<T>, key: K): Frozen<Omit<T, K>> {
+export function without<T extends object, K extends keyof T>(
+  value: Frozen<T>,
+  key: K,
+): Frozen<Omit<T, K>> {
   const copy: Record<string, unknown> = { ...(value as object) };
   delete copy[key as string];
   return Immutable(copy) as Frozen<Omit<T, K>>;

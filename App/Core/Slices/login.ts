@@ -34,7 +34,11 @@ const { Types, Creators } = createActions({
 export const LoginTypes = Types;
 export default Creators;
 
-export const INITIAL_STATE = Immutable<LoginState>({ userInfo: null, error: null, fetching: false });
+export const INITIAL_STATE = Immutable<LoginState>({
+  userInfo: null,
+  error: null,
+  fetching: false,
+});
 
 export const reducer = createReducer<LoginState>(INITIAL_STATE, {
   [Types.LOGIN_REQUEST]: (state) => merge(state, { fetching: true, error: null }),

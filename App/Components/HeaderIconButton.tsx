@@ -1,0 +1,29 @@
+import { Pressable, StyleSheet } from 'react-native';
+import Colors from '../Themes/Colors';
+import Icon from './Icon';
+
+export interface HeaderIconButtonProps {
+  icon: string;
+  label: string;
+  onPress?: () => void;
+  color?: string;
+}
+
+/** A transparent glyph button for a navigation header. */
+export default function HeaderIconButton({ icon, label, onPress, color }: HeaderIconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={10}
+      style={styles.button}
+      onPress={() => onPress?.()}
+    >
+      <Icon name={icon} size={24} color={color ?? Colors.navigationTint} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 8, backgroundColor: 'transparent' },
+});

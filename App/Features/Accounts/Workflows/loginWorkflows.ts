@@ -1,0 +1,42 @@
+import { call, put } from 'redux-saga/effects';
+import device from '../../../Platform/DeviceInfo';
+import LoginActions from '../../../Core/Slices/login';
+import { DRIVER, type Role } from '../../../Core/roles';
+import Api from '../../../Services/Api';
+import { check, payload } from '../../../Services/check';
+import type { ApiResponse } from '../../../Services/HttpClient';
+import LoginApi, { type LoginRecord } from '../../../Services/LoginApi';
+import PersonActions from '../Slices/person';
+import { buildUserInfo } from './userRecord';
+
+interface LoginAction {
+  username: string;
+  password: string;
+  role?: Role | false;
+}
+
+export function* login({ username, password, role }: LoginAction) {
+  const isDriver = role === DRIVER;
+  const deviceToken: string = yield call(() => device.uniqueId().catch(() => ''));
+  const record: LoginRecord = {
+    password,
+    deviceType: `${device.brand()} ${device.model()}`,
+    deviceToken: String(deviceToken),
+    ...(isDriver ? { mobile: username } : { username }),
+  };
+  const response: ApiResponse = yield call(isDriver ? LoginApi.loginDriver : LoginApi.login, record);
+  const error = check(response);
+  if (error) {
+    yield put(LoginActions.loginFailure(error));
+    return;
+  }
+  yield put(PersonActions.gotAccount(username));
+  const user = buildUserInfo(payload(response), isDriver);
+  if ('error' in user) yield put(LoginActions.loginFailure(user.error));
+  else yield put(LoginActions.loginSuccess(user));
+}
+
+/** Drops the backend client; no backend call is made. */
+export function* logout() {
+  yield call(() => Api.resetInstance());
+}

@@ -1,0 +1,110 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import HeaderIconButton from '../../../Components/HeaderIconButton';
+import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
+import type { MainScreenProps } from '../../../Core/Navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
+import LoginActions from '../../../Core/Slices/login';
+import { DRIVER } from '../../../Core/roles';
+import dialogs from '../../../Platform/Dialogs';
+import Colors from '../../../Themes/Colors';
+import MenuCard from '../Components/MenuCard';
+import UserCard from '../Components/UserCard';
+import SyncActions from '../Slices/sync';
+import { hasSyncControl, menuFor, passesGate, type MenuEntry } from '../menus';
+import { useAppStateReload } from '../useAppStateReload';
+
+export const TITLE = '砚澄岚铁钢材';
+export const NO_ROLE = '未配置用户角色信息';
+
+export const workStationOptions = ({
+  route,
+}: MainScreenProps<'WorkStation'>): NativeStackNavigationOptions => ({
+  title: TITLE,
+  headerRight: () => (
+    <HeaderIconButton icon="log-out" label="退出" onPress={route.params?.tryLogout} />
+  ),
+});
+
+/** The home screen: who is signed in, the role's business menu, sync and logout. */
+export default function WorkStation({ navigation }: MainScreenProps<'WorkStation'>) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.login.userInfo);
+  const sync = useAppSelector((s) => s.sync);
+  const role = user?.role;
+
+  const tryLogout = useCallback(() => {
+    dialogs.alert('提示', '退出系统?', [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: () => dispatch(LoginActions.logout()) },
+    ]);
+  }, [dispatch]);
+
+  const initial = useCallback(() => {
+    if (role !== DRIVER) dispatch(SyncActions.syncRequest());
+  }, [role, dispatch]);
+
+  useEffect(() => {
+    navigation.setParams({ tryLogout });
+  }, [navigation, tryLogout]);
+
+  useEffect(() => {
+    initial();
+    // The initial load runs once when the screen is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useAppStateReload(initial);
+
+  useEffect(() => {
+    if (sync.error) {
+      showAlterInfo('error', sync.error);
+      dispatch(SyncActions.syncClearError());
+    }
+  }, [sync.error, dispatch]);
+
+  const entries = menuFor(role);
+  const go = (target: MenuEntry['target']) =>
+    (navigation.navigate as (route: string, params?: object) => void)(target.route, target.params);
+
+  const doOrSync = (index: number) => {
+    const entry = entries?.[index];
+    if (!entry) return;
+    if (!entry.gated) {
+      go(entry.target);
+      return;
+    }
+    if (sync.fetching) return;
+    if (!sync.synced) {
+      dispatch(SyncActions.syncRequest());
+      return;
+    }
+    if (!passesGate(role)) {
+      showAlterInfo('error', NO_ROLE);
+      return;
+    }
+    go(entry.target);
+  };
+
+  if (!user) return null;
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <UserCard user={user} onDriverPress={() => navigation.navigate('DriverInfo')} />
+      {entries && (
+        <MenuCard
+          entries={entries}
+          showSync={hasSyncControl(role)}
+          syncing={sync.fetching}
+          onSync={() => dispatch(SyncActions.syncRequest())}
+          onEntry={doOrSync}
+        />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingTop: 10, paddingBottom: 30 },
+});

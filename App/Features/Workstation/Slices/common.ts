@@ -1,0 +1,26 @@
+import { createActions, fields } from '../../../Core/Redux/actions';
+import { Immutable, merge } from '../../../Core/Redux/immutable';
+import { createReducer } from '../../../Core/Redux/reducer';
+import type { MaterialTree } from '../materialTree';
+
+export interface CommonState {
+  data: MaterialTree | null;
+  /** The backend's time of the material list last taken in. */
+  updated: string | number | null;
+}
+
+const { Types, Creators } = createActions({
+  commonSyncSuccess: fields<{ data: MaterialTree; date: string | number }>()('data', 'date'),
+});
+
+export const CommonTypes = Types;
+export default Creators;
+
+export const INITIAL_STATE = Immutable<CommonState>({ data: null, updated: null });
+
+export const reducer = createReducer<CommonState>(INITIAL_STATE, {
+  [Types.COMMON_SYNC_SUCCESS]: (
+    state,
+    { data, date }: { data: MaterialTree; date: string | number },
+  ) => merge(state, { data, updated: date }),
+});
