@@ -1,0 +1,132 @@
+import { createActions, fields, noFields, toActionType } from '../Redux/actions';
+import { fromImmutable, Immutable, merge, deepMerge, getIn, setIn, without } from '../Redux/immutable';
+import { createReducer } from '../Redux/reducer';
+import LoginActions, { INITIAL_STATE as LOGIN_INITIAL, reducer as login, isLoggedIn } from '../Slices/login';
+import StartupActions, { reducer as start } from '../Slices/start';
+
+describe('action types derived from creator names', () => {
+  test.each([
+    ['loginRequest', 'LOGIN_REQUEST'],
+    ['codeValidRequest', 'CODE_VALID_REQUEST'],
+    ['plandelayJhdRequest', 'PLANDELAY_JHD_REQUEST'],
+    ['PendingPlansRequest', 'PENDING_PLANS_REQUEST'],
+    ['NoPlanUpdateHead', 'NO_PLAN_UPDATE_HEAD'],
+    ['startup', 'STARTUP'],
+  ])('%s → %s', (name, type) => {
+    expect(toActionType(name)).toBe(type);
+  });
+});
+
+describe('positional creators', () => {
+  const { Types, Creators } = createActions({
+    pair: fields<{ a: number; b: string }>()('a', 'b'),
+    bare: noFields,
+  });
+
+  test('fields follow the declared order and extra parameters are ignored', () => {
+    const action = (Creators.pair as (...args: unknown[]) => object)(1, 'x', 'extra');
+    expect(action).toEqual({ type: 'PAIR', a: 1, b: 'x' });
+    expect(Object.keys(action)).toEqual(['type', 'a', 'b']);
+    expect(Types.PAIR).toBe('PAIR');
+  });
+
+  test('a missing parameter leaves its field absent', () => {
+    const action = Creators.pair(7);
+    expect(action).toEqual({ type: 'PAIR', a: 7 });
+    expect('b' in action).toBe(false);
+    expect(Creators.bare()).toEqual({ type: 'BARE' });
+  });
+
+  test('loginRequest with false carries role false', () => {
+    expect(LoginActions.loginRequest('u', 'p', false)).toEqual({
+      type: 'LOGIN_REQUEST',
+      username: 'u',
+      password: 'p',
+      role: false,
+    });
+  });
+});
+
+describe('handler tables', () => {
+  test('an unhandled action returns the identical value', () => {
+    const state = login(undefined, LoginActions.loginFailure('x'));
+    expect(login(state, { type: 'NOBODY_HANDLES_THIS' })).toBe(state);
+    const s = start(undefined, { type: '@@INIT' });
+    expect(start(s, { type: 'NOBODY' })).toBe(s);
+  });
+
+  test('without a current value the reducer starts from the initial value', () => {
+    const r = createReducer(Immutable({ n: 1 }), {});
+    expect(r(undefined, { type: 'X' })).toEqual({ n: 1 });
+  });
+
+  test('STARTUP sets startup once; a second one changes nothing visible', () => {
+    const once = start(undefined, StartupActions.startup());
+    const twice = start(once, StartupActions.startup());
+    expect(once.startup).toBe(true);
+    expect(twice).toEqual(once);
+  });
+});
+
+describe('login slice', () => {
+  const user = { id: '1', session: 's', name: 'n', department: 'd', mobile: 'm', role: 'Saler' as const };
+
+  test('the request/success/failure road', () => {
+    const requested = login(LOGIN_INITIAL, LoginActions.loginRequest('u', 'p', false));
+    expect(requested).toMatchObject({ fetching: true, error: null });
+    const failed = login(requested, LoginActions.loginFailure('bad'));
+    expect(failed).toMatchObject({ fetching: false, error: 'bad', userInfo: null });
+    const ok = login(failed, LoginActions.loginSuccess(user));
+    expect(ok).toEqual({ fetching: false, error: null, userInfo: user });
+    expect(isLoggedIn(ok)).toBe(true);
+    expect(login(ok, LoginActions.logout())).toBe(LOGIN_INITIAL);
+  });
+
+  test('UPDATE_INFO writes the given fields over the user and keeps the rest', () => {
+    const ok = login(LOGIN_INITIAL, LoginActions.loginSuccess(user));
+    const next = login(ok, LoginActions.updateInfo({ name: 'new' }));
+    expect(next.userInfo).toEqual({ ...user, name: 'new' });
+    expect(ok.userInfo?.name).toBe('n');
+  });
+
+  test('slice values are deeply frozen', () => {
+    const ok = login(LOGIN_INITIAL, LoginActions.loginSuccess({ ...user }));
+    expect(Object.isFrozen(ok)).toBe(true);
+    expect(Object.isFrozen(ok.userInfo)).toBe(true);
+  });
+});
+
+describe('frozen values', () => {
+  const frozen = Immutable({ a: { b: [1, { c: 2 }] }, d: 'x' });
+
+  test('fromImmutable gives a writable deep copy; the original stays', () => {
+    const copy = fromImmutable(frozen);
+    copy.a.b.push(3);
+    (copy.a.b[1] as { c: number }).c = 9;
+    expect(frozen).toEqual({ a: { b: [1, { c: 2 }] }, d: 'x' });
+    expect(Object.isFrozen(copy.a)).toBe(false);
+  });
+
+  test.each([null, undefined, 3, 'text'])('fromImmutable(%p) is the value itself', (v) => {
+    expect(fromImmutable(v)).toBe(v);
+  });
+
+  test('plain data is returned as it is by fromImmutable', () => {
+    const plain = { x: 1 };
+    expect(fromImmutable(plain)).toBe(plain);
+  });
+
+  test('merge, deepMerge, getIn, setIn and without make new frozen values', () => {
+    expect(merge(frozen, { d: 'y' })).toEqual({ a: { b: [1, { c: 2 }] }, d: 'y' });
+    expect(merge(frozen, { d: 'y' }).a).toBe(frozen.a);
+    const deep = deepMerge(Immutable({ a: { x: 1, y: 2 } }), { a: { y: 3 } } as never);
+    expect(deep).toEqual({ a: { x: 1, y: 3 } });
+    expect(getIn(frozen, ['a', 'b', 1, 'c'])).toBe(2);
+    expect(getIn(frozen, ['a', 'zz', 'c'])).toBeUndefined();
+    const set = setIn(frozen, ['a', 'b', 1, 'c'], 5);
+    expect(getIn(set, ['a', 'b', 1, 'c'])).toBe(5);
+    expect(getIn(frozen, ['a', 'b', 1, 'c'])).toBe(2);
+    expect(Object.isFrozen(set)).toBe(true);
+    expect(without(frozen, 'd')).toEqual({ a: { b: [1, { c: 2 }] } });
+  });
+});

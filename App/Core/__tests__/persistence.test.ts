@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { createAppStore, type AppStore } from '../Redux/createAppStore';
+import LoginActions from '../Slices/login';
+import { toStored } from '../Persistence/plainTransform';
+import { reconcileRestored } from '../Persistence/reconcileRestored';
+import { Immutable } from '../Redux/immutable';
+import { waitForState } from '../../testing/waitForState';
+
+const ENTRY = 'persist:Tolvanor';
+const user = { id: '7', session: 'sess-7', name: '王经理', department: '华东销售部', mobile: '13800000000', role: 'Saler' };
+
+async function seed(version: string | null, slices: Record<string, unknown> | null) {
+  if (version !== null) await AsyncStorage.setItem('reducerVersion', version);
+  if (slices) {
+    const entry: Record<string, string> = { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+    for (const [k, v] of Object.entries(slices)) entry[k] = JSON.stringify(v);
+    await AsyncStorage.setItem(ENTRY, JSON.stringify(entry));
+  }
+}
+
+async function launch(): Promise<AppStore> {
+  const { store } = createAppStore();
+  await waitForState(store, (s) => s.start.startup);
+  return store;
+}
+
+async function storedSlices(): Promise<Record<string, unknown>> {
+  const text = await AsyncStorage.getItem(ENTRY);
+  if (!text) return {};
+  const entry = JSON.parse(text) as Record<string, string>;
+  return Object.fromEntries(Object.entries(entry).map(([k, v]) => [k, JSON.parse(v)]));
+}
+
+const flushWrites = () => new Promise((r) => setTimeout(r, 50));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await SecureStore.deleteItemAsync('tolvanor.session');
+});
+
+describe('start-up restore under the schema version', () => {
+  test('first launch: nothing restored, "1.0" written, startup follows', async () => {
+    const store = await launch();
+    expect(store.getState().login.userInfo).toBeNull();
+    expect(await AsyncStorage.getItem('reducerVersion')).toBe('1.0');
+  });
+
+  test('version "1.0" with a stored user: the user comes back with the session from the vault', async () => {
+    const { session: _s, ...stored } = user;
+    await seed('1.0', { login: { userInfo: stored }, person: { account: 'wang' } });
+    await SecureStore.setItemAsync('tolvanor.session', 'sess-7');
+    const store = await launch();
+    expect(store.getState().login.userInfo).toEqual(user);
+    expect(store.getState().person.account).toBe('wang');
+  });
+
+  test('a stored user whose session is gone is signed out', async () => {
+    const { session: _s, ...stored } = user;
+    await seed('1.0', { login: { userInfo: stored }, person: { account: 'wang' } });
+    const store = await launch();
+    expect(store.getState().login.userInfo).toBeNull();
+    expect(store.getState().person.account).toBe('wang');
+  });
+
+  test('another version: nothing is restored and "1.0" is stored from then on', async () => {
+    await seed('0.9', { login: { userInfo: user }, person: { account: 'old' } });
+    await SecureStore.setItemAsync('tolvanor.session', 'sess-7');
+    const store = await launch();
+    expect(store.getState().login.userInfo).toBeNull();
+    expect(store.getState().person.account).toBeNull();
+    expect(await AsyncStorage.getItem('reducerVersion')).toBe('1.0');
+  });
+
+  test('a stored slice lacking a field restores that field at its initial value', async () => {
+    await seed('1.0', { common: { updated: 1700000000000 } });
+    const store = await launch();
+    expect(store.getState().common).toEqual({ data: null, updated: 1700000000000 });
+  });
+
+  test('a failing version read still restores and starts', async () => {
+    await seed('1.0', { person: { account: 'kept' } });
+    (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(() =>
+      Promise.reject(new Error('disk')),
+    );
+    const store = await launch();
+    expect(store.getState().person.account).toBe('kept');
+  });
+});
+
+describe('what is written to storage', () => {
+  test('the session and the transient fields never reach the plain entry; the vault keeps the session', async () => {
+    const store = await launch();
+    store.dispatch(LoginActions.loginRequest('wang', 'pw', false));
+    store.dispatch(LoginActions.loginSuccess(user as never));
+    await flushWrites();
+    const stored = await storedSlices();
+    expect(stored.login).toEqual({ userInfo: { ...user, session: undefined } });
+    expect(JSON.stringify(stored)).not.toContain('sess-7');
+    expect(await SecureStore.getItemAsync('tolvanor.session')).toBe('sess-7');
+    store.dispatch(LoginActions.logout());
+    await flushWrites();
+    expect(await SecureStore.getItemAsync('tolvanor.session')).toBeNull();
+  });
+
+  test.each([
+    ['login', { userInfo: user, fetching: true, error: 'x' }, { userInfo: { ...user, session: undefined } }],
+    ['common', { data: null, updated: 5 }, { data: null, updated: 5 }],
+  ])('toStored(%s)', (key, value, expected) => {
+    expect(JSON.parse(JSON.stringify(toStored(Immutable(value), key)))).toEqual(
+      JSON.parse(JSON.stringify(expected)),
+    );
+  });
+});
+
+describe('reconcileRestored', () => {
+  test('stored fields replace current ones only in slices the restore left unchanged', () => {
+    const untouched = Immutable({ a: 1, b: 2 });
+    const before = { x: untouched, y: Immutable({ v: 1 }), z: Immutable({ k: 0 }) };
+    const after = { ...before, y: Immutable({ v: 2 }) };
+    const out = reconcileRestored({ x: { a: 9 }, y: { v: 3 }, _persist: {} }, before, after);
+    expect(out.x).toEqual({ a: 9, b: 2 });
+    expect(out.y).toEqual({ v: 2 });
+    expect(out.z).toBe(before.z);
+    expect(Object.isFrozen(out.x)).toBe(true);
+  });
+});
