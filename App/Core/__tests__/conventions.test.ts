@@ -1,7 +1,19 @@
 import { createActions, fields, noFields, toActionType } from '../Redux/actions';
-import { fromImmutable, Immutable, merge, deepMerge, getIn, setIn, without } from '../Redux/immutable';
+import {
+  fromImmutable,
+  Immutable,
+  merge,
+  deepMerge,
+  getIn,
+  setIn,
+  without,
+} from '../Redux/immutable';
 import { createReducer } from '../Redux/reducer';
-import LoginActions, { INITIAL_STATE as LOGIN_INITIAL, reducer as login, isLoggedIn } from '../Slices/login';
+import LoginActions, {
+  INITIAL_STATE as LOGIN_INITIAL,
+  reducer as login,
+  isLoggedIn,
+} from '../Slices/login';
 import StartupActions, { reducer as start } from '../Slices/start';
 
 describe('action types derived from creator names', () => {
@@ -69,7 +81,14 @@ describe('handler tables', () => {
 });
 
 describe('login slice', () => {
-  const user = { id: '1', session: 's', name: 'n', department: 'd', mobile: 'm', role: 'Saler' as const };
+  const user = {
+    id: '1',
+    session: 's',
+    name: 'n',
+    department: 'd',
+    mobile: 'm',
+    role: 'Saler' as const,
+  };
 
   test('the request/success/failure road', () => {
     const requested = login(LOGIN_INITIAL, LoginActions.loginRequest('u', 'p', false));

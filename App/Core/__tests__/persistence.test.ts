@@ -8,12 +8,21 @@ import { Immutable } from '../Redux/immutable';
 import { waitForState } from '../../testing/waitForState';
 
 const ENTRY = 'persist:Tolvanor';
-const user = { id: '7', session: 'sess-7', name: '王经理', department: '华东销售部', mobile: '13800000000', role: 'Saler' };
+const user = {
+  id: '7',
+  session: 'sess-7',
+  name: '王经理',
+  department: '华东销售部',
+  mobile: '13800000000',
+  role: 'Saler',
+};
 
 async function seed(version: string | null, slices: Record<string, unknown> | null) {
   if (version !== null) await AsyncStorage.setItem('reducerVersion', version);
   if (slices) {
-    const entry: Record<string, string> = { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+    const entry: Record<string, string> = {
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    };
     for (const [k, v] of Object.entries(slices)) entry[k] = JSON.stringify(v);
     await AsyncStorage.setItem(ENTRY, JSON.stringify(entry));
   }
@@ -104,7 +113,11 @@ describe('what is written to storage', () => {
   });
 
   test.each([
-    ['login', { userInfo: user, fetching: true, error: 'x' }, { userInfo: { ...user, session: undefined } }],
+    [
+      'login',
+      { userInfo: user, fetching: true, error: 'x' },
+      { userInfo: { ...user, session: undefined } },
+    ],
     ['common', { data: null, updated: 5 }, { data: null, updated: 5 }],
   ])('toStored(%s)', (key, value, expected) => {
     expect(JSON.parse(JSON.stringify(toStored(Immutable(value), key)))).toEqual(
