@@ -46,7 +46,12 @@ export interface DialogButton {
 
 export interface Dialogs {
   /** A dialog with a title, a message and buttons; a button press closes it. */
-  alert(title: string, message?: string, buttons?: DialogButton[], options?: { cancelable?: boolean; onDismiss?: () => void }): void;
+  alert(
+    title: string,
+    message?: string,
+    buttons?: DialogButton[],
+    options?: { cancelable?: boolean; onDismiss?: () => void },
+  ): void;
 }
 
 /** The system back key (Android) or its stand-in on the web, the Escape key. */
@@ -58,4 +63,40 @@ export interface BackKey {
    * sees it. Spread the result into the layer's Modal.
    */
   useLayerBackKey(handler: () => void, visible: boolean): { onRequestClose?: () => void };
+}
+
+/** A box filled with a gradient running from top to bottom through `colors`. */
+export interface VerticalGradientProps {
+  colors: readonly [string, string, ...string[]];
+  style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
+  children?: import('react').ReactNode;
+}
+
+export type DatePickerMode = 'date' | 'datetime';
+
+/** The platform date (or date and time) picker, driven entirely by its owner. */
+export interface DatePickerProps {
+  mode: DatePickerMode;
+  visible: boolean;
+  /** Where the picker starts when it opens. */
+  value: Date;
+  onConfirm(picked: Date): void;
+  onCancel(): void;
+}
+
+/** A PDF document loaded from a web address, filling its space. */
+export interface PdfDocumentProps {
+  url: string;
+  /** The document could not be loaded or is not a PDF; the text says why. */
+  onError(message: string): void;
+}
+
+/** A picture filling its space that the user can zoom between 1 and 3 times its size. */
+export interface ZoomablePhotoProps {
+  uri: string;
+}
+
+export interface Transition {
+  /** Runs step once the current screen transition has finished. */
+  runAfterTransition(step: () => void): { cancel(): void };
 }

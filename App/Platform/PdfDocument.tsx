@@ -1,0 +1,36 @@
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import Pdf from 'react-native-pdf';
+import { WebView } from 'react-native-webview';
+import type { PdfDocumentProps } from './types';
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : String(error);
+}
+
+/** iOS shows the document in a web view; Android renders it with a PDF view, uncached. */
+export default function PdfDocument({ url, onError }: PdfDocumentProps) {
+  const { width } = useWindowDimensions();
+  if (Platform.OS === 'ios') {
+    return (
+      <WebView
+        source={{ uri: url }}
+        style={styles.fill}
+        onError={(e) => onError(e.nativeEvent.description)}
+        onHttpError={(e) => onError(`文档加载失败（HTTP ${e.nativeEvent.statusCode}）`)}
+      />
+    );
+  }
+  return (
+    <Pdf
+      source={{ uri: url, cache: false }}
+      style={[styles.fill, { width }]}
+      enableAntialiasing={false}
+      onError={(e) => onError(messageOf(e))}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
