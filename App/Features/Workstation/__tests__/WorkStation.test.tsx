@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import WorkStation, { NO_ROLE, workStationOptions } from '../Screens/WorkStation';
+import SyncActions from '../Slices/sync';
+import { installAlertPresenter, type AlertMessage } from '../../../Core/Alert/showAlterInfo';
+import { createTestStore, mockNavigation, renderWithStore } from '../../../testing/renderScreen';
+import type { AppStateName } from '../../../Platform/types';
+
+const mockListeners = new Set<(s: AppStateName) => void>();
+jest.mock('../../../Platform/AppStateSource', () => ({
+  __esModule: true,
+  default: {
+    current: () => 'active',
+    subscribe: (l: (s: AppStateName) => void) => {
+      mockListeners.add(l);
+      return () => mockListeners.delete(l);
+    },
+  },
+}));
+const emit = (s: AppStateName) => act(() => mockListeners.forEach((l) => l(s)));
+
+const userOf = (role: string) => ({
+  id: '1',
+  session: 's',
+  name: '王海涛',
+  department: '华东销售处',
+  mobile: '13706410004',
+  role,
+});
+
+let alerts: AlertMessage[] = [];
+beforeEach(() => {
+  alerts = [];
+  installAlertPresenter((a) => alerts.push(a));
+  mockListeners.clear();
+});
+
+function show(role: string, sync = { synced: false, fetching: false, error: null as string | null }) {
+  const t = createTestStore({ login: { userInfo: userOf(role), error: null, fetching: false }, sync });
+  const navigation = mockNavigation();
+  renderWithStore(
+    <WorkStation navigation={navigation as never} route={{ key: 'w', name: 'WorkStation' } as never} />,
+    t.store,
+  );
+  return { ...t, navigation };
+}
+
+const titles = (list: string[]) => list.map((t) => !!screen.queryByLabelText(t));
+
+describe('workstation menus', () => {
+  test.each([
+    ['distributor', ['计划填报', '后续发货', '计划查询', 'ERP余额', 'ERP查询', '对账单'], true],
+    ['distributorClient', ['计划填报', '后续发货', '计划查询', 'ERP余额', 'ERP查询', '对账单'], true],
+    ['Saler', ['计划分解', '无计划分解', '后续发货', 'ERP余额', 'ERP查询', '对账单'], true],
+    ['transUnit', ['运输计划', '运单查询'], false],
+    ['driver', ['历史派车单'], false],
+  ])('%s sees its menu; sync control %p', (role, entries, sync) => {
+    show(role);
+    expect(titles(entries)).toEqual(entries.map(() => true));
+    // The initial synchronisation is running, so the control shows its loader.
+    expect(!!screen.queryByLabelText('同步中')).toBe(sync);
+  });
+
+  test('a role outside the five shows no menu card', () => {
+    show('wmsAdmin');
+    expect(screen.queryByText('业务')).toBeNull();
+  });
+
+  test('the card shows the department, or for a driver the mobile with an arrow to the profile', () => {
+    show('Saler');
+    expect(screen.getByText('华东销售处')).toBeTruthy();
+    const { navigation } = show('driver');
+    fireEvent.press(screen.getByLabelText('王海涛'));
+    expect(navigation.navigate).toHaveBeenCalledWith('DriverInfo');
+  });
+});
+
+describe('the synchronisation gate', () => {
+  test('the initial load synchronises for every role but the driver', () => {
+    expect(show('Saler').types()).toEqual(['SYNC_REQUEST']);
+    expect(show('driver').types()).toEqual([]);
+  });
+
+  test('while synchronising a tap does nothing; after success it opens the plans', () => {
+    const { store, navigation, types } = show('Saler');
+    fireEvent.press(screen.getByLabelText('计划分解'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(types()).toEqual(['SYNC_REQUEST']);
+    act(() => {
+      store.dispatch(SyncActions.syncSuccess());
+    });
+    fireEvent.press(screen.getByLabelText('计划分解'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('SalesPendingPlans', { sym: 'SYM_PLAN' });
+    fireEvent.press(screen.getByLabelText('后续发货'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('SalesPendingPlans', { sym: 'SYM_PLANDELAY' });
+  });
+
+  test('without a successful sync a tap starts one and does not navigate', () => {
+    const { store, navigation, types } = show('distributor');
+    act(() => {
+      store.dispatch(SyncActions.syncFailure('同步数据失败'));
+    });
+    fireEvent.press(screen.getByLabelText('计划填报'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(types().filter((t) => t === 'SYNC_REQUEST')).toHaveLength(2);
+  });
+
+  test('a sync error is shown once and cleared', () => {
+    const { store, types } = show('Saler');
+    act(() => {
+      store.dispatch(SyncActions.syncFailure('同步数据失败'));
+    });
+    expect(alerts).toEqual([{ kind: 'error', title: '错误', message: '同步数据失败' }]);
+    expect(types()).toContain('SYNC_CLEAR_ERROR');
+  });
+
+  test('the driver’s entry opens directly', () => {
+    const { navigation } = show('driver');
+    fireEvent.press(screen.getByLabelText('历史派车单'));
+    expect(navigation.navigate).toHaveBeenCalledWith('DriverBillHistory', undefined);
+  });
+
+  test('the "同步" control starts a synchronisation', () => {
+    const { store, types } = show('Saler');
+    expect(screen.queryByLabelText('同步')).toBeNull();
+    act(() => {
+      store.dispatch(SyncActions.syncSuccess());
+    });
+    fireEvent.press(screen.getByLabelText('同步'));
+    expect(types()).toEqual(['SYNC_REQUEST', 'SYNC_REQUEST']);
+  });
+
+  test('NO_ROLE is the text for roles that cannot pass', () => {
+    expect(NO_ROLE).toBe('未配置用户角色信息');
+  });
+});
+
+describe('returning from the background', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    [59, 1],
+    [60, 1],
+    [61, 2],
+  ])('after %i minutes the sync requests number %i', (minutes, count) => {
+    jest.useFakeTimers({ now: new Date('2026-12-23T08:00:00') });
+    const { types } = show('Saler');
+    emit('background');
+    jest.setSystemTime(Date.now() + minutes * 60000 + 30000);
+    emit('active');
+    expect(types().filter((t) => t === 'SYNC_REQUEST')).toHaveLength(count);
+  });
+});
+
+describe('logout', () => {
+  test('the header button asks first; 确定 logs out, 取消 does not', () => {
+    const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { navigation, types } = show('Saler');
+    const tryLogout = navigation.params.tryLogout as () => void;
+    const options = workStationOptions({ route: { params: { tryLogout } } } as never);
+    render(<>{options.headerRight?.({ canGoBack: false, tintColor: '#000' } as never)}</>);
+    fireEvent.press(screen.getByLabelText('退出'));
+    const [title, message, buttons] = spy.mock.calls[0];
+    expect([title, message]).toEqual(['提示', '退出系统?']);
+    expect(buttons?.map((b) => b.text)).toEqual(['取消', '确定']);
+    buttons?.[0].onPress?.();
+    expect(types()).not.toContain('LOGOUT');
+    buttons?.[1].onPress?.();
+    expect(types()).toContain('LOGOUT');
+    spy.mockRestore();
+  });
+});
