@@ -127,7 +127,7 @@ describe('the synchronisation gate', () => {
       store.dispatch(SyncActions.syncSuccess());
     });
     fireEvent.press(screen.getByLabelText('同步'));
-    expect(types()).toEqual(['SYNC_REQUEST', 'SYNC_REQUEST']);
+    expect(types()).toEqual(['SYNC_REQUEST', 'SYNC_SUCCESS', 'SYNC_REQUEST']);
   });
 
   test('NO_ROLE is the text for roles that cannot pass', () => {
