@@ -1,0 +1,60 @@
+import { seed, type Account } from './seed';
+
+/** The roles of an account, as listed in its comma-joined roleEnNames. */
+export function rolesOf(account: Account): string[] {
+  return account.roleEnNames.split(',');
+}
+
+/** The parts of an account's mobile text ("a" or "a_b"). */
+export function mobileParts(account: Account): string[] {
+  return account.mobile.split('_');
+}
+
+/** The number a driver is reached and signs in by: the second part when there are two. */
+export function driverNumber(account: Account): string {
+  const parts = mobileParts(account);
+  return parts.length > 1 ? parts[1] : parts[0];
+}
+
+export class AccountStore {
+  private byId = new Map<string, Account>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.byId.clear();
+    for (const account of seed.accounts()) this.byId.set(account.id, account);
+  }
+
+  all(): Account[] {
+    return [...this.byId.values()];
+  }
+
+  get(id: string): Account | undefined {
+    return this.byId.get(id);
+  }
+
+  byLoginName(loginName: string): Account | undefined {
+    return this.all().find((a) => a.loginName === loginName);
+  }
+
+  /** The account that signs in by this mobile number; drivers first. */
+  byMobile(mobile: string): Account | undefined {
+    if (mobile === '') return undefined;
+    const candidates = this.all().filter((a) => mobileParts(a).includes(mobile));
+    return (
+      candidates.find((a) => rolesOf(a).includes('driver') && driverNumber(a) === mobile) ??
+      candidates[0]
+    );
+  }
+
+  update(id: string, patch: Partial<Omit<Account, 'id'>>): Account {
+    const account = this.byId.get(id);
+    if (!account) throw new Error(`unknown account ${id}`);
+    const next = { ...account, ...patch };
+    this.byId.set(id, next);
+    return next;
+  }
+}

@@ -1,0 +1,105 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Reply } from './envelope';
+
+/** Bodies larger than this are refused (photos travel as base64 text, so allow a few MB). */
+export const BODY_LIMIT = 20 * 1024 * 1024;
+
+export class BodyTooLarge extends Error {}
+
+export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new BodyTooLarge('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** Form-encoded text as a record; a later pair with the same key wins. */
+export function parseForm(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of new URLSearchParams(text)) out[key] = value;
+  return out;
+}
+
+function looksLikeJson(text: string): boolean {
+  const t = text.trim();
+  return t.startsWith('{') || t.startsWith('[');
+}
+
+/**
+ * The body as the backend reads it: JSON text is parsed as JSON whatever the content type
+ * says (callers send JSON both with and without application/json); anything else is read
+ * as form-encoded pairs. An empty body is an empty record.
+ */
+export function parseBody(text: string): unknown {
+  if (text.trim() === '') return {};
+  if (looksLikeJson(text)) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      // Not JSON after all: read it as form text below.
+    }
+  }
+  return parseForm(text);
+}
+
+/** A field of a parsed body as text: numbers and booleans are written out, others are "". */
+export function field(body: unknown, name: string): string {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return '';
+  const value = (body as Record<string, unknown>)[name];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+export function parseCookies(header: string | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!header) return out;
+  for (const part of header.split(';')) {
+    const at = part.indexOf('=');
+    if (at < 0) continue;
+    const name = part.slice(0, at).trim();
+    let value = part.slice(at + 1).trim();
+    try {
+      value = decodeURIComponent(value);
+    } catch {
+      // Keep the value as sent when it is not valid percent-encoding.
+    }
+    if (name && !(name in out)) out[name] = value;
+  }
+  return out;
+}
+
+/** Splits a request target into its path (as sent) and its query parameters. */
+export function splitTarget(target: string | undefined): { path: string; query: URLSearchParams } {
+  const url = target ?? '/';
+  const at = url.indexOf('?');
+  if (at < 0) return { path: url, query: new URLSearchParams() };
+  return { path: url.slice(0, at), query: new URLSearchParams(url.slice(at + 1)) };
+}
+
+export function sendReply(res: ServerResponse, reply: Reply): void {
+  if (reply.kind === 'envelope') {
+    const text = JSON.stringify(reply.envelope);
+    res.writeHead(reply.status, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(text),
+      'Cache-Control': 'no-store',
+    });
+    res.end(text);
+    return;
+  }
+  const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+  res.writeHead(reply.status, { ...reply.headers, 'Content-Length': body.length });
+  res.end(body);
+}

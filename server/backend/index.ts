@@ -1,0 +1,44 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AccountStore } from './accounts';
+import type { MaterialStore } from './materials';
+import { Router, type Route } from './router';
+import { allRoutes } from './routes';
+import type { SessionStore } from './sessions';
+import { BackendState, type BackendOptions } from './state';
+
+export interface DemoBackend {
+  /** Answers one backend request (paths under /app/ and /admin/). */
+  handle(req: IncomingMessage, res: ServerResponse): Promise<void>;
+  /** The last SMS code sent, per login name. */
+  readonly smsCodes: Map<string, string>;
+  readonly materials: MaterialStore;
+  readonly sessions: SessionStore;
+  readonly accounts: AccountStore;
+  /** Everything the backend holds, for route modules and tests that need more. */
+  readonly state: BackendState;
+  /** Adds endpoints (for tests, or areas not part of the standard set). */
+  addRoutes(...routes: Route[]): void;
+  /** Back to the seed data, all sessions and codes forgotten. */
+  reset(): void;
+}
+
+export function createDemoBackend(options: BackendOptions = {}): DemoBackend {
+  const state = new BackendState(options);
+  const router = new Router(state).add(...allRoutes);
+  return {
+    handle: (req, res) => router.handle(req, res),
+    smsCodes: state.sms.lastCodes,
+    materials: state.materials,
+    sessions: state.sessions,
+    accounts: state.accounts,
+    state,
+    addRoutes: (...routes) => {
+      router.add(...routes);
+    },
+    reset: () => state.reset(),
+  };
+}
+
+export type { BackendOptions } from './state';
+export type { Route, RequestContext } from './router';
+export type { Account, MaterialRecord, DictionaryRecord } from './seed';

@@ -1,0 +1,114 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { refuse, SESSION_EXPIRED, type Reply } from './envelope';
+import { BodyTooLarge, parseBody, parseCookies, readBody, sendReply, splitTarget } from './http';
+import type { Account } from './seed';
+import type { Session } from './sessions';
+import type { BackendState } from './state';
+
+export const SESSION_COOKIE = 'trelmax.session.id';
+
+export type Method = 'GET' | 'POST';
+
+export interface RequestContext {
+  state: BackendState;
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  /** The parsed body: a JSON value, or the record of form-encoded pairs. */
+  body: unknown;
+  contentType: string;
+  session: Session | null;
+  /** The signed-in account; always set for routes that are not public. */
+  account: Account | null;
+}
+
+export interface Route {
+  method: Method;
+  path: string;
+  /** Answered without a session (sign-in, recovery, documents). */
+  public?: boolean;
+  handle: (ctx: RequestContext) => Reply | Promise<Reply>;
+}
+
+/** The signed-in account of a route that requires one. */
+export function signedIn(ctx: RequestContext): Account {
+  if (!ctx.account) throw new Error(`${ctx.path} reached without a session`);
+  return ctx.account;
+}
+
+/** Routes keyed by method and path; the path must match exactly, the query aside. */
+export class Router {
+  private routes = new Map<string, Route>();
+
+  constructor(private readonly state: BackendState) {}
+
+  add(...routes: Route[]): this {
+    for (const route of routes) {
+      const key = `${route.method} ${route.path}`;
+      if (this.routes.has(key)) throw new Error(`route ${key} defined twice`);
+      this.routes.set(key, route);
+    }
+    return this;
+  }
+
+  private find(method: string, path: string): Route | undefined {
+    return this.routes.get(`${method === 'HEAD' ? 'GET' : method} ${path}`);
+  }
+
+  private sessionOf(req: IncomingMessage): { session: Session | null; account: Account | null } {
+    const id = parseCookies(req.headers.cookie)[SESSION_COOKIE];
+    const session = this.state.sessions.get(id) ?? null;
+    const account = session ? (this.state.accounts.get(session.accountId) ?? null) : null;
+    return account ? { session, account } : { session: null, account: null };
+  }
+
+  async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let reply: Reply;
+    try {
+      reply = await this.answer(req);
+    } catch (err) {
+      // The request itself broke (for instance the client went away while sending).
+      this.state.log(`[backend] ${req.method} request failed: ${(err as Error).message}`);
+      reply = refuse('请求读取失败', 400, 400);
+    }
+    if (!res.headersSent && !res.destroyed) sendReply(res, reply);
+  }
+
+  private async answer(req: IncomingMessage): Promise<Reply> {
+    const method = req.method ?? 'GET';
+    const { path, query } = splitTarget(req.url);
+    const route = this.find(method, path);
+    const { session, account } = this.sessionOf(req);
+    if (!route?.public && !account) {
+      req.resume();
+      return refuse(SESSION_EXPIRED, 401);
+    }
+    if (!route) {
+      req.resume();
+      return refuse('接口不存在', 404, 404);
+    }
+    let text: string;
+    try {
+      text = await readBody(req);
+    } catch (err) {
+      if (err instanceof BodyTooLarge) return refuse('请求内容过大', 413, 413);
+      throw err;
+    }
+    const ctx: RequestContext = {
+      state: this.state,
+      method,
+      path,
+      query,
+      body: parseBody(text),
+      contentType: req.headers['content-type'] ?? '',
+      session,
+      account,
+    };
+    try {
+      return await route.handle(ctx);
+    } catch (err) {
+      this.state.log(`[backend] ${method} ${path} failed: ${(err as Error).message}`);
+      return refuse('服务器内部错误', 500, 500);
+    }
+  }
+}

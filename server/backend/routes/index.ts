@@ -1,0 +1,13 @@
+import type { Route } from '../router';
+import { dataRoutes } from './data';
+import { documentRoutes } from './documents';
+import { recoveryRoutes } from './recovery';
+import { userRoutes } from './user';
+
+/** Every endpoint area of the backend; a new area adds its module's list here. */
+export const allRoutes: Route[] = [
+  ...userRoutes,
+  ...dataRoutes,
+  ...recoveryRoutes,
+  ...documentRoutes,
+];

@@ -1,0 +1,79 @@
+import { mobileParts } from '../accounts';
+import { ok, refuse } from '../envelope';
+import { field } from '../http';
+import type { Route } from '../router';
+import type { CodeCheck } from '../sms';
+
+const BASE = '/admin/system/registerByCustomer';
+
+/** Six characters or more, ASCII letters and digits only, with a digit and both cases. */
+const PASSWORD_RULE = /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z])[A-Za-z\d]{6,}$/;
+
+const CODE_REFUSALS: Record<Exclude<CodeCheck, 'ok'>, string> = {
+  none: '请先获取验证码',
+  wrong: '验证码错误',
+  expired: '验证码已过期，请重新获取',
+};
+
+export const recoveryRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: `${BASE}/getPhone`,
+    public: true,
+    handle: (ctx) => {
+      const account = ctx.state.accounts.byLoginName(field(ctx.body, 'loginName'));
+      if (!account) return refuse('账号不存在');
+      return ok(account.mobile);
+    },
+  },
+  {
+    method: 'POST',
+    path: `${BASE}/getMobleCode`,
+    public: true,
+    handle: (ctx) => {
+      const loginName = field(ctx.body, 'loginName');
+      const mobile = field(ctx.body, 'mobile');
+      const account = ctx.state.accounts.byLoginName(loginName);
+      if (!account) return refuse('账号不存在');
+      if (mobile === '') return refuse('手机号不能为空');
+      if (mobile !== account.mobile && !mobileParts(account).includes(mobile)) {
+        return refuse('手机号与账号不匹配');
+      }
+      ctx.state.sms.sendCode(loginName, mobile);
+      return ok(null);
+    },
+  },
+  {
+    method: 'POST',
+    path: `${BASE}/validationCode`,
+    public: true,
+    handle: (ctx) => {
+      const loginName = field(ctx.body, 'loginName');
+      const code = field(ctx.body, 'code');
+      if (code === '') return refuse('验证码不能为空');
+      const checked = ctx.state.sms.checkCode(loginName, field(ctx.body, 'mobile'), code);
+      if (checked.result !== 'ok') return refuse(CODE_REFUSALS[checked.result]);
+      return ok(checked.token);
+    },
+  },
+  {
+    method: 'POST',
+    path: `${BASE}/rePassword`,
+    public: true,
+    handle: (ctx) => {
+      const loginName = field(ctx.body, 'loginName');
+      const password = field(ctx.body, 'password');
+      const account = ctx.state.accounts.byLoginName(loginName);
+      if (!account) return refuse('账号不存在');
+      if (!PASSWORD_RULE.test(password)) return refuse('密码需六位大小写字母和数字');
+      const used = ctx.state.sms.useToken(
+        loginName,
+        field(ctx.body, 'mobile'),
+        field(ctx.body, 'oauth'),
+      );
+      if (used !== 'ok') return refuse('验证已失效，请重新获取验证码');
+      ctx.state.accounts.update(account.id, { password });
+      return ok(null);
+    },
+  },
+];

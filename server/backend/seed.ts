@@ -1,0 +1,76 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Where the demo backend's seed files live. */
+export const SEED_DIR = join(__dirname, '..', 'seed');
+
+export interface DriverProfile {
+  driveLicense: string;
+  carType: string;
+  fileNo: string;
+  address: string;
+}
+
+export interface Account {
+  id: string;
+  loginName: string;
+  password: string;
+  name: string;
+  officeName: string;
+  /** As the backend holds it; a driver's is two parts joined by "_", the second the number. */
+  mobile: string;
+  /** Comma-joined role names, possibly of other systems too. */
+  roleEnNames: string;
+  /** The customer (sold-to party code) whose dictionaries this account sees. */
+  customer?: string;
+  driver?: DriverProfile;
+  /** What is special about the demo account; never sent to the app. */
+  note?: string;
+}
+
+export interface MaterialRecord {
+  pz: string;
+  pzDesc: string;
+  gg: string;
+  ggDesc: string;
+  gc: string;
+  gcDesc: string;
+  matnr: string;
+  matnrDesc: string;
+  djzl: number | string;
+  delFlagApp: string;
+}
+
+export interface DictionaryRecord {
+  type: string;
+  value: string;
+  label: string;
+  classify: string;
+  secondClassify: string;
+}
+
+export interface DictionarySeed {
+  /** Seen by every user. */
+  public: DictionaryRecord[];
+  /** Added for users holding the role. */
+  roles: Record<string, DictionaryRecord[]>;
+  /** Added for users of the customer (their own sold-to and ship-to parties). */
+  customers: Record<string, DictionaryRecord[]>;
+}
+
+export interface DocumentSeed {
+  statements: Array<Record<string, string> & { id: string }>;
+  certificates: Array<Record<string, string> & { id: string }>;
+}
+
+function load<T>(name: string): T {
+  return JSON.parse(readFileSync(join(SEED_DIR, name), 'utf8')) as T;
+}
+
+/** Fresh copies of the seed data, read from the files each time. */
+export const seed = {
+  accounts: () => load<Account[]>('accounts.json'),
+  materials: () => load<Record<string, MaterialRecord>>('materials.json'),
+  dictionaries: () => load<DictionarySeed>('dictionaries.json'),
+  documents: () => load<DocumentSeed>('documents.json'),
+};

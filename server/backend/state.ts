@@ -1,0 +1,46 @@
+import { AccountStore } from './accounts';
+import { DictionaryStore } from './dictionaries';
+import { DocumentStore } from './documents';
+import { MaterialStore } from './materials';
+import { SessionStore } from './sessions';
+import { SmsDesk } from './sms';
+
+export interface BackendOptions {
+  /** Where host log lines go (the demo SMS codes among them); console.log by default. */
+  log?: (line: string) => void;
+  /** The backend's clock, epoch ms; Date.now by default. */
+  now?: () => number;
+}
+
+/** Everything the demo backend holds, in memory. */
+export class BackendState {
+  readonly log: (line: string) => void;
+  readonly now: () => number;
+  readonly accounts: AccountStore;
+  readonly sessions: SessionStore;
+  readonly materials: MaterialStore;
+  readonly dictionaries: DictionaryStore;
+  readonly documents: DocumentStore;
+  readonly sms: SmsDesk;
+
+  constructor(options: BackendOptions = {}) {
+    this.log = options.log ?? ((line) => console.log(line));
+    this.now = options.now ?? Date.now;
+    this.accounts = new AccountStore();
+    this.sessions = new SessionStore(this.now);
+    this.materials = new MaterialStore(this.now);
+    this.dictionaries = new DictionaryStore();
+    this.documents = new DocumentStore();
+    this.sms = new SmsDesk(this.log, this.now);
+  }
+
+  /** Back to the seed data; every session, code and token is forgotten. */
+  reset(): void {
+    this.accounts.reset();
+    this.sessions.clear();
+    this.materials.reset();
+    this.dictionaries.reset();
+    this.documents.reset();
+    this.sms.reset();
+  }
+}

@@ -1,0 +1,44 @@
+import { join } from 'node:path';
+import { rolesOf } from './backend/accounts';
+import { seed } from './backend/seed';
+import { startHost } from './host';
+import { exportWeb, isBuildStale } from './webBuild';
+
+const ROOT = join(__dirname, '..');
+const DIST = join(ROOT, 'dist');
+
+function printAccounts(): void {
+  console.log('Demo accounts (role, account / mobile, password, name):');
+  for (const account of seed.accounts()) {
+    const driver = rolesOf(account).includes('driver');
+    const signIn = driver ? `mobile ${account.mobile.split('_').pop()}` : account.loginName;
+    console.log(
+      `  ${account.roleEnNames.padEnd(18)} ${signIn.padEnd(20)} ${account.password.padEnd(11)} ${account.name}` +
+        (account.note ? `  (${account.note})` : ''),
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  if (isBuildStale(ROOT, DIST)) {
+    console.log('Exporting the web build into dist/ ...');
+    exportWeb(ROOT, DIST);
+  }
+  const port = Number(process.env.PORT ?? 8080);
+  const backendUrl = process.env.BACKEND_URL || undefined;
+  const host = await startHost({ port, distDir: DIST, backendUrl });
+  console.log(`Tolvanor web is served at ${host.url}`);
+  if (backendUrl) console.log(`Backend requests are forwarded to ${backendUrl}`);
+  else printAccounts();
+
+  const stop = () => {
+    host.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error((err as Error).message);
+  process.exit(1);
+});
