@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { runAfterTransition } from '../Platform/Transition';
+import type { SliderContainerHandle } from './SliderContainer';
+
+export interface SearchPanelControl {
+  visible: boolean;
+  /** Shows the panel when hidden; otherwise lets it leave with its exit animation. */
+  toggle: () => void;
+  /** Hides the panel at once, without the exit animation. */
+  hide: () => void;
+  sliderRef: RefObject<SliderContainerHandle | null>;
+}
+
+export interface SearchPanelOptions {
+  /** Open the panel once the screen's opening transition has finished (default true). */
+  openOnShow?: boolean;
+}
+
+/**
+ * The state of a query screen's search panel. Hand `toggle` to the header's search button
+ * and the whole control to `SearchPanel`.
+ */
+export function useSearchPanel({ openOnShow = true }: SearchPanelOptions = {}): SearchPanelControl {
+  const [visible, setVisible] = useState(false);
+  const shown = useRef(false);
+  const sliderRef = useRef<SliderContainerHandle | null>(null);
+
+  const show = (next: boolean) => {
+    shown.current = next;
+    setVisible(next);
+  };
+  const hide = useCallback(() => show(false), []);
+  const toggle = useCallback(() => {
+    if (!shown.current) show(true);
+    else sliderRef.current?._close();
+  }, []);
+
+  useEffect(() => {
+    if (!openOnShow) return undefined;
+    const pending = runAfterTransition(toggle);
+    return () => pending.cancel();
+    // Only when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { visible, toggle, hide, sliderRef };
+}
