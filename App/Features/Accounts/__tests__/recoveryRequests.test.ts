@@ -1,0 +1,138 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { runSaga } from 'redux-saga';
+import { fetch as nodeFetch } from 'undici';
+import type { Action } from '../../../Core/Redux/actions';
+import type { Workflow } from '../../../Core/Workflows/registry';
+import Api, { setBaseUrl } from '../../../Services/Api';
+import AccountActions from '../Slices/account';
+import CodeActions from '../Slices/code';
+import PasswordActions from '../Slices/password';
+import CodeValidActions from '../Slices/validCode';
+import {
+  getAccountPhone,
+  getCode,
+  submitPassword,
+  validateCode,
+} from '../Workflows/recoveryWorkflows';
+
+/** What the recording backend received. */
+interface Received {
+  method: string;
+  path: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+let server: Server;
+let received: Received[] = [];
+let answer: unknown = { code: 0, message: '', data: null };
+
+beforeAll(async () => {
+  globalThis.fetch = nodeFetch as unknown as typeof fetch;
+  server = createServer((req, res) => {
+    let body = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => (body += chunk));
+    req.on('end', () => {
+      received.push({ method: req.method ?? '', path: req.url ?? '', headers: req.headers, body });
+      res.setHeader('Content-Type', 'application/json');
+      res.end(JSON.stringify(answer));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  setBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  Api.resetInstance();
+});
+afterAll(async () => {
+  setBaseUrl(null);
+  Api.resetInstance();
+  await new Promise((resolve) => server.close(resolve));
+});
+beforeEach(() => {
+  received = [];
+});
+
+/** Runs one workflow to its end and returns what it dispatched. */
+async function run(workflow: Workflow, action: Action): Promise<Action[]> {
+  const dispatched: Action[] = [];
+  await runSaga({ dispatch: (a: Action) => dispatched.push(a) }, workflow, action).toPromise();
+  return dispatched;
+}
+
+const BASE = '/admin/system/registerByCustomer';
+
+describe.each([
+  [
+    'getAccountPhone',
+    getAccountPhone,
+    AccountActions.accountRequest('张 三&1'),
+    '/getPhone',
+    'loginName=%E5%BC%A0%20%E4%B8%89%261',
+    '13800000001_13912345678',
+    AccountActions.accountSuccess('13800000001_13912345678'),
+    AccountActions.accountFailure('账号不存在'),
+  ],
+  [
+    'getCode',
+    getCode,
+    CodeActions.codeRequest('zhang', '13912345678'),
+    '/getMobleCode',
+    'loginName=zhang&mobile=13912345678',
+    null,
+    CodeActions.codeSuccess(),
+    CodeActions.codeFailure('账号不存在'),
+  ],
+  [
+    'validateCode',
+    validateCode,
+    CodeValidActions.codeValidRequest('zhang', '13912345678', '042137'),
+    '/validationCode',
+    'loginName=zhang&mobile=13912345678&code=042137',
+    'tok-1',
+    CodeValidActions.codeValidSuccess('tok-1'),
+    CodeValidActions.codeValidFailure('账号不存在'),
+  ],
+  [
+    'submitPassword',
+    submitPassword,
+    PasswordActions.passwordRequest('zhang', 'tok-1', '13912345678', 'Abc123'),
+    '/rePassword',
+    'loginName=zhang&oauth=tok-1&mobile=13912345678&password=Abc123',
+    null,
+    PasswordActions.passwordSuccess(),
+    PasswordActions.passwordFailure('账号不存在'),
+  ],
+] as const)('%s', (_name, workflow, request, path, body, data, success, failure) => {
+  test('posts its form fields in order and reports the answer', async () => {
+    answer = { code: 0, message: 'ignored', data };
+    expect(await run(workflow, request)).toEqual([success]);
+    expect(received).toHaveLength(1);
+    expect(received[0]).toMatchObject({ method: 'POST', path: BASE + path, body });
+    expect(received[0].headers['content-type']).toBe('application/x-www-form-urlencoded');
+  });
+
+  test('reports a refusal with the backend message', async () => {
+    answer = { code: 1, message: '账号不存在', data: null };
+    expect(await run(workflow, request)).toEqual([failure]);
+  });
+});
+
+test.each([
+  ['a number', 13912345678, '13912345678'],
+  ['nothing', null, ''],
+])('a phone answered as %s is stored as text', async (_case, data, phone) => {
+  answer = { code: 0, data };
+  expect(await run(getAccountPhone, AccountActions.accountRequest('a'))).toEqual([
+    AccountActions.accountSuccess(phone),
+  ]);
+});
+
+test.each([
+  ['the text "0" as code', { code: '0', data: 'tok' }, '未知错误'],
+  ['no code', { data: 'tok' }, '数据格式错误'],
+])('an answer with %s is a refusal, not a token', async (_case, body, error) => {
+  answer = body;
+  const request = CodeValidActions.codeValidRequest('a', 'p', '1');
+  expect(await run(validateCode, request)).toEqual([CodeValidActions.codeValidFailure(error)]);
+});
