@@ -1,4 +1,4 @@
-import { fetch as nodeFetch } from 'undici';
+import { nodeFetch } from './nodeFetch';
 import { startDemoServer } from '../../server/testing';
 import Api, { setBaseUrl } from '../Services/Api';
 
@@ -6,7 +6,7 @@ export type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
 
 /**
  * Starts the demo backend on 127.0.0.1 and points the backend client at it over real HTTP
- * (the test environment's own fetch is a stand-in, so node's fetch is put in its place).
+ * (the test environment's own fetch is a stand-in, so a node one is put in its place).
  */
 export async function startBackend(): Promise<DemoServer> {
   globalThis.fetch = nodeFetch as unknown as typeof fetch;

@@ -36,6 +36,9 @@ export function mockNavigation() {
   };
 }
 
-export function renderWithStore(ui: ReactElement, store: ReturnType<typeof createTestStore>['store']) {
+export function renderWithStore(
+  ui: ReactElement,
+  store: ReturnType<typeof createTestStore>['store'],
+) {
   return render(<Provider store={store}>{ui}</Provider>);
 }

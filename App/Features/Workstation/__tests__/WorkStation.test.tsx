@@ -35,11 +35,20 @@ beforeEach(() => {
   mockListeners.clear();
 });
 
-function show(role: string, sync = { synced: false, fetching: false, error: null as string | null }) {
-  const t = createTestStore({ login: { userInfo: userOf(role), error: null, fetching: false }, sync });
+function show(
+  role: string,
+  sync = { synced: false, fetching: false, error: null as string | null },
+) {
+  const t = createTestStore({
+    login: { userInfo: userOf(role), error: null, fetching: false },
+    sync,
+  });
   const navigation = mockNavigation();
   renderWithStore(
-    <WorkStation navigation={navigation as never} route={{ key: 'w', name: 'WorkStation' } as never} />,
+    <WorkStation
+      navigation={navigation as never}
+      route={{ key: 'w', name: 'WorkStation' } as never}
+    />,
     t.store,
   );
   return { ...t, navigation };
@@ -50,7 +59,11 @@ const titles = (list: string[]) => list.map((t) => !!screen.queryByLabelText(t))
 describe('workstation menus', () => {
   test.each([
     ['distributor', ['计划填报', '后续发货', '计划查询', 'ERP余额', 'ERP查询', '对账单'], true],
-    ['distributorClient', ['计划填报', '后续发货', '计划查询', 'ERP余额', 'ERP查询', '对账单'], true],
+    [
+      'distributorClient',
+      ['计划填报', '后续发货', '计划查询', 'ERP余额', 'ERP查询', '对账单'],
+      true,
+    ],
     ['Saler', ['计划分解', '无计划分解', '后续发货', 'ERP余额', 'ERP查询', '对账单'], true],
     ['transUnit', ['运输计划', '运单查询'], false],
     ['driver', ['历史派车单'], false],
@@ -92,7 +105,9 @@ describe('the synchronisation gate', () => {
     fireEvent.press(screen.getByLabelText('计划分解'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('SalesPendingPlans', { sym: 'SYM_PLAN' });
     fireEvent.press(screen.getByLabelText('后续发货'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('SalesPendingPlans', { sym: 'SYM_PLANDELAY' });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('SalesPendingPlans', {
+      sym: 'SYM_PLANDELAY',
+    });
   });
 
   test('without a successful sync a tap starts one and does not navigate', () => {
