@@ -1,5 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import AccountScreen, { accountScreenOptions } from '../../Features/Accounts/Screens/AccountScreen';
 import LoginScreen from '../../Features/Accounts/Screens/LoginScreen';
+import PasswordScreen, {
+  passwordScreenOptions,
+} from '../../Features/Accounts/Screens/PasswordScreen';
 import { sharedHeaderOptions } from './headerOptions';
 import { navigateOnceRouter } from './navigateOnce';
 import type { LoginRouteParams } from './routes';
@@ -15,6 +19,8 @@ export default function LoginRouter() {
       UNSTABLE_router={navigateOnceRouter}
     >
       <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="Account" component={AccountScreen} options={accountScreenOptions} />
+      <Stack.Screen name="Password" component={PasswordScreen} options={passwordScreenOptions} />
     </Stack.Navigator>
   );
 }

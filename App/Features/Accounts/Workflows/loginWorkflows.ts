@@ -24,7 +24,10 @@ export function* login({ username, password, role }: LoginAction) {
     deviceToken: String(deviceToken),
     ...(isDriver ? { mobile: username } : { username }),
   };
-  const response: ApiResponse = yield call(isDriver ? LoginApi.loginDriver : LoginApi.login, record);
+  const response: ApiResponse = yield call(
+    isDriver ? LoginApi.loginDriver : LoginApi.login,
+    record,
+  );
   const error = check(response);
   if (error) {
     yield put(LoginActions.loginFailure(error));
