@@ -1,0 +1,16 @@
+import { after, before } from 'node:test';
+import { startE2E, stopE2E } from './support/env';
+
+// Browser tests: one host with its demo backend and one browser for the whole run; each test
+// opens its own browser context. Screenshots land in artifacts/e2e/.
+before(async () => {
+  await startE2E();
+});
+after(async () => {
+  await stopE2E();
+});
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+require('./signIn.e2e');
+require('./workstation.e2e');
+require('./recovery.e2e');

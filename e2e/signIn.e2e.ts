@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { button, field, onSignIn, onWorkstation, seeAlert, seeText, signIn } from './support/app';
+import { openApp, shot } from './support/env';
+
+const MENUS: [string, string, string, boolean, string[]][] = [
+  [
+    'distributor',
+    'jxs001',
+    'Jxs123456',
+    false,
+    ['计划填报', '后续发货', '计划查询', 'ERP余额', 'ERP查询', '对账单'],
+  ],
+  [
+    'distributorClient',
+    'khd001',
+    'Khd123456',
+    false,
+    ['计划填报', '后续发货', '计划查询', 'ERP余额', 'ERP查询', '对账单'],
+  ],
+  [
+    'Saler',
+    'xs001',
+    'Xs123456',
+    false,
+    ['计划分解', '无计划分解', '后续发货', 'ERP余额', 'ERP查询', '对账单'],
+  ],
+  ['transUnit', 'ysdw001', 'Ys123456', false, ['运输计划', '运单查询']],
+  ['driver', '13905310006', 'Sj123456', true, ['历史派车单']],
+];
+
+describe('sign-in', () => {
+  for (const [role, account, password, driver, entries] of MENUS) {
+    test(`${role} signs in and sees the role's menu`, async () => {
+      const { context, page } = await openApp();
+      try {
+        await signIn(page, account, password, driver);
+        await onWorkstation(page);
+        for (const entry of entries) await button(page, entry).waitFor();
+        const sync = await button(page, '同步')
+          .or(page.getByRole('progressbar', { name: '同步中' }))
+          .count();
+        assert.equal(sync > 0, !driver && role !== 'transUnit');
+        if (driver) await seeText(page, '13905310006');
+        await page.waitForTimeout(2300);
+        await shot(page, `workstation-${role}`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  test('refusals are explained and the fields keep what was typed', async () => {
+    const { context, page } = await openApp();
+    try {
+      await onSignIn(page);
+      await shot(page, 'sign-in');
+      await field(page, '账户').fill('   ');
+      await field(page, '密码').fill('x');
+      await button(page, '登录').click();
+      await seeAlert(page, '账号或密码不能为空');
+
+      await field(page, '账户').fill('xs001');
+      await field(page, '密码').fill('wrong-password');
+      await button(page, '登录').click();
+      await seeAlert(page, '用户名或密码错误');
+      assert.equal(await field(page, '账户').inputValue(), 'xs001');
+      await shot(page, 'sign-in-refused');
+
+      await field(page, '账户').fill('wms001');
+      await field(page, '密码').fill('Wms123456');
+      await button(page, '登录').click();
+      await seeAlert(page, '用户未授权');
+
+      await page.getByRole('checkbox', { name: '我是驾驶员' }).click();
+      await field(page, '手机').fill('1390531000');
+      await button(page, '登录').click();
+      await seeAlert(page, '请输入手机号');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a reload keeps the user signed in; a schema change purges what is stored', async () => {
+    const { context, page } = await openApp();
+    try {
+      await signIn(page, 'xs001', 'Xs123456');
+      await onWorkstation(page);
+      await page.reload();
+      await onWorkstation(page);
+      await button(page, '计划分解').waitFor();
+      await page.evaluate(() => window.localStorage.setItem('reducerVersion', '0.9'));
+      await page.reload();
+      await onSignIn(page);
+      assert.equal(await field(page, '账户').inputValue(), '');
+      assert.equal(await page.evaluate(() => window.localStorage.getItem('reducerVersion')), '1.0');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the session is a cookie of the origin and never stored in plain storage', async () => {
+    const { context, page } = await openApp();
+    try {
+      await signIn(page, 'xs001', 'Xs123456');
+      await onWorkstation(page);
+      await page.waitForTimeout(300);
+      const cookies = await context.cookies();
+      const session = cookies.find((c) => c.name === 'trelmax.session.id');
+      assert.ok(session && session.value.length >= 16);
+      const stored = await page.evaluate(() => JSON.stringify(window.localStorage));
+      assert.ok(!stored.includes(session.value));
+    } finally {
+      await context.close();
+    }
+  });
+});

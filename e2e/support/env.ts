@@ -1,0 +1,81 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { DemoBackend } from '../../server/backend';
+import { startHost, type Host } from '../../server/host';
+import { exportWeb, isBuildStale } from '../../server/webBuild';
+
+const ROOT = join(__dirname, '..', '..');
+export const ARTIFACTS = join(ROOT, 'artifacts', 'e2e');
+
+/** Chromium from the CHROMIUM_PATH setting, or the first one on PATH. */
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export interface E2E {
+  url: string;
+  backend: DemoBackend;
+  browser: Browser;
+  host: Host;
+}
+
+let env: E2E | null = null;
+
+/** The host with its in-process demo backend, serving a fresh web build, and a browser. */
+export async function startE2E(): Promise<E2E> {
+  const dist = join(ROOT, 'dist');
+  if (isBuildStale(ROOT, dist)) exportWeb(ROOT, dist);
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const host = await startHost({ port: 0, distDir: dist, backend: { log: () => undefined } });
+  if (!host.backend) throw new Error('demo backend missing');
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  env = { url: host.url, backend: host.backend, browser, host };
+  return env;
+}
+
+export function current(): E2E {
+  if (!env) throw new Error('the browser tests have not started');
+  return env;
+}
+
+export async function stopE2E(): Promise<void> {
+  if (!env) return;
+  await env.browser.close();
+  await env.host.close();
+  env = null;
+}
+
+/** A fresh browser context (own storage and cookies) with a phone-sized page on the app. */
+export async function openApp(): Promise<{ context: BrowserContext; page: Page }> {
+  const { browser, url } = current();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 780 },
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (err) => console.error(`page error: ${err.message}`));
+  await page.goto(url);
+  return { context, page };
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
