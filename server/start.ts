@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { rolesOf } from './backend/accounts';
+import { rolesOf, signInNumber } from './backend/accounts';
 import { seed } from './backend/seed';
 import { startHost } from './host';
 import { exportWeb, isBuildStale } from './webBuild';
@@ -11,7 +11,7 @@ function printAccounts(): void {
   console.log('Demo accounts (role, account / mobile, password, name):');
   for (const account of seed.accounts()) {
     const driver = rolesOf(account).includes('driver');
-    const signIn = driver ? `mobile ${account.mobile.split('_').pop()}` : account.loginName;
+    const signIn = driver ? `mobile ${signInNumber(account)}` : account.loginName;
     console.log(
       `  ${account.roleEnNames.padEnd(18)} ${signIn.padEnd(20)} ${account.password.padEnd(11)} ${account.name}` +
         (account.note ? `  (${account.note})` : ''),

@@ -10,10 +10,13 @@ export function mobileParts(account: Account): string[] {
   return account.mobile.split('_');
 }
 
-/** The number a driver is reached and signs in by: the second part when there are two. */
-export function driverNumber(account: Account): string {
+/**
+ * The number an account is reached and signs in by: for a driver the second part of a
+ * two-part mobile text, for everyone else the first.
+ */
+export function signInNumber(account: Account): string {
   const parts = mobileParts(account);
-  return parts.length > 1 ? parts[1] : parts[0];
+  return rolesOf(account).includes('driver') && parts.length > 1 ? parts[1] : parts[0];
 }
 
 export class AccountStore {
@@ -40,14 +43,10 @@ export class AccountStore {
     return this.all().find((a) => a.loginName === loginName);
   }
 
-  /** The account that signs in by this mobile number; drivers first. */
+  /** The account that signs in by this mobile number. */
   byMobile(mobile: string): Account | undefined {
     if (mobile === '') return undefined;
-    const candidates = this.all().filter((a) => mobileParts(a).includes(mobile));
-    return (
-      candidates.find((a) => rolesOf(a).includes('driver') && driverNumber(a) === mobile) ??
-      candidates[0]
-    );
+    return this.all().find((a) => signInNumber(a) === mobile);
   }
 
   update(id: string, patch: Partial<Omit<Account, 'id'>>): Account {
