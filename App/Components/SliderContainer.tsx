@@ -1,10 +1,12 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 export const SLIDER_ENTER_MS = 250;
 export const SLIDER_EXIT_MS = 200;
 const TRAVEL = 60;
-const nativeDriver = Platform.OS !== 'web';
+// Driven from JS on every platform (the web has no native driver), so that the panel's states
+// follow the animation's own clock wherever it runs.
+const nativeDriver = false;
 
 export type SliderState = 'entering' | 'open' | 'leaving' | 'closed';
 

@@ -10,5 +10,6 @@ export function clampZoom(scale: number): number {
 /** How far a picture zoomed by scale may be moved from the centre of a box of size length. */
 export function clampShift(shift: number, scale: number, length: number): number {
   const reach = ((scale - 1) * length) / 2;
-  return Math.min(reach, Math.max(-reach, shift));
+  // `|| 0` turns a shift of -0 into 0.
+  return Math.min(reach, Math.max(-reach, shift)) || 0;
 }

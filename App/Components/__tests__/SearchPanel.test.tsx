@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { showAlterInfo } from '../../Core/Alert/showAlterInfo';
+import HeaderSearchButton from '../HeaderSearchButton';
+import InputRow from '../InputRow';
+import SearchPanel from '../SearchPanel';
+import { useSearchPanel } from '../useSearchPanel';
+
+jest.mock('../Icon');
+jest.mock('../../Core/Alert/showAlterInfo', () => ({ showAlterInfo: jest.fn() }));
+const banner = showAlterInfo as jest.Mock;
+
+const request = jest.fn();
+
+function QueryScreen({ openOnShow }: { openOnShow?: boolean }) {
+  const panel = useSearchPanel({ openOnShow });
+  const [jhno, setJhno] = useState('');
+  return (
+    <>
+      <HeaderSearchButton onPress={panel.toggle} />
+      <Text>列表</Text>
+      <SearchPanel
+        panel={panel}
+        buttonTitle="查询"
+        onSearch={() => {
+          if (!jhno) return '计划号不能为空';
+          request(jhno);
+          return null;
+        }}
+      >
+        <InputRow value={jhno} onChanged={setJhno} placeholder="计划号" />
+      </SearchPanel>
+    </>
+  );
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const panelShown = () => screen.queryByRole('button', { name: '查询' }) !== null;
+
+describe('search panel', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    banner.mockClear();
+    request.mockClear();
+  });
+
+  it('opens by itself once the opening transition has finished', () => {
+    render(<QueryScreen />);
+    expect(panelShown()).toBe(false);
+    advance(10);
+    expect(panelShown()).toBe(true);
+  });
+
+  it('stays closed for a screen that opts out', () => {
+    render(<QueryScreen openOnShow={false} />);
+    advance(500);
+    expect(panelShown()).toBe(false);
+  });
+
+  it('the header button toggles it, leaving with the exit animation', () => {
+    render(<QueryScreen openOnShow={false} />);
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    expect(panelShown()).toBe(true);
+    advance(300);
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    expect(panelShown()).toBe(true);
+    advance(250);
+    expect(panelShown()).toBe(false);
+  });
+
+  it('an invalid form shows the error banner and keeps the panel open', () => {
+    render(<QueryScreen />);
+    advance(300);
+    fireEvent.press(screen.getByRole('button', { name: '查询' }));
+    expect(banner).toHaveBeenCalledWith('error', '计划号不能为空');
+    expect(request).not.toHaveBeenCalled();
+    expect(panelShown()).toBe(true);
+  });
+
+  it('a valid form hides the panel at once and sends the request; reopening keeps the values', () => {
+    render(<QueryScreen />);
+    advance(300);
+    fireEvent.changeText(screen.getByLabelText('计划号'), 'JH001');
+    fireEvent.press(screen.getByRole('button', { name: '查询' }));
+    expect(panelShown()).toBe(false);
+    expect(request).toHaveBeenCalledWith('JH001');
+    expect(banner).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    expect(screen.getByLabelText('计划号').props.value).toBe('JH001');
+  });
+});
