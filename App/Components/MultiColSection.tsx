@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Colors from '../Themes/Colors';
 import { valueText, type LabelValue } from './labelValue';
 
 export interface MultiColSectionProps {
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#cdcdcd',
+    borderColor: Colors.rowBorderBottomColor,
     borderRadius: 4,
     backgroundColor: '#F8F6F6',
     padding: 5,
