@@ -35,13 +35,12 @@ export function useSearchPanel({ openOnShow = true }: SearchPanelOptions = {}): 
     else sliderRef.current?._close();
   }, []);
 
+  // Once, when the screen is first shown (toggle never changes).
   useEffect(() => {
     if (!openOnShow) return undefined;
     const pending = runAfterTransition(toggle);
     return () => pending.cancel();
-    // Only when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [openOnShow, toggle]);
 
   return { visible, toggle, hide, sliderRef };
 }
