@@ -16,3 +16,6 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+
+// Glyphs render as their names: the icon font is not loaded in tests.
+jest.mock('./App/Components/Icon');

@@ -1,7 +1,8 @@
 import type { AppStateName, AppStateSource } from './types';
 
 // A hidden tab counts as the background, a visible one as active.
-const stateOf = (): AppStateName => (document.visibilityState === 'hidden' ? 'background' : 'active');
+const stateOf = (): AppStateName =>
+  document.visibilityState === 'hidden' ? 'background' : 'active';
 
 const source: AppStateSource = {
   current: stateOf,

@@ -52,9 +52,14 @@ export class HttpClient {
     return this.headers[name];
   }
 
-  post<T = unknown>(path: string, body?: unknown, options: { headers?: Record<string, string> } = {}) {
+  post<T = unknown>(
+    path: string,
+    body?: unknown,
+    options: { headers?: Record<string, string> } = {},
+  ) {
     const headers = { 'Content-Type': 'application/json', ...(options.headers ?? {}) };
-    const text = headers['Content-Type'] === 'application/json' ? encodeJson(body) : String(body ?? '');
+    const text =
+      headers['Content-Type'] === 'application/json' ? encodeJson(body) : String(body ?? '');
     return this.send<T>('POST', path, text, headers);
   }
 
@@ -87,7 +92,12 @@ export class HttpClient {
       const problem = res.status >= 500 ? PROBLEMS.server(res.status) : PROBLEMS.client(res.status);
       return { ok: false, problem, data, status: res.status };
     } catch {
-      return { ok: false, problem: timedOut ? PROBLEMS.timeout : PROBLEMS.network, data: null, status: null };
+      return {
+        ok: false,
+        problem: timedOut ? PROBLEMS.timeout : PROBLEMS.network,
+        data: null,
+        status: null,
+      };
     } finally {
       clearTimeout(timer);
     }

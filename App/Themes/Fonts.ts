@@ -20,16 +20,17 @@ const size = {
   tiny: 8.5,
 } as const;
 
-const style: Record<'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'normal' | 'description', TextStyle> = {
-  h1: { fontFamily: type.base, fontSize: size.h1 },
-  h2: { fontWeight: 'bold', fontSize: size.h2 },
-  h3: { fontFamily: type.emphasis, fontSize: size.h3 },
-  h4: { fontFamily: type.base, fontSize: size.h4 },
-  h5: { fontFamily: type.base, fontSize: size.h5 },
-  h6: { fontFamily: type.emphasis, fontSize: size.h6 },
-  normal: { fontFamily: type.base, fontSize: size.regular },
-  description: { fontFamily: type.base, fontSize: size.medium },
-};
+const style: Record<'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'normal' | 'description', TextStyle> =
+  {
+    h1: { fontFamily: type.base, fontSize: size.h1 },
+    h2: { fontWeight: 'bold', fontSize: size.h2 },
+    h3: { fontFamily: type.emphasis, fontSize: size.h3 },
+    h4: { fontFamily: type.base, fontSize: size.h4 },
+    h5: { fontFamily: type.base, fontSize: size.h5 },
+    h6: { fontFamily: type.emphasis, fontSize: size.h6 },
+    normal: { fontFamily: type.base, fontSize: size.regular },
+    description: { fontFamily: type.base, fontSize: size.medium },
+  };
 
 const Fonts = { type, size, style };
 export default Fonts;

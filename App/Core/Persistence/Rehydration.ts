@@ -53,12 +53,14 @@ export function updateReducers(store: Store): void {
   const storedSession = vault.load().catch(() => null);
   const restore = () => {
     persistStore(store, null, () => {
-      restoreSession(loginStore, storedSession)
-        .catch(() => undefined)
-        .finally(() => {
-          store.dispatch(StartupActions.startup());
-          keepSessionInVault(loginStore);
-        });
+      const steps = ReduxPersist.restoreSteps.map((step) => step(store).catch(() => undefined));
+      Promise.all([
+        restoreSession(loginStore, storedSession).catch(() => undefined),
+        ...steps,
+      ]).finally(() => {
+        store.dispatch(StartupActions.startup());
+        keepSessionInVault(loginStore);
+      });
     });
   };
   const writeVersion = () => {

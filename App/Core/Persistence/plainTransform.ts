@@ -1,24 +1,37 @@
 import { createTransform } from 'redux-persist';
-import { fromImmutable } from '../Redux/immutable';
 
 /** Fields that describe a request in flight; they are never written to storage. */
 const TRANSIENT = ['fetching', 'error'] as const;
 
 /**
- * Into storage: a plain copy of the slice without its transient fields, and for `login`
- * without the session id, which is kept by the session vault instead.
+ * Into storage: the slice as plain data without its transient fields, and for `login`
+ * without the session id, which is kept by the session vault instead. Only the top level is
+ * copied: the value is serialised at once, and a frozen record serialises to the same text as
+ * a plain copy of it, so a deep copy of a large slice (the material tree) would be wasted.
  * Out of storage: the stored value as it was read.
  */
-export function toStored(slice: unknown, key: string | number | symbol): unknown {
-  const plain = fromImmutable(slice);
-  if (typeof plain !== 'object' || plain === null || Array.isArray(plain)) return plain;
-  const out: Record<string, unknown> = { ...(plain as Record<string, unknown>) };
+export type StoredForm = (slice: Record<string, unknown>) => Record<string, unknown>;
+
+export function toStored(
+  slice: unknown,
+  key: string | number | symbol,
+  forms: Partial<Record<string, StoredForm>> = {},
+): unknown {
+  if (typeof slice !== 'object' || slice === null || Array.isArray(slice)) return slice;
+  const out: Record<string, unknown> = { ...(slice as Record<string, unknown>) };
   for (const field of TRANSIENT) delete out[field];
   if (key === 'login' && out.userInfo && typeof out.userInfo === 'object') {
     const { session: _session, ...rest } = out.userInfo as Record<string, unknown>;
     out.userInfo = rest;
   }
-  return out;
+  const form = typeof key === 'string' ? forms[key] : undefined;
+  return form ? form(out) : out;
 }
 
-export const plainTransform = createTransform(toStored, (stored: unknown) => stored);
+/** The transform, with the stored forms of slices that are not written as they are. */
+export function makePlainTransform(forms: Partial<Record<string, StoredForm>> = {}) {
+  return createTransform(
+    (slice: unknown, key) => toStored(slice, key, forms),
+    (stored: unknown) => stored,
+  );
+}

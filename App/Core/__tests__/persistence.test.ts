@@ -6,6 +6,9 @@ import { toStored } from '../Persistence/plainTransform';
 import { reconcileRestored } from '../Persistence/reconcileRestored';
 import { Immutable } from '../Redux/immutable';
 import { waitForState } from '../../testing/waitForState';
+import CommonActions from '../../Features/Workstation/Slices/common';
+import { MATERIAL_STORE_KEY } from '../../Features/Workstation/materialStore';
+import { buildMaterialTree } from '../../Features/Workstation/materialTree';
 
 const ENTRY = 'persist:Tolvanor';
 const user = {
@@ -37,11 +40,24 @@ async function launch(): Promise<AppStore> {
 async function storedSlices(): Promise<Record<string, unknown>> {
   const text = await AsyncStorage.getItem(ENTRY);
   if (!text) return {};
-  const entry = JSON.parse(text) as Record<string, string>;
-  return Object.fromEntries(Object.entries(entry).map(([k, v]) => [k, JSON.parse(v)]));
+  const entry = JSON.parse(text) as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.entries(entry).map(([k, v]) => [k, typeof v === 'string' ? JSON.parse(v) : v]),
+  );
 }
 
-const flushWrites = () => new Promise((r) => setTimeout(r, 50));
+/** Retries an assertion until the persistence layer's coalesced write has landed. */
+async function eventually(check: () => Promise<void>, limitMs = 3000): Promise<void> {
+  const until = Date.now() + limitMs;
+  for (;;) {
+    try {
+      return await check();
+    } catch (err) {
+      if (Date.now() > until) throw err;
+      await new Promise((r) => setTimeout(r, 20));
+    }
+  }
+}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -102,14 +118,16 @@ describe('what is written to storage', () => {
     const store = await launch();
     store.dispatch(LoginActions.loginRequest('wang', 'pw', false));
     store.dispatch(LoginActions.loginSuccess(user as never));
-    await flushWrites();
-    const stored = await storedSlices();
-    expect(stored.login).toEqual({ userInfo: { ...user, session: undefined } });
-    expect(JSON.stringify(stored)).not.toContain('sess-7');
-    expect(await SecureStore.getItemAsync('tolvanor.session')).toBe('sess-7');
+    await eventually(async () => {
+      const stored = await storedSlices();
+      expect(stored.login).toEqual({ userInfo: { ...user, session: undefined } });
+      expect(JSON.stringify(stored)).not.toContain('sess-7');
+      expect(await SecureStore.getItemAsync('tolvanor.session')).toBe('sess-7');
+    });
     store.dispatch(LoginActions.logout());
-    await flushWrites();
-    expect(await SecureStore.getItemAsync('tolvanor.session')).toBeNull();
+    await eventually(async () => {
+      expect(await SecureStore.getItemAsync('tolvanor.session')).toBeNull();
+    });
   });
 
   test.each([
@@ -123,6 +141,43 @@ describe('what is written to storage', () => {
     expect(JSON.parse(JSON.stringify(toStored(Immutable(value), key)))).toEqual(
       JSON.parse(JSON.stringify(expected)),
     );
+  });
+});
+
+describe('the material tree across a restart', () => {
+  const record = {
+    pz: 'RZ',
+    pzDesc: '热轧卷板',
+    gg: '3.0',
+    ggDesc: '3.0*1250',
+    gc: '1010',
+    gcDesc: '热轧厂',
+    matnr: 'M1',
+    matnrDesc: 'Q235B',
+    djzl: 2.5,
+    delFlagApp: '0',
+  };
+
+  test('is stored once, as a reference to the material store, and rebuilt at start', async () => {
+    const first = await launch();
+    const tree = buildMaterialTree({ '1': record });
+    await AsyncStorage.setItem(MATERIAL_STORE_KEY, JSON.stringify({ '1': record }));
+    first.dispatch(CommonActions.commonSyncSuccess(tree, 1766400000000));
+    await eventually(async () => {
+      expect((await storedSlices()).common).toEqual({
+        data: { materialStore: MATERIAL_STORE_KEY },
+        updated: 1766400000000,
+      });
+    });
+    const again = await launch();
+    expect(again.getState().common).toEqual({ data: tree, updated: 1766400000000 });
+    expect(Object.isFrozen(again.getState().common.data?.pz.RZ)).toBe(true);
+  });
+
+  test('without a readable material store it starts empty, so the next sync takes everything', async () => {
+    await seed('1.0', { common: { data: { materialStore: MATERIAL_STORE_KEY }, updated: 5 } });
+    const store = await launch();
+    expect(store.getState().common).toEqual({ data: null, updated: null });
   });
 });
 

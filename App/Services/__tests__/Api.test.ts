@@ -67,7 +67,9 @@ describe('the backend client', () => {
   });
 
   test('form bodies are url-encoded in field order with the form content type', async () => {
-    await Api.Instance.api.post('/f', encodeForm({ b: '价 格', a: 'x&y=1' }), { headers: FORM_HEADERS });
+    await Api.Instance.api.post('/f', encodeForm({ b: '价 格', a: 'x&y=1' }), {
+      headers: FORM_HEADERS,
+    });
     expect(seen[0].headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(seen[0].body).toBe('b=%E4%BB%B7%20%E6%A0%BC&a=x%26y%3D1');
   });
@@ -79,12 +81,13 @@ describe('the backend client', () => {
     expect(seen[0].headers['content-type']).toBe('application/json');
   });
 
-  test.each([
-    ['an error status', '/status500', PROBLEMS.server(500)],
-  ])('%s answers not ok with a problem text', async (_n, path, problem) => {
-    const res = await Api.Instance.api.get(path);
-    expect(res).toMatchObject({ ok: false, problem, status: 500 });
-  });
+  test.each([['an error status', '/status500', PROBLEMS.server(500)]])(
+    '%s answers not ok with a problem text',
+    async (_n, path, problem) => {
+      const res = await Api.Instance.api.get(path);
+      expect(res).toMatchObject({ ok: false, problem, status: 500 });
+    },
+  );
 
   test('a body that is not JSON parses to null', async () => {
     const res = await Api.Instance.api.get('/html');
@@ -93,7 +96,10 @@ describe('the backend client', () => {
 
   test('a request over the time limit ends as a time-out instead of hanging', async () => {
     const client = new HttpClient(base, transport, 50);
-    await expect(client.get('/slow')).resolves.toMatchObject({ ok: false, problem: PROBLEMS.timeout });
+    await expect(client.get('/slow')).resolves.toMatchObject({
+      ok: false,
+      problem: PROBLEMS.timeout,
+    });
   });
 
   test('an unreachable backend answers a network problem and never throws', async () => {

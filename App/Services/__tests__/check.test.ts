@@ -28,6 +28,8 @@ describe('check', () => {
   });
 
   test('a failed request reports the problem whatever the body says', () => {
-    expect(check(answer({ code: 0 }, false, '服务器错误 (HTTP 500)'))).toBe('服务器错误 (HTTP 500)');
+    expect(check(answer({ code: 0 }, false, '服务器错误 (HTTP 500)'))).toBe(
+      '服务器错误 (HTTP 500)',
+    );
   });
 });

@@ -20,7 +20,8 @@ function show(preloaded = {}) {
   return { ...t, navigation };
 }
 
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
 
 describe('sign-in screen', () => {
   test('blanks around the account and password are removed before sending', () => {
@@ -53,7 +54,9 @@ describe('sign-in screen', () => {
     type('手机', '13812345678');
     type('密码', 'Sj123456');
     fireEvent.press(screen.getByLabelText('登录'));
-    expect(dispatched).toContainEqual(LoginActions.loginRequest('13812345678', 'Sj123456', 'driver'));
+    expect(dispatched).toContainEqual(
+      LoginActions.loginRequest('13812345678', 'Sj123456', 'driver'),
+    );
   });
 
   test('the remembered account fills the account field', () => {

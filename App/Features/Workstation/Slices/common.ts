@@ -11,6 +11,11 @@ export interface CommonState {
 
 const { Types, Creators } = createActions({
   commonSyncSuccess: fields<{ data: MaterialTree; date: string | number }>()('data', 'date'),
+  // The tree rebuilt from the material store when the persisted slice is restored.
+  commonRestore: fields<{ data: MaterialTree | null; date: string | number | null }>()(
+    'data',
+    'date',
+  ),
 });
 
 export const CommonTypes = Types;
@@ -23,4 +28,8 @@ export const reducer = createReducer<CommonState>(INITIAL_STATE, {
     state,
     { data, date }: { data: MaterialTree; date: string | number },
   ) => merge(state, { data, updated: date }),
+  [Types.COMMON_RESTORE]: (
+    state,
+    { data, date }: { data?: MaterialTree | null; date?: string | number | null },
+  ) => merge(state, { data: data ?? null, updated: date ?? null }),
 });

@@ -180,7 +180,7 @@ describe('logout', () => {
     expect(buttons?.map((b) => b.text)).toEqual(['取消', '确定']);
     buttons?.[0].onPress?.();
     expect(types()).not.toContain('LOGOUT');
-    buttons?.[1].onPress?.();
+    act(() => buttons?.[1].onPress?.());
     expect(types()).toContain('LOGOUT');
     spy.mockRestore();
   });

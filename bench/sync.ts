@@ -1,0 +1,127 @@
+/**
+ * Master-data sync cost at 10k and 100k materials: the take-in (merge into the material store
+ * and write it back), the tree build, the store update and the persistence serialisation of
+ * the `common` slice, beside JSON.parse + JSON.stringify of the same payload in the same run.
+ */
+import { performance } from 'node:perf_hooks';
+import { serializeEntry } from '../App/Core/Persistence/entryFormat';
+import { plainTransform } from '../App/Config/ReduxPersist';
+import CommonActions, { INITIAL_STATE, reducer } from '../App/Features/Workstation/Slices/common';
+import { takeInMaterials } from '../App/Features/Workstation/materialStore';
+import { buildMaterialTree, type MaterialRecord } from '../App/Features/Workstation/materialTree';
+import type { KeyValueStorage } from '../App/Platform/types';
+
+const PRODUCTS = ['热轧卷板', '冷轧板', '螺纹钢', '线材', '中厚板', '镀锌板', '彩涂板', '型钢'];
+const FACTORIES = ['热轧厂', '冷轧厂', '中板厂', '棒线厂', '型钢厂'];
+
+function payload(n: number): string {
+  const data: Record<string, MaterialRecord> = {};
+  for (let i = 0; i < n; i += 1) {
+    const p = i % PRODUCTS.length;
+    const g = Math.floor(i / 7) % 300;
+    const f = i % FACTORIES.length;
+    data[String(100000 + i)] = {
+      pz: String(101 + p),
+      pzDesc: PRODUCTS[p],
+      gg: `${101 + p}${String(g).padStart(3, '0')}`,
+      ggDesc: `${(1 + (g % 40) / 4).toFixed(2)}*${1000 + (g % 6) * 250}*C`,
+      gc: String(1010 + f * 10),
+      gcDesc: FACTORIES[f],
+      matnr: String(10100000000 + i),
+      matnrDesc: `${PRODUCTS[p]} Q235B ${(1 + (g % 40) / 4).toFixed(2)}*${1000 + (g % 6) * 250}`,
+      djzl: Math.round((2 + (i % 50) / 3) * 1000) / 1000,
+      delFlagApp: i % 37 === 0 ? '1' : '0',
+    };
+  }
+  return JSON.stringify({ code: 0, message: '', data, datetime: 1766400000000 });
+}
+
+function memory(): KeyValueStorage {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (k) => items.get(k) ?? null,
+    setItem: async (k, v) => {
+      items.set(k, v);
+    },
+    removeItem: async (k) => {
+      items.delete(k);
+    },
+  };
+}
+
+// How the persistence layer writes a slice: through the transform and the serialiser, then
+// the entry that holds the serialised slices.
+function persistWrite(slice: unknown): number {
+  const inbound = plainTransform.in(slice as never, 'common', {} as never);
+  const staged = {
+    common: serializeEntry(inbound),
+    _persist: serializeEntry({ version: -1, rehydrated: true }),
+  };
+  return String(serializeEntry(staged)).length;
+}
+
+async function syncOnce(text: string): Promise<number> {
+  const body = JSON.parse(text) as { data: Record<string, MaterialRecord>; datetime: number };
+  const t0 = performance.now();
+  const taken = await takeInMaterials(body.data, body.datetime, memory());
+  if (!taken.ok || !taken.data) throw new Error('take-in failed');
+  const t1 = performance.now();
+  const tree = buildMaterialTree(taken.data);
+  const t2 = performance.now();
+  const state = reducer(INITIAL_STATE, CommonActions.commonSyncSuccess(tree, taken.time ?? 0));
+  const t3 = performance.now();
+  persistWrite(state);
+  const t4 = performance.now();
+  if (process.env.BENCH_PARTS)
+    console.log(
+      'parts',
+      (t1 - t0).toFixed(0),
+      (t2 - t1).toFixed(0),
+      (t3 - t2).toFixed(0),
+      (t4 - t3).toFixed(0),
+    );
+  return performance.now() - t0;
+}
+
+function baselineOnce(text: string): number {
+  const t0 = performance.now();
+  JSON.stringify(JSON.parse(text));
+  return performance.now() - t0;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function measure(n: number, runs: number) {
+  const text = payload(n);
+  await syncOnce(text);
+  baselineOnce(text);
+  const sync: number[] = [];
+  const base: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    sync.push(await syncOnce(text));
+    base.push(baselineOnce(text));
+  }
+  return { sync: median(sync), base: median(base) };
+}
+
+async function main() {
+  const results: Record<number, { sync: number; base: number }> = {};
+  for (const [n, runs] of [
+    [10000, 15],
+    [100000, 7],
+  ] as const) {
+    const r = await measure(n, runs);
+    results[n] = r;
+    console.log(
+      `sync ${n} records: ${r.sync.toFixed(0)} ms, baseline ${r.base.toFixed(0)} ms, ratio ${(r.sync / r.base).toFixed(2)}`,
+    );
+  }
+  console.log(
+    `scaling 100000 / 10000: ${(results[100000].sync / results[10000].sync).toFixed(2)}x`,
+  );
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});
