@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { runAfterTransition } from '../Platform/Transition';
+import type { TransitionSource } from '../Platform/types';
 import type { SliderContainerHandle } from './SliderContainer';
 
 export interface SearchPanelControl {
@@ -14,13 +15,18 @@ export interface SearchPanelControl {
 export interface SearchPanelOptions {
   /** Open the panel once the screen's opening transition has finished (default true). */
   openOnShow?: boolean;
+  /** The screen's navigation object, which reports the end of its opening transition. */
+  navigation?: TransitionSource;
 }
 
 /**
  * The state of a query screen's search panel. Hand `toggle` to the header's search button
  * and the whole control to `SearchPanel`.
  */
-export function useSearchPanel({ openOnShow = true }: SearchPanelOptions = {}): SearchPanelControl {
+export function useSearchPanel({
+  openOnShow = true,
+  navigation,
+}: SearchPanelOptions = {}): SearchPanelControl {
   const [visible, setVisible] = useState(false);
   const shown = useRef(false);
   const sliderRef = useRef<SliderContainerHandle | null>(null);
@@ -35,10 +41,11 @@ export function useSearchPanel({ openOnShow = true }: SearchPanelOptions = {}): 
     else sliderRef.current?._close();
   }, []);
 
-  // Once, when the screen is first shown (toggle never changes).
+  // Once, when the screen is first shown.
+  const screen = useRef(navigation);
   useEffect(() => {
     if (!openOnShow) return undefined;
-    const pending = runAfterTransition(toggle);
+    const pending = runAfterTransition(toggle, screen.current);
     return () => pending.cancel();
   }, [openOnShow, toggle]);
 

@@ -25,3 +25,4 @@ export {
   type FormValues,
   type SubmitCheck,
 } from './submit';
+export { formRow } from './formRow';

@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogQueue, type OpenDialog } from './dialogQueue';
 
-/** Draws the open dialogs over the page, the newest on top. */
+/**
+ * Draws the open dialogs over the page, the newest on top. Each dialog is a layer of its own,
+ * so that it also covers a panel or viewer that was already open when it appeared.
+ */
 export default function DialogHost() {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>(dialogQueue.current());
   useEffect(() => dialogQueue.subscribe(setDialogs), []);
@@ -10,39 +13,41 @@ export default function DialogHost() {
   return (
     <>
       {dialogs.map((d) => (
-        <View key={d.id} style={styles.veil}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessible={false}
-            onPress={() => {
-              if (!d.cancelable) return;
-              dialogQueue.close(d.id);
-              d.onDismiss?.();
-            }}
-          />
-          <View style={styles.box} role="alertdialog" aria-label={d.title}>
-            <Text style={styles.title}>{d.title}</Text>
-            {d.message ? <Text style={styles.message}>{d.message}</Text> : null}
-            <View style={styles.buttons}>
-              {d.buttons.map((b, i) => (
-                <Pressable
-                  key={`${b.text}-${i}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={b.text}
-                  style={styles.button}
-                  onPress={() => {
-                    dialogQueue.close(d.id);
-                    b.onPress?.();
-                  }}
-                >
-                  <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancel]}>
-                    {b.text}
-                  </Text>
-                </Pressable>
-              ))}
+        <Modal key={d.id} transparent visible animationType="none">
+          <View style={styles.veil}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              accessible={false}
+              onPress={() => {
+                if (!d.cancelable) return;
+                dialogQueue.close(d.id);
+                d.onDismiss?.();
+              }}
+            />
+            <View style={styles.box} role="alertdialog" aria-label={d.title}>
+              <Text style={styles.title}>{d.title}</Text>
+              {d.message ? <Text style={styles.message}>{d.message}</Text> : null}
+              <View style={styles.buttons}>
+                {d.buttons.map((b, i) => (
+                  <Pressable
+                    key={`${b.text}-${i}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={b.text}
+                    style={styles.button}
+                    onPress={() => {
+                      dialogQueue.close(d.id);
+                      b.onPress?.();
+                    }}
+                  >
+                    <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancel]}>
+                      {b.text}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
             </View>
           </View>
-        </View>
+        </Modal>
       ))}
     </>
   );

@@ -96,7 +96,18 @@ export interface ZoomablePhotoProps {
   uri: string;
 }
 
+/** The part of a screen's navigation object that reports the end of its transitions. */
+export interface TransitionSource {
+  addListener(
+    type: 'transitionEnd',
+    listener: (event: { data?: { closing?: boolean } }) => void,
+  ): () => void;
+}
+
 export interface Transition {
-  /** Runs step once the current screen transition has finished. */
-  runAfterTransition(step: () => void): { cancel(): void };
+  /**
+   * Runs step once the current screen transition has finished: when the screen reports the
+   * end of its opening transition, or after the longest transition when it reports none.
+   */
+  runAfterTransition(step: () => void, screen?: TransitionSource): { cancel(): void };
 }

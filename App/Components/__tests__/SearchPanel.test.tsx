@@ -6,6 +6,7 @@ import HeaderSearchButton from '../HeaderSearchButton';
 import InputRow from '../InputRow';
 import SearchPanel from '../SearchPanel';
 import { useSearchPanel } from '../useSearchPanel';
+import { TRANSITION_FALLBACK_MS } from '../../Platform/Transition';
 
 jest.mock('../Icon');
 jest.mock('../../Core/Alert/showAlterInfo', () => ({ showAlterInfo: jest.fn() }));
@@ -13,8 +14,29 @@ const banner = showAlterInfo as jest.Mock;
 
 const request = jest.fn();
 
-function QueryScreen({ openOnShow }: { openOnShow?: boolean }) {
-  const panel = useSearchPanel({ openOnShow });
+type TransitionListener = (event: { data?: { closing?: boolean } }) => void;
+
+/** A screen's navigation object reduced to its transition events. */
+function fakeNavigation() {
+  const listeners: TransitionListener[] = [];
+  return {
+    addListener: (_type: 'transitionEnd', l: TransitionListener) => {
+      listeners.push(l);
+      return () => listeners.splice(listeners.indexOf(l), 1);
+    },
+    end: (closing: boolean) =>
+      act(() => listeners.slice().forEach((l) => l({ data: { closing } }))),
+  };
+}
+
+function QueryScreen({
+  openOnShow,
+  navigation,
+}: {
+  openOnShow?: boolean;
+  navigation?: ReturnType<typeof fakeNavigation>;
+}) {
+  const panel = useSearchPanel({ openOnShow, navigation });
   const [jhno, setJhno] = useState('');
   return (
     <>
@@ -46,7 +68,25 @@ describe('search panel', () => {
   });
 
   it('opens by itself once the opening transition has finished', () => {
+    const navigation = fakeNavigation();
+    render(<QueryScreen navigation={navigation} />);
+    advance(100);
+    expect(panelShown()).toBe(false);
+    navigation.end(true);
+    expect(panelShown()).toBe(false);
+    navigation.end(false);
+    expect(panelShown()).toBe(true);
+    // Only once: a later transition of the screen leaves the panel alone.
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    advance(300);
+    navigation.end(false);
+    advance(TRANSITION_FALLBACK_MS);
+    expect(panelShown()).toBe(false);
+  });
+
+  it('opens after the longest transition when the screen reports none', () => {
     render(<QueryScreen />);
+    advance(TRANSITION_FALLBACK_MS - 10);
     expect(panelShown()).toBe(false);
     advance(10);
     expect(panelShown()).toBe(true);
@@ -71,7 +111,7 @@ describe('search panel', () => {
 
   it('an invalid form shows the error banner and keeps the panel open', () => {
     render(<QueryScreen />);
-    advance(300);
+    advance(TRANSITION_FALLBACK_MS + 300);
     fireEvent.press(screen.getByRole('button', { name: '查询' }));
     expect(banner).toHaveBeenCalledWith('error', '计划号不能为空');
     expect(request).not.toHaveBeenCalled();
@@ -80,7 +120,7 @@ describe('search panel', () => {
 
   it('a valid form hides the panel at once and sends the request; reopening keeps the values', () => {
     render(<QueryScreen />);
-    advance(300);
+    advance(TRANSITION_FALLBACK_MS + 300);
     fireEvent.changeText(screen.getByLabelText('计划号'), 'JH001');
     fireEvent.press(screen.getByRole('button', { name: '查询' }));
     expect(panelShown()).toBe(false);
