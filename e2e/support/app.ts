@@ -3,9 +3,10 @@ import type { Page } from 'playwright-core';
 export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** Waits for the alert banner to show the given text. */
+/** Waits for the alert banner to show the given text and to finish dropping in. */
 export async function seeAlert(page: Page, text: string): Promise<void> {
   await page.getByRole('alert').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(300);
 }
 
 export async function seeText(page: Page, text: string): Promise<void> {

@@ -126,7 +126,7 @@ describe('AssData over the material tree', () => {
     expect(Object.keys(form.data.matnr.option ?? {})).toEqual(['M300']);
   });
 
-  it('changing the specification by number follows the matching code', () => {
+  it('changing the gg row by number follows the matching code', () => {
     const form = material();
     form.changeAssData('gg', 20);
     expect(values(form)).toMatchObject({ gg: 20, weight: 2.345, gc: 'G1', matnr: 'M100' });
