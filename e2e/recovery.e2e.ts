@@ -79,6 +79,12 @@ describe('password recovery', () => {
       await page.getByRole('checkbox', { name: '我是驾驶员' }).click();
       await button(page, '忘记密码?').click();
       await seeText(page, '请输入身份证');
+      // Escape stands in for the back key: one screen back, then forward again.
+      await page.keyboard.press('Escape');
+      await onSignIn(page);
+      await page.getByText('请输入身份证').waitFor({ state: 'detached' });
+      await button(page, '忘记密码?').click();
+      await seeText(page, '请输入身份证');
       await field(page, '请输入身份证').fill('000000000000000000');
       await button(page, '下一步').click();
       await page.getByRole('alert').first().waitFor();

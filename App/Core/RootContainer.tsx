@@ -1,12 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initDateFormat } from '../Themes/DateFormat';
+import { useNavigatorBackKey } from '../Platform/BackKey';
 import Api from '../Services/Api';
 import LoginRouter from './Navigation/LoginRouter';
 import MainRouter from './Navigation/MainRouter';
 import { useAppSelector } from './Redux/hooks';
 import { isLoggedIn } from './Slices/login';
+
+const navigation = createNavigationContainerRef();
 
 /** Chooses what the user sees: nothing before start-up, then sign-in or the main navigator. */
 export default function RootContainer() {
@@ -14,6 +17,9 @@ export default function RootContainer() {
   const startup = useAppSelector((s) => s.start.startup);
   const login = useAppSelector((s) => s.login);
   const handedSession = useRef<string | null>(null);
+  useNavigatorBackKey(() => {
+    if (navigation.isReady() && navigation.canGoBack()) navigation.goBack();
+  });
 
   if (!startup) return <View style={styles.fill} testID="startup-blank" />;
 
@@ -26,14 +32,14 @@ export default function RootContainer() {
       handedSession.current = session;
     }
     return (
-      <NavigationContainer key="main">
+      <NavigationContainer key="main" ref={navigation}>
         <MainRouter />
       </NavigationContainer>
     );
   }
   handedSession.current = null;
   return (
-    <NavigationContainer key="login">
+    <NavigationContainer key="login" ref={navigation}>
       <LoginRouter />
     </NavigationContainer>
   );

@@ -22,3 +22,6 @@ export const useBackKey: BackKey['useBackKey'] = (handler, enabled = true) => {
 export const useLayerBackKey: BackKey['useLayerBackKey'] = (handler) => ({
   onRequestClose: handler,
 });
+
+// The stack navigator handles the hardware key itself.
+export const useNavigatorBackKey: BackKey['useNavigatorBackKey'] = () => undefined;

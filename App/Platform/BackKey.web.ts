@@ -7,11 +7,13 @@ type Entry = { current: () => void };
 // screens, and within each group the one registered last.
 const layers: Entry[] = [];
 const screens: Entry[] = [];
+const navigators: Entry[] = [];
 let listening = false;
 
 function onKeyDown(event: KeyboardEvent) {
   if (event.key !== 'Escape') return;
-  const top = layers[layers.length - 1] ?? screens[screens.length - 1];
+  const top =
+    layers[layers.length - 1] ?? screens[screens.length - 1] ?? navigators[navigators.length - 1];
   if (!top) return;
   event.preventDefault();
   event.stopPropagation();
@@ -27,7 +29,7 @@ function register(stack: Entry[], entry: Entry): () => void {
   return () => {
     const at = stack.indexOf(entry);
     if (at >= 0) stack.splice(at, 1);
-    if (listening && layers.length === 0 && screens.length === 0) {
+    if (listening && layers.length + screens.length + navigators.length === 0) {
       document.removeEventListener('keydown', onKeyDown, true);
       listening = false;
     }
@@ -51,4 +53,9 @@ export const useBackKey: BackKey['useBackKey'] = (handler, enabled = true) => {
 export const useLayerBackKey: BackKey['useLayerBackKey'] = (handler, visible) => {
   useRegistered(layers, handler, visible);
   return {};
+};
+
+// Last in line: with no layer or screen handler, Escape goes back one screen.
+export const useNavigatorBackKey: BackKey['useNavigatorBackKey'] = (goBack) => {
+  useRegistered(navigators, goBack, true);
 };

@@ -63,6 +63,11 @@ export interface BackKey {
    * sees it. Spread the result into the layer's Modal.
    */
   useLayerBackKey(handler: () => void, visible: boolean): { onRequestClose?: () => void };
+  /**
+   * What the back key does when no layer or screen takes it: go back one screen. Phones'
+   * navigators do this themselves; the browser has only the stand-in key.
+   */
+  useNavigatorBackKey(goBack: () => void): void;
 }
 
 /** A box filled with a gradient running from top to bottom through `colors`. */

@@ -49,7 +49,9 @@ export const reducer = createReducer<LoginState>(INITIAL_STATE, {
   [Types.LOGIN_CLEAR_ERROR]: (state) => merge(state, { error: null }),
   [Types.LOGOUT]: () => INITIAL_STATE,
   [Types.UPDATE_INFO]: (state, { data }: { data?: Partial<UserInfo> }) => {
-    const info = { ...(fromImmutable(state.userInfo) ?? {}), ...(data ?? {}) } as UserInfo;
+    // Nobody signed in: there is no user to update, and a partial record must not become one.
+    if (!state.userInfo) return state;
+    const info = { ...fromImmutable(state.userInfo), ...(data ?? {}) } as UserInfo;
     return merge(state, { userInfo: info });
   },
 });

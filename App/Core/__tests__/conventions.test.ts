@@ -108,6 +108,10 @@ describe('login slice', () => {
     expect(ok.userInfo?.name).toBe('n');
   });
 
+  test('UPDATE_INFO without a signed-in user changes nothing', () => {
+    expect(login(LOGIN_INITIAL, LoginActions.updateInfo({ name: 'x' }))).toBe(LOGIN_INITIAL);
+  });
+
   test('slice values are deeply frozen', () => {
     const ok = login(LOGIN_INITIAL, LoginActions.loginSuccess({ ...user }));
     expect(Object.isFrozen(ok)).toBe(true);

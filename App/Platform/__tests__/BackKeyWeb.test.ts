@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import { useBackKey, useLayerBackKey } from '../BackKey.web';
+import { useBackKey, useLayerBackKey, useNavigatorBackKey } from '../BackKey.web';
 
 type Listener = (e: KeyboardEvent) => void;
 
@@ -54,6 +54,18 @@ describe('back key in the browser', () => {
     rerender({ visible: false });
     press('Escape');
     expect(screenHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it('the navigator goes back only when no screen or layer takes the key', () => {
+    const goBack = jest.fn();
+    const nav = renderHook(() => useNavigatorBackKey(goBack));
+    const screenHook = renderHook(() => useBackKey(jest.fn()));
+    press('Escape');
+    expect(goBack).not.toHaveBeenCalled();
+    screenHook.unmount();
+    press('Escape');
+    expect(goBack).toHaveBeenCalledTimes(1);
+    nav.unmount();
   });
 
   it('ignores other keys and handlers that are not enabled', () => {
