@@ -1,4 +1,4 @@
-import { nodeFetch } from './nodeFetch';
+import { nodeFetch } from '../../server/testkit';
 import { startDemoServer } from '../../server/testing';
 import Api, { setBaseUrl } from '../Services/Api';
 

@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { runSaga } from 'redux-saga';
-import { fetch as nodeFetch } from 'undici';
+import { nodeFetch } from '../../../../server/testkit';
 import type { Action } from '../../../Core/Redux/actions';
 import type { Workflow } from '../../../Core/Workflows/registry';
 import Api, { setBaseUrl } from '../../../Services/Api';
