@@ -14,3 +14,4 @@ after(async () => {
 require('./signIn.e2e');
 require('./workstation.e2e');
 require('./recovery.e2e');
+require('./kit.e2e');
