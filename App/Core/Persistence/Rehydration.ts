@@ -67,7 +67,8 @@ export function updateReducers(store: Store): void {
     storage.setItem(VERSION_KEY, version).catch(() => undefined);
   };
 
-  storage.getItem(VERSION_KEY).then(
+  // Read through the bounded storage, so that a read that never answers cannot hold start-up.
+  storeConfig.storage.getItem(VERSION_KEY).then(
     (local) => {
       if (local === version) {
         restore();
