@@ -4,7 +4,8 @@ import dialogs from '../Platform/Dialogs';
 import Colors from '../Themes/Colors';
 import Icon from './Icon';
 import ModalContainer from './ModalContainer';
-import { sameId, type OptionItem } from './optionItems';
+import { looseEq } from '../Forms/values';
+import type { OptionItem } from './optionItems';
 
 export interface OptionSelectorProps {
   items?: OptionItem[];
@@ -60,7 +61,7 @@ export default function OptionSelector({
       </Pressable>
       <ModalContainer modalVisible={open} close={() => setOpen(false)} title={promptLabel}>
         {items.map((item) => {
-          const chosen = !!selectedItem && sameId(item.id, selectedItem.id);
+          const chosen = !!selectedItem && looseEq(item.id, selectedItem.id);
           return (
             <Pressable
               key={String(item.id)}
