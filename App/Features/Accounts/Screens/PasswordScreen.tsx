@@ -94,32 +94,18 @@ export default function PasswordScreen({ navigation, route }: LoginScreenProps<'
       {token ? (
         <View>
           <View style={rowStyles.group}>
-            <RecoveryRow label="输入密码">
-              <TextInput
-                accessibilityLabel="输入密码"
-                placeholder="请输入新密码"
-                placeholderTextColor={Colors.rowPlaceholderColor}
-                secureTextEntry
-                autoCorrect={false}
-                autoCapitalize="none"
-                value={onePassword}
-                onChangeText={setOnePassword}
-                style={rowStyles.input}
-              />
-            </RecoveryRow>
-            <RecoveryRow label="确认密码">
-              <TextInput
-                accessibilityLabel="确认密码"
-                placeholder="请确认新密码"
-                placeholderTextColor={Colors.rowPlaceholderColor}
-                secureTextEntry
-                autoCorrect={false}
-                autoCapitalize="none"
-                value={twoPassword}
-                onChangeText={setTwoPassword}
-                style={rowStyles.input}
-              />
-            </RecoveryRow>
+            <PasswordRow
+              label="输入密码"
+              placeholder="请输入新密码"
+              value={onePassword}
+              onChange={setOnePassword}
+            />
+            <PasswordRow
+              label="确认密码"
+              placeholder="请确认新密码"
+              value={twoPassword}
+              onChange={setTwoPassword}
+            />
           </View>
           <BlockButton title="提交" onPress={submit} />
         </View>
@@ -132,3 +118,29 @@ export default function PasswordScreen({ navigation, route }: LoginScreenProps<'
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
 });
+
+interface PasswordRowProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+}
+
+/** A labelled, masked password field. */
+function PasswordRow({ label, placeholder, value, onChange }: PasswordRowProps) {
+  return (
+    <RecoveryRow label={label}>
+      <TextInput
+        accessibilityLabel={label}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.rowPlaceholderColor}
+        secureTextEntry
+        autoCorrect={false}
+        autoCapitalize="none"
+        value={value}
+        onChangeText={onChange}
+        style={rowStyles.input}
+      />
+    </RecoveryRow>
+  );
+}
