@@ -32,7 +32,10 @@ export class AccountStore {
   reset(): void {
     this.byId.clear();
     for (const { password, ...account } of seed.accounts()) {
-      this.byId.set(account.id, { ...account, passwordHash: hashSeedPassword(password) });
+      this.byId.set(account.id, {
+        ...account,
+        passwordHash: hashSeedPassword(account.id, password),
+      });
     }
   }
 

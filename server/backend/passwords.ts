@@ -19,16 +19,17 @@ export function hashPassword(password: string): Promise<string> {
   });
 }
 
-// The seed is hashed once per process (and per password), so that a reset costs nothing.
+// The seed is hashed once per process and account, so that a reset costs nothing.
 const seedHashes = new Map<string, string>();
 
-/** The hash of a seed password; the same text for the same password within one process. */
-export function hashSeedPassword(password: string): string {
-  let hash = seedHashes.get(password);
+/** The hash of an account's seed password, with a salt of its own; kept for the process. */
+export function hashSeedPassword(accountId: string, password: string): string {
+  const key = `${accountId}\n${password}`;
+  let hash = seedHashes.get(key);
   if (!hash) {
     const salt = randomBytes(16);
     hash = format(salt, scryptSync(password, salt, KEY_LENGTH));
-    seedHashes.set(password, hash);
+    seedHashes.set(key, hash);
   }
   return hash;
 }

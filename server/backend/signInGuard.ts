@@ -40,7 +40,11 @@ export class SignInGuard {
     return Math.max(0, ...keys.map(({ key }) => (this.tallies.get(key)?.lockedUntil ?? 0) - at));
   }
 
-  failed(keys: GuardKey[]): void {
+  /**
+   * Counts an attempt as a failure before its password is checked, so that guesses sent at
+   * once cannot all pass the lock while the (slow) checks run; `succeeded` takes it back.
+   */
+  failed(keys: GuardKey[]): number {
     const at = this.now();
     for (const { key, limit } of keys) {
       const tally = this.tallies.get(key) ?? { failures: [], lockedUntil: 0 };
@@ -51,11 +55,19 @@ export class SignInGuard {
       }
       this.tallies.set(key, tally);
     }
+    return at;
   }
 
-  /** A good sign-in clears the account's count (not the address's). */
-  succeeded(key: string): void {
-    this.tallies.delete(key);
+  /**
+   * A good sign-in clears the account's count and takes back the failure its attempt was
+   * counted as at the address (and a lock that attempt set there).
+   */
+  succeeded(accountKey: string, addressKey: string, attemptAt: number): void {
+    this.tallies.delete(accountKey);
+    const address = this.tallies.get(addressKey);
+    if (!address) return;
+    if (address.lockedUntil === attemptAt + SIGN_IN_LOCK_MS) address.lockedUntil = 0;
+    else address.failures.pop();
   }
 }
 

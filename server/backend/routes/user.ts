@@ -31,17 +31,17 @@ async function guardedSignIn(
 ): Promise<Reply> {
   const { signInGuard } = ctx.state;
   const accountKey = `account:${account?.id ?? name}`;
+  const addressKey = `address:${ctx.clientAddress}`;
   const keys = [
     { key: accountKey, limit: ACCOUNT_FAILURES },
-    { key: `address:${ctx.clientAddress}`, limit: ADDRESS_FAILURES },
+    { key: addressKey, limit: ADDRESS_FAILURES },
   ];
   const wait = signInGuard.waitFor(keys);
   if (wait > 0) return refuse(lockedRefusal(wait), 429);
-  if (!account || !(await verifyPassword(password, account.passwordHash))) {
-    signInGuard.failed(keys);
-    return refuse(wrong);
-  }
-  signInGuard.succeeded(accountKey);
+  // Counted before the check: guesses sent at once must not all slip past the lock.
+  const attemptAt = signInGuard.failed(keys);
+  if (!account || !(await verifyPassword(password, account.passwordHash))) return refuse(wrong);
+  signInGuard.succeeded(accountKey, addressKey, attemptAt);
   return signIn(ctx, account);
 }
 
