@@ -21,8 +21,12 @@ const Colors = {
   // Supporting colours of our own.
   white: '#ffffff',
   background: '#f2f2f2',
-  disabled: '#b5b5b5',
-  noteText: '#8a8a8a',
+  // White text stays readable on the disabled grey (4.5:1 or more), as does the note grey
+  // on white and on the screen background.
+  disabled: '#737373',
+  noteText: '#666666',
+  /** Beside the app's column in a wide window. */
+  deskBackground: '#dde1e6',
 } as const;
 
 export type ColorKey = keyof typeof Colors;

@@ -5,10 +5,11 @@ import { installAlertPresenter, type AlertKind, type AlertMessage } from './show
 
 export const ALERT_CLOSE_MS = 2000;
 
-const BACKGROUND: Record<AlertKind, string> = {
+// Each at least 4.5:1 against the banner's white text.
+export const BANNER_BACKGROUND: Record<AlertKind, string> = {
   error: '#cc3232',
-  warn: '#cd853f',
-  success: '#32a54a',
+  warn: '#a6590d',
+  success: '#237a35',
   info: '#2b73b6',
 };
 
@@ -52,7 +53,7 @@ export default function AlertBanner() {
       pointerEvents="none"
       style={[
         styles.banner,
-        { backgroundColor: BACKGROUND[alert.kind], paddingTop: insets.top + 10 },
+        { backgroundColor: BANNER_BACKGROUND[alert.kind], paddingTop: insets.top + 10 },
         { transform: [{ translateY }] },
       ]}
     >
