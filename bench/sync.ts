@@ -5,7 +5,8 @@
  */
 import { performance } from 'node:perf_hooks';
 import { serializeEntry } from '../App/Core/Persistence/entryFormat';
-import { plainTransform } from '../App/Config/ReduxPersist';
+import { makePlainTransform } from '../App/Core/Persistence/plainTransform';
+import { commonStoredForm } from '../App/Features/Workstation/commonPersistence';
 import CommonActions, { INITIAL_STATE, reducer } from '../App/Features/Workstation/Slices/common';
 import { takeInMaterials } from '../App/Features/Workstation/materialStore';
 import { buildMaterialTree, type MaterialRecord } from '../App/Features/Workstation/materialTree';
@@ -52,6 +53,7 @@ function memory(): KeyValueStorage {
 // How the persistence layer writes a slice: through the transform and the serialiser, then
 // the entry that holds the serialised slices.
 function persistWrite(slice: unknown): number {
+  const plainTransform = makePlainTransform({ common: commonStoredForm });
   const inbound = plainTransform.in(slice as never, 'common', {} as never);
   const staged = {
     common: serializeEntry(inbound),

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { createAppStore, type AppStore } from '../Redux/createAppStore';
+import type { AppStore } from '../Redux/createAppStore';
+import { createPersistedStore } from '../../testing/stores';
 import LoginActions from '../Slices/login';
 import { toStored } from '../Persistence/plainTransform';
 import { reconcileRestored } from '../Persistence/reconcileRestored';
@@ -32,7 +33,7 @@ async function seed(version: string | null, slices: Record<string, unknown> | nu
 }
 
 async function launch(): Promise<AppStore> {
-  const { store } = createAppStore();
+  const { store } = createPersistedStore();
   await waitForState(store, (s) => s.start.startup);
   return store;
 }

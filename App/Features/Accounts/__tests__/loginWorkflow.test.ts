@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createAppStore, type AppStore } from '../../../Core/Redux/createAppStore';
+import type { AppStore } from '../../../Core/Redux/createAppStore';
+import { createPersistedStore } from '../../../testing/stores';
 import LoginActions from '../../../Core/Slices/login';
 import Api, { setBaseUrl } from '../../../Services/Api';
 import { startBackend, waitForState, type DemoServer } from '../../../testing/backendHarness';
@@ -17,7 +18,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   server.backend.reset();
   Api.resetInstance();
-  store = createAppStore().store;
+  store = createPersistedStore().store;
   await waitForState(store, (s) => s.start.startup);
 });
 

@@ -1,6 +1,6 @@
 import { createActions, fields, noFields } from '../../../Core/Redux/actions';
 import { Immutable, merge } from '../../../Core/Redux/immutable';
-import { createReducer } from '../../../Core/Redux/reducer';
+import { createReducer, errorCleared, failed } from '../../../Core/Redux/reducer';
 
 export interface SyncState {
   synced: boolean;
@@ -20,10 +20,9 @@ export default Creators;
 
 export const INITIAL_STATE = Immutable<SyncState>({ synced: false, error: null, fetching: false });
 
-export const reducer = createReducer<SyncState>(INITIAL_STATE, {
+export const reducer = createReducer<SyncState, typeof Creators>(INITIAL_STATE, Creators, {
   [Types.SYNC_REQUEST]: (state) => merge(state, { synced: false, fetching: true, error: null }),
   [Types.SYNC_SUCCESS]: (state) => merge(state, { synced: true, fetching: false, error: null }),
-  [Types.SYNC_FAILURE]: (state, { error }: { error: string }) =>
-    merge(state, { fetching: false, error }),
-  [Types.SYNC_CLEAR_ERROR]: (state) => merge(state, { error: null }),
+  [Types.SYNC_FAILURE]: failed,
+  [Types.SYNC_CLEAR_ERROR]: errorCleared,
 });
