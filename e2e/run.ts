@@ -16,3 +16,4 @@ require('./workstation.e2e');
 require('./recovery.e2e');
 require('./kit.e2e');
 require('./desktop.e2e');
+require('./history.e2e');
