@@ -26,6 +26,15 @@ export class SessionStore {
     return this.byId.delete(id);
   }
 
+  /** Ends every session of an account (password or phone changed); returns how many. */
+  endAccount(accountId: string): number {
+    let ended = 0;
+    for (const session of [...this.byId.values()]) {
+      if (session.accountId === accountId && this.byId.delete(session.id)) ended += 1;
+    }
+    return ended;
+  }
+
   get size(): number {
     return this.byId.size;
   }
