@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 import { dataRoutes } from './data';
 import { documentRoutes } from './documents';
+import { driverBillRoutes } from './driverBills';
 import { driverProfileRoutes } from './driverProfile';
 import { recoveryRoutes } from './recovery';
 import { userRoutes } from './user';
@@ -12,4 +13,5 @@ export const allRoutes: Route[] = [
   ...recoveryRoutes,
   ...documentRoutes,
   ...driverProfileRoutes,
+  ...driverBillRoutes,
 ];
