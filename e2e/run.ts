@@ -15,3 +15,5 @@ require('./signIn.e2e');
 require('./workstation.e2e');
 require('./recovery.e2e');
 require('./kit.e2e');
+require('./driverProfile.e2e');
+require('./transport.e2e');
