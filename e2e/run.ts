@@ -17,3 +17,5 @@ require('./recovery.e2e');
 require('./kit.e2e');
 require('./desktop.e2e');
 require('./history.e2e');
+require('./driverProfile.e2e');
+require('./transport.e2e');
