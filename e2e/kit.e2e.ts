@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHost, type Host } from '../server/host';
+import { signIn as signInAt } from '../server/testkit';
 import { buildKitGallery } from './kit/build';
 import { button } from './support/app';
 import { ARTIFACTS, current, shot } from './support/env';
@@ -36,6 +37,17 @@ describe('shared kit in the browser', () => {
     await buildKitGallery(dir);
     host = await startHost({ port: 0, distDir: dir, backend: { log: () => undefined } });
     const context = await current().browser.newContext({ viewport: { width: 390, height: 780 } });
+    // Documents are served to a session only: the gallery's browser holds one, as after sign-in.
+    const session = await signInAt(host.url, 'jxs001', 'Jxs123456');
+    await context.addCookies([
+      {
+        name: 'trelmax.session.id',
+        value: session,
+        url: host.url,
+        httpOnly: true,
+        sameSite: 'Strict',
+      },
+    ]);
     page = await context.newPage();
     await page.goto(host.url);
     await page.getByTestId('stored').waitFor();

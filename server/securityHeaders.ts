@@ -14,16 +14,18 @@ export function inlineHashes(html: string): { scripts: string[]; styles: string[
 }
 
 /**
- * Only our own scripts, styles, pictures, fonts and connections. Inline elements of the page
- * are allowed by their hashes; data: and blob: addresses serve photos taken on the device and
- * the fetched PDF shown in a frame.
+ * Only our own scripts, styles, pictures, fonts and connections. Inline scripts of the page
+ * are allowed by their hashes, no other inline script and no eval. Styles may be inline: the
+ * bundle's style sheets (react-native-web's, the icon fonts' @font-face rules) are <style>
+ * elements it writes at run time. data: and blob: addresses serve photos taken on the device
+ * and the fetched PDF shown in a frame.
  */
 export function contentSecurityPolicy(html = ''): string {
-  const { scripts, styles } = inlineHashes(html);
+  const { scripts } = inlineHashes(html);
   return [
     "default-src 'self'",
     ["script-src 'self'", ...scripts].join(' '),
-    ["style-src 'self'", ...styles].join(' '),
+    "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
     "connect-src 'self'",

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useLayerBackKey } from '../Platform/BackKey';
 import dialogs from '../Platform/Dialogs';
 import PdfDocument from '../Platform/PdfDocument';
+import Api from '../Services/Api';
 import Colors from '../Themes/Colors';
 import Icon from './Icon';
 import { topInset } from './topInset';
@@ -47,7 +48,7 @@ export default function PdfView({ visible, url, close }: PdfViewProps) {
         >
           <Icon name="md-close" size={30} color={Colors.mainColor} />
         </Pressable>
-        {url ? <PdfDocument url={url} onError={fail} /> : null}
+        {url ? <PdfDocument url={url} headers={Api.sessionHeaders()} onError={fail} /> : null}
       </View>
     </Modal>
   );

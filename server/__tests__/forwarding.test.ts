@@ -124,13 +124,15 @@ describe('forwarding', () => {
 });
 
 describe('security headers', () => {
+  const INLINE = 'window.started = 1;';
   let root: string;
   let webHost: Host;
   beforeAll(async () => {
     root = mkdtempSync(join(tmpdir(), 'tolvanor-csp-'));
     writeFileSync(
       join(root, 'index.html'),
-      '<!doctype html><style id="r">body{margin:0}</style><div id="root"></div>',
+      `<!doctype html><style id="r">body{margin:0}</style><script>${INLINE}</script>` +
+        '<div id="root"></div><script src="/app.js"></script>',
     );
     webHost = await startHost({ port: 0, distDir: root, backend: { log: () => undefined } });
   });
@@ -151,10 +153,13 @@ describe('security headers', () => {
     expect(policy).toContain("default-src 'self'");
     expect(policy).toContain("script-src 'self'");
     expect(policy).toContain("frame-ancestors 'none'");
+    // The page's own inline script by its hash, no other inline script and no eval.
     expect(policy).toContain(
-      `style-src 'self' ${inlineHashes('<style>body{margin:0}</style>').styles[0]}`,
+      `script-src 'self' ${inlineHashes(`<script>${INLINE}</script>`).scripts[0]};`,
     );
-    expect(policy).not.toContain('unsafe');
+    expect(policy.match(/'sha256-/g)).toHaveLength(1);
+    expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+    expect(policy).toContain("style-src 'self' 'unsafe-inline'");
     expect(got.header('x-frame-options')).toBe('DENY');
     expect(got.header('referrer-policy')).toBe('no-referrer');
     expect(got.header('x-content-type-options')).toBe('nosniff');

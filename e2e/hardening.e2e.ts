@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { onSignIn, onWorkstation, signIn } from './support/app';
+import { current, openApp, shot } from './support/env';
+
+// The exported build under the host's headers: it runs under the Content-Security-Policy
+// without a single violation, and refuses to be framed.
+describe('the web build under the security headers', () => {
+  test('the app starts, signs in and shows the workstation with no policy violation', async () => {
+    const { context, page } = await openApp();
+    try {
+      const refused: string[] = [];
+      page.on('console', (m) => {
+        if (/Content Security Policy|Refused to/i.test(m.text())) refused.push(m.text());
+      });
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { cspViolations: string[] }).cspViolations = seen;
+        document.addEventListener('securitypolicyviolation', (e) =>
+          seen.push(`${e.violatedDirective} ${e.blockedURI}`),
+        );
+      });
+      const answer = await page.reload();
+      const policy = answer?.headers()['content-security-policy'] ?? '';
+      assert.match(policy, /script-src 'self'/);
+      assert.doesNotMatch(/script-src[^;]*/.exec(policy)?.[0] ?? '', /unsafe/);
+      assert.equal(answer?.headers()['x-frame-options'], 'DENY');
+      await signIn(page, 'jxs001', 'Jxs123456');
+      await onWorkstation(page);
+      await page.waitForTimeout(500);
+      await shot(page, 'csp-workstation');
+      const violations = await page.evaluate(
+        () => (window as unknown as { cspViolations: string[] }).cspViolations,
+      );
+      assert.deepEqual(violations, []);
+      assert.deepEqual(refused, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('another page cannot frame the app', async () => {
+    const { context, page } = await openApp();
+    try {
+      await onSignIn(page);
+      await page.setContent(
+        `<iframe src="${current().url}/" style="width:300px;height:300px"></iframe>`,
+      );
+      await page.waitForTimeout(1000);
+      const frame = page.frames().find((f) => f !== page.mainFrame());
+      const framed = frame
+        ? await frame.evaluate(() => document.body?.innerText ?? '').catch(() => '')
+        : '';
+      assert.ok(!framed.includes('登录'));
+    } finally {
+      await context.close();
+    }
+  });
+});
