@@ -56,4 +56,22 @@ describe('the web build under the security headers', () => {
       await context.close();
     }
   });
+
+  test('a stored user record that does not fit signs out cleanly instead of a blank page', async () => {
+    const { context, page } = await openApp();
+    try {
+      await signIn(page, 'jxs001', 'Jxs123456');
+      await onWorkstation(page);
+      await page.evaluate(() => {
+        const entry = JSON.parse(window.localStorage.getItem('persist:Tolvanor') ?? '{}');
+        entry.login = { userInfo: { ...entry.login.userInfo, name: { first: '王' } } };
+        window.localStorage.setItem('persist:Tolvanor', JSON.stringify(entry));
+      });
+      await page.reload();
+      await onSignIn(page);
+      await shot(page, 'bad-record-signed-out');
+    } finally {
+      await context.close();
+    }
+  });
 });

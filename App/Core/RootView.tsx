@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import DialogHost from '../Platform/DialogHost';
 import AlertBanner from './Alert/AlertBanner';
+import ErrorBoundary from './ErrorBoundary';
+import { startOver } from './Persistence/startOver';
 import type { Composition } from './Features/compose';
 import { CompositionProvider } from './Features/context';
 import RootContainer from './RootContainer';
@@ -22,9 +24,11 @@ export default function RootView({
       <CompositionProvider composition={composition}>
         <SafeAreaProvider>
           <GestureHandlerRootView style={styles.fill}>
-            <RootContainer />
-            <AlertBanner />
-            <DialogHost />
+            <ErrorBoundary onStartOver={startOver}>
+              <RootContainer />
+              <AlertBanner />
+              <DialogHost />
+            </ErrorBoundary>
           </GestureHandlerRootView>
         </SafeAreaProvider>
       </CompositionProvider>

@@ -30,6 +30,11 @@ export interface SessionTransport {
   defaultBaseUrl(): string;
 }
 
+/** Starts the application again from its entry point (after its stored state was dropped). */
+export interface AppReload {
+  reload(): Promise<void>;
+}
+
 export interface DeviceInfo {
   brand(): string;
   model(): string;
