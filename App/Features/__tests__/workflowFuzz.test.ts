@@ -71,9 +71,13 @@ async function run(spec: WorkflowSpec, { body, status, contentType }: Answer) {
   const { store, stop } = createWorkflowStore(signedIn);
   const state = () => store.getState() as unknown as Slices;
   try {
+    // Every slice that shows a loader at any moment, even one a workflow drops at once.
+    const seen = new Set<string>();
+    const unsubscribe = store.subscribe(() => loading(state()).forEach((k) => seen.add(k)));
     store.dispatch({ type: spec.type });
-    const waiting = loading(state());
     await settle(state);
+    unsubscribe();
+    const waiting = [...seen];
     return { waiting, state: state(), stillLoading: loading(state()) };
   } finally {
     stop();
