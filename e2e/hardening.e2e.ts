@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { onSignIn, onWorkstation, signIn } from './support/app';
+import { onSignIn, onWorkstation, seeAlert, signIn } from './support/app';
 import { current, openApp, shot } from './support/env';
 
 // The exported build under the host's headers: it runs under the Content-Security-Policy
@@ -71,6 +71,25 @@ describe('the web build under the security headers', () => {
       await onSignIn(page);
       await shot(page, 'bad-record-signed-out');
     } finally {
+      await context.close();
+    }
+  });
+
+  test('five wrong passwords: the sixth try, even the right one, is refused readably', async () => {
+    const { context, page } = await openApp();
+    try {
+      for (let i = 0; i < 5; i++) {
+        await signIn(page, 'xs002', `Wrong${i}x`);
+        await seeAlert(page, '用户名或密码错误');
+        await page.waitForTimeout(2300); // the banner closes before the next try
+      }
+      await signIn(page, 'xs002', 'Xs123456');
+      await seeAlert(page, '登录失败次数过多，请5分钟后再试');
+      await shot(page, 'sign-in-locked');
+      await onSignIn(page);
+    } finally {
+      // Other tests sign in from the same address.
+      current().backend.state.signInGuard.reset();
       await context.close();
     }
   });
