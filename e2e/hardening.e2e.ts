@@ -23,7 +23,7 @@ describe('the web build under the security headers', () => {
       const answer = await page.reload();
       const policy = answer?.headers()['content-security-policy'] ?? '';
       assert.match(policy, /script-src 'self'/);
-      assert.doesNotMatch(/script-src[^;]*/.exec(policy)?.[0] ?? '', /unsafe/);
+      assert.doesNotMatch(policy, /unsafe/);
       assert.equal(answer?.headers()['x-frame-options'], 'DENY');
       await signIn(page, 'jxs001', 'Jxs123456');
       await onWorkstation(page);

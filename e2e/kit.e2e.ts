@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHost, type Host } from '../server/host';
-import { signIn as signInAt } from '../server/testkit';
 import { buildKitGallery } from './kit/build';
 import { button } from './support/app';
 import { ARTIFACTS, DESKTOP, current, shot } from './support/env';
@@ -37,17 +36,11 @@ describe('shared kit in the browser', () => {
     await buildKitGallery(dir);
     host = await startHost({ port: 0, distDir: dir, backend: { log: () => undefined } });
     const context = await current().browser.newContext({ viewport: { width: 390, height: 780 } });
-    // Documents are served to a session only: the gallery's browser holds one, as after sign-in.
-    const session = await signInAt(host.url, 'jxs001', 'Jxs123456');
-    await context.addCookies([
-      {
-        name: 'trelmax.session.id',
-        value: session,
-        url: host.url,
-        httpOnly: true,
-        sameSite: 'Strict',
-      },
-    ]);
+    // Documents are served to a signed-in user only: the gallery's viewers need a session.
+    const signIn = await context.request.post(`${host.url}/app/user/login/1.0`, {
+      form: { username: 'jxs001', password: 'Jxs123456', deviceType: 'e2e', deviceToken: 'kit' },
+    });
+    assert.equal(signIn.ok(), true);
     page = await context.newPage();
     await page.goto(host.url);
     await page.getByTestId('stored').waitFor();

@@ -14,18 +14,23 @@ export function inlineHashes(html: string): { scripts: string[]; styles: string[
 }
 
 /**
- * Only our own scripts, styles, pictures, fonts and connections. Inline scripts of the page
- * are allowed by their hashes, no other inline script and no eval. Styles may be inline: the
- * bundle's style sheets (react-native-web's, the icon fonts' @font-face rules) are <style>
- * elements it writes at run time. data: and blob: addresses serve photos taken on the device
- * and the fetched PDF shown in a frame.
+ * The hash of an empty text. react-native-web adds its style sheet as an empty <style>
+ * element and fills it through the CSSOM, which the policy does not govern; admitting the
+ * empty element admits no style of anyone's.
+ */
+const EMPTY_STYLE = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='";
+
+/**
+ * Only our own scripts, styles, pictures, fonts and connections. Inline elements of the page
+ * are allowed by their hashes; data: and blob: addresses serve photos taken on the device and
+ * the fetched PDF shown in a frame.
  */
 export function contentSecurityPolicy(html = ''): string {
-  const { scripts } = inlineHashes(html);
+  const { scripts, styles } = inlineHashes(html);
   return [
     "default-src 'self'",
     ["script-src 'self'", ...scripts].join(' '),
-    "style-src 'self' 'unsafe-inline'",
+    ["style-src 'self'", EMPTY_STYLE, ...styles].join(' '),
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
     "connect-src 'self'",

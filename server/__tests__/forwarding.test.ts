@@ -154,12 +154,13 @@ describe('security headers', () => {
     expect(policy).toContain("script-src 'self'");
     expect(policy).toContain("frame-ancestors 'none'");
     // The page's own inline script by its hash, no other inline script and no eval.
-    expect(policy).toContain(
-      `script-src 'self' ${inlineHashes(`<script>${INLINE}</script>`).scripts[0]};`,
+    const scriptSrc = policy.split('; ').find((d) => d.startsWith('script-src '));
+    expect(scriptSrc).toBe(
+      `script-src 'self' ${inlineHashes(`<script>${INLINE}</script>`).scripts[0]}`,
     );
-    expect(policy.match(/'sha256-/g)).toHaveLength(1);
-    expect(policy).not.toMatch(/script-src[^;]*unsafe/);
-    expect(policy).toContain("style-src 'self' 'unsafe-inline'");
+    const styleSrc = policy.split('; ').find((d) => d.startsWith('style-src '));
+    expect(styleSrc?.split(' ')).toContain(inlineHashes('<style>body{margin:0}</style>').styles[0]);
+    expect(policy).not.toContain('unsafe');
     expect(got.header('x-frame-options')).toBe('DENY');
     expect(got.header('referrer-policy')).toBe('no-referrer');
     expect(got.header('x-content-type-options')).toBe('nosniff');
