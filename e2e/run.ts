@@ -19,3 +19,4 @@ require('./desktop.e2e');
 require('./history.e2e');
 require('./driverProfile.e2e');
 require('./transport.e2e');
+require('./hardening.e2e');
