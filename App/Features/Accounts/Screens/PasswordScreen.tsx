@@ -9,7 +9,7 @@ import { Colors } from '../../../Themes';
 import { BlockButton } from '../Recovery/BlockButton';
 import { InlineButton, RecoveryRow, rowStyles } from '../Recovery/RecoveryRow';
 import { isValidPassword, maskPhone } from '../Recovery/rules';
-import { useCountdown } from '../Recovery/useCountdown';
+import { useCountdown } from '../../../Components/useCountdown';
 import { useRecoveryOutcomes } from '../Recovery/useRecoveryOutcomes';
 import CodeActions from '../Slices/code';
 import PasswordActions from '../Slices/password';
