@@ -58,7 +58,8 @@ const envelopeOf = (answer: RawAnswer) =>
 let host: Host;
 beforeAll(async () => {
   host = await startHost({ port: 0, backend: { log: () => undefined } });
-  host.backend!.addRoutes({
+  // A stand-in at the departure path, which takes photos, that answers the length it read.
+  host.backend!.replaceRoutes({
     method: 'POST',
     path: '/app/transportCarRecord/transportCarRecordStart/1.0',
     public: true,

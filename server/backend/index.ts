@@ -21,6 +21,8 @@ export interface DemoBackend {
   readonly state: BackendState;
   /** Adds endpoints (for tests, or areas not part of the standard set). */
   addRoutes(...routes: Route[]): void;
+  /** Puts stand-ins in place of standard endpoints at the same method and path (for tests). */
+  replaceRoutes(...routes: Route[]): void;
   /** Back to the seed data, all sessions and codes forgotten. */
   reset(): void;
 }
@@ -38,6 +40,9 @@ export function createDemoBackend(options: BackendOptions = {}): DemoBackend {
     state,
     addRoutes: (...routes) => {
       router.add(...routes);
+    },
+    replaceRoutes: (...routes) => {
+      router.replace(...routes);
     },
     reset: () => state.reset(),
   };

@@ -62,6 +62,12 @@ export class Router {
     return this;
   }
 
+  /** Puts routes in place of the ones at the same method and path (for tests). */
+  replace(...routes: Route[]): this {
+    for (const route of routes) this.routes.set(`${route.method} ${route.path}`, route);
+    return this;
+  }
+
   private find(method: string, path: string): Route | undefined {
     return this.routes.get(`${method === 'HEAD' ? 'GET' : method} ${path}`);
   }
