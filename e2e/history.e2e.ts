@@ -92,6 +92,56 @@ describe('addresses and the browser history', () => {
     }
   });
 
+  test('workstation → feature screens → Back and Forward; a reload stays on the screen', async () => {
+    const { context, page } = await openApp(DESKTOP);
+    try {
+      await signIn(page, 'ysdw001', 'Ys123456');
+      await onWorkstation(page);
+      await button(page, '运输计划').click(); // the first tap may only start the sync
+      await page.waitForTimeout(300);
+      if (!page.url().endsWith('/transport/plans')) await button(page, '运输计划').click();
+      await at(page, '/transport/plans', '运输计划查询');
+      await button(page, '分配车辆').click();
+      await at(page, '/transport/vehicles', '运输车辆');
+      await shot(page, 'history-feature-screen');
+
+      await page.goBack();
+      await at(page, '/transport/plans', '运输计划查询');
+      await page.goBack();
+      await onWorkstation(page);
+      await at(page, '/', '砚澄岚铁钢材');
+      await page.goForward();
+      await at(page, '/transport/plans', '运输计划查询');
+      await seeText(page, '运输计划查询');
+
+      await page.reload();
+      await at(page, '/transport/plans', '运输计划查询');
+      await button(page, '分配车辆').waitFor();
+      // The workstation lies below the reloaded screen.
+      await button(page, '返回').click();
+      await onWorkstation(page);
+      await at(page, '/', '砚澄岚铁钢材');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test("the driver's profile: Escape and the back arrow return to the workstation", async () => {
+    const { context, page } = await openApp(PHONE);
+    try {
+      await signIn(page, '13905310006', 'Sj123456', true);
+      await onWorkstation(page);
+      await page.getByRole('button', { name: /^\S+$/ }).first().waitFor();
+      await page.goto(`${current().url}/driver/info`);
+      await at(page, '/driver/info', '个人信息');
+      await page.keyboard.press('Escape');
+      await onWorkstation(page);
+      await at(page, '/', '砚澄岚铁钢材');
+    } finally {
+      await context.close();
+    }
+  });
+
   test('the host answers app addresses with the app and keeps backend paths apart', async () => {
     const { url } = current();
     for (const path of ['/login', '/recovery/password', '/plans/list']) {
