@@ -97,9 +97,11 @@ describe('addresses and the browser history', () => {
     try {
       await signIn(page, 'ysdw001', 'Ys123456');
       await onWorkstation(page);
-      await button(page, '运输计划').click(); // the first tap may only start the sync
-      await page.waitForTimeout(300);
-      if (!page.url().endsWith('/transport/plans')) await button(page, '运输计划').click();
+      // A tap before the sync has succeeded starts one and stays on the workstation.
+      for (let tries = 0; tries < 20 && !page.url().endsWith('/transport/plans'); tries += 1) {
+        await button(page, '运输计划').click();
+        await page.waitForTimeout(500);
+      }
       await at(page, '/transport/plans', '运输计划查询');
       await button(page, '分配车辆').click();
       await at(page, '/transport/vehicles', '运输车辆');
@@ -131,9 +133,10 @@ describe('addresses and the browser history', () => {
     try {
       await signIn(page, '13905310006', 'Sj123456', true);
       await onWorkstation(page);
-      await page.getByRole('button', { name: /^\S+$/ }).first().waitFor();
-      await page.goto(`${current().url}/driver/info`);
+      // The driver's card opens the profile.
+      await page.getByRole('button', { name: '刘强', exact: true }).click();
       await at(page, '/driver/info', '个人信息');
+      await shot(page, 'history-driver-profile');
       await page.keyboard.press('Escape');
       await onWorkstation(page);
       await at(page, '/', '砚澄岚铁钢材');
