@@ -47,6 +47,12 @@ export interface RouteSpec {
    * opens the screens below instead (at least the navigator's first one).
    */
   needs?: readonly string[];
+  /**
+   * False for a screen that relies on what this run loaded before it was opened (such as the
+   * master data of the workstation's synchronisation): an address naming it opens the screens
+   * below it instead.
+   */
+  reloadable?: boolean;
 }
 
 /** A restore step runs after the persisted slices are read and before start-up. */
