@@ -1,7 +1,9 @@
 import type { Route } from '../router';
 import { dataRoutes } from './data';
 import { documentRoutes } from './documents';
+import { erpRoutes } from './erp';
 import { recoveryRoutes } from './recovery';
+import { statementRoutes } from './statements';
 import { userRoutes } from './user';
 
 /** Every endpoint area of the backend; a new area adds its module's list here. */
@@ -10,4 +12,6 @@ export const allRoutes: Route[] = [
   ...dataRoutes,
   ...recoveryRoutes,
   ...documentRoutes,
+  ...erpRoutes,
+  ...statementRoutes,
 ];
