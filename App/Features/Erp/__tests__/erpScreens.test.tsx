@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { screenHarness } from '../../../testing/renderScreen';
 import ERPBalance from '../Screens/ERPBalance';
 import ERPQuery, { NO_RESULT } from '../Screens/ERPQuery';
@@ -33,7 +33,7 @@ function show(Screen: ComponentType<never>, role = 'distributor', params?: objec
     },
   });
   const props = { navigation: h.navigation, route: { key: 'k', name: 'X', params } };
-  const view = h.render(<Screen {...(props as never)} />);
+  const view = h.render(createElement(Screen as ComponentType<object>, props));
   // The search panel opens once the opening transition is over.
   act(() => jest.advanceTimersByTime(700));
   return { ...h, view };
