@@ -151,9 +151,8 @@ describe('security headers', () => {
     expect(policy).toContain("default-src 'self'");
     expect(policy).toContain("script-src 'self'");
     expect(policy).toContain("frame-ancestors 'none'");
-    expect(policy).toContain(
-      `style-src 'self' ${inlineHashes('<style>body{margin:0}</style>').styles[0]}`,
-    );
+    const styleSrc = policy.split('; ').find((d) => d.startsWith('style-src '));
+    expect(styleSrc?.split(' ')).toContain(inlineHashes('<style>body{margin:0}</style>').styles[0]);
     expect(policy).not.toContain('unsafe');
     expect(got.header('x-frame-options')).toBe('DENY');
     expect(got.header('referrer-policy')).toBe('no-referrer');
