@@ -20,3 +20,4 @@ require('./history.e2e');
 require('./driverProfile.e2e');
 require('./transport.e2e');
 require('./hardening.e2e');
+require('./erp.e2e');
