@@ -1,6 +1,8 @@
 import type { Route } from '../router';
 import { dataRoutes } from './data';
 import { documentRoutes } from './documents';
+import { driverBillRoutes } from './driverBills';
+import { driverProfileRoutes } from './driverProfile';
 import { planRoutes } from './plans';
 import { recoveryRoutes } from './recovery';
 import { userRoutes } from './user';
@@ -11,5 +13,7 @@ export const allRoutes: Route[] = [
   ...dataRoutes,
   ...recoveryRoutes,
   ...documentRoutes,
+  ...driverProfileRoutes,
+  ...driverBillRoutes,
   ...planRoutes,
 ];
