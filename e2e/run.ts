@@ -21,3 +21,4 @@ require('./driverProfile.e2e');
 require('./transport.e2e');
 require('./hardening.e2e');
 require('./erp.e2e');
+require('./plans.e2e');
