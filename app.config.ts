@@ -20,7 +20,9 @@ const config: ExpoConfig = {
       'android.permission.RECORD_AUDIO',
     ],
   },
-  web: { output: 'single', bundler: 'metro', name: 'Tolvanor' },
+  // The page's language and its title until the first screen names itself; public/index.html
+  // is the page's template.
+  web: { output: 'single', bundler: 'metro', name: '砚澄岚铁钢材', lang: 'zh-CN' },
   plugins: [
     'expo-secure-store',
     [

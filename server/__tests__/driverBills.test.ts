@@ -88,7 +88,9 @@ describe('current bills', () => {
 
   test('a bill delivered more than 24 hours ago leaves the current list', async () => {
     clock += 20 * 60 * 60 * 1000;
-    const later = (await postJson(server.url, LIST, {}, session)).json!.data as WireBill[];
+    // Sessions end after hours without use, so the driver signs in again.
+    const fresh = await driverSession();
+    const later = (await postJson(server.url, LIST, {}, fresh)).json!.data as WireBill[];
     expect(later.map((b) => b.transportCarNo)).not.toContain(delivered().transportCarNo);
     expect(later).toHaveLength(3);
   });

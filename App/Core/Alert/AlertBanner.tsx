@@ -1,3 +1,5 @@
+import Colors from '../../Themes/Colors';
+import Metrics from '../../Themes/Metrics';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -5,11 +7,11 @@ import { installAlertPresenter, type AlertKind, type AlertMessage } from './show
 
 export const ALERT_CLOSE_MS = 2000;
 
-const BACKGROUND: Record<AlertKind, string> = {
-  error: '#cc3232',
-  warn: '#cd853f',
-  success: '#32a54a',
-  info: '#2b73b6',
+export const BANNER_BACKGROUND: Record<AlertKind, string> = {
+  error: Colors.alertError,
+  warn: Colors.alertWarn,
+  success: Colors.alertSuccess,
+  info: Colors.alertInfo,
 };
 
 /** The drop-down banner behind `showAlterInfo`; a new message replaces the shown one. */
@@ -52,7 +54,7 @@ export default function AlertBanner() {
       pointerEvents="none"
       style={[
         styles.banner,
-        { backgroundColor: BACKGROUND[alert.kind], paddingTop: insets.top + 10 },
+        { backgroundColor: BANNER_BACKGROUND[alert.kind], paddingTop: insets.top + 10 },
         { transform: [{ translateY }] },
       ]}
     >
@@ -79,6 +81,6 @@ const styles = StyleSheet.create({
     zIndex: 900,
     elevation: 10,
   },
-  title: { color: '#fff', fontSize: 16, fontWeight: '600' },
-  message: { color: '#fff', fontSize: 14, marginTop: 4 },
+  title: { color: Colors.white, fontSize: Metrics.text.body, fontWeight: '600' },
+  message: { color: Colors.white, fontSize: Metrics.text.row, marginTop: 4 },
 });

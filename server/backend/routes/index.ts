@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { dataRoutes } from './data';
 import { documentRoutes } from './documents';
 import { driverBillRoutes } from './driverBills';
+import { driverProfileRoutes } from './driverProfile';
 import { recoveryRoutes } from './recovery';
 import { userRoutes } from './user';
 
@@ -11,5 +12,6 @@ export const allRoutes: Route[] = [
   ...dataRoutes,
   ...recoveryRoutes,
   ...documentRoutes,
+  ...driverProfileRoutes,
   ...driverBillRoutes,
 ];

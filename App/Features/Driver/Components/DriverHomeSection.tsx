@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { NavigationContext, type NavigationProp } from '@react-navigation/native';
+import { useContext } from 'react';
 import SectionContainer from '../../../Components/SectionContainer';
 import { useErrorBanner } from '../../../Core/Alert/useErrorBanner';
 import type { MainRouteParams } from '../../../Core/Navigation/routes';
@@ -10,7 +10,8 @@ import DriverBillSection from './DriverBillSection';
 /** The workstation's "最近派车单": the current bills with a refresh. */
 export default function DriverHomeSection() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<MainRouteParams>>();
+  // The workstation's own navigation; a section drawn outside a navigator opens nothing.
+  const navigation = useContext(NavigationContext) as NavigationProp<MainRouteParams> | undefined;
   const bills = useAppSelector((s) => s.driverBills);
   useErrorBanner(bills.error, BillActions.billListClear);
   const refresh = { title: '刷新', func: () => dispatch(BillActions.billListRequest()) };
@@ -19,7 +20,7 @@ export default function DriverHomeSection() {
       <DriverBillSection
         data={billsInOrder(bills)}
         fetching={bills.fetching}
-        callBack={(billInd) => navigation.navigate('DriverBillDetail', { billInd, vType: 0 })}
+        callBack={(billInd) => navigation?.navigate('DriverBillDetail', { billInd, vType: 0 })}
       />
     </SectionContainer>
   );

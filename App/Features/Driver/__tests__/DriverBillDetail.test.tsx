@@ -4,7 +4,7 @@ import type { CameraResult, PositionFix } from '../../../Platform/types';
 import { screenHarness } from '../../../testing/renderScreen';
 import DriverBillDetail from '../Screens/DriverBillDetail';
 import ConfirmActions from '../Slices/dirverConfirm';
-import { billFixture, billsState } from './fixtures';
+import { billFixture, billsState } from '../testing/billFixtures';
 
 const mockCamera = jest.fn<Promise<CameraResult>, []>();
 const mockPosition = jest.fn<Promise<PositionFix | null>, []>();

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 import { screenHarness } from '../../../testing/renderScreen';
 import DriverBillHistory, { NO_HISTORY } from '../Screens/DriverBillHistory';
 import { INITIAL_STATE } from '../Slices/driverBillHistory';
-import { billFixture } from './fixtures';
+import { billFixture } from '../testing/billFixtures';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

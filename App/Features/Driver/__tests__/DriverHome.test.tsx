@@ -1,20 +1,26 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { screenHarness } from '../../../testing/renderScreen';
 import { driverHome } from '../billsPart';
 import DriverHomeSection from '../Components/DriverHomeSection';
 import { NO_BILLS } from '../Components/DriverBillSection';
-import { billFixture, billsState } from './fixtures';
+import { billFixture, billsState } from '../testing/billFixtures';
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
 beforeEach(() => mockNavigate.mockReset());
 
 function show(bills: ReturnType<typeof billsState>) {
   const h = screenHarness({ driverBills: bills });
-  h.render(<DriverHomeSection />);
+  const navigation = { navigate: mockNavigate } as unknown as NavigationProp<ParamListBase>;
+  h.render(
+    <NavigationContext.Provider value={navigation}>
+      <DriverHomeSection />
+    </NavigationContext.Provider>,
+  );
   return h;
 }
 
