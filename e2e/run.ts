@@ -17,3 +17,4 @@ require('./recovery.e2e');
 require('./kit.e2e');
 require('./desktop.e2e');
 require('./history.e2e');
+require('./driver.e2e');
