@@ -38,10 +38,12 @@ async function photoFile(page: Page) {
     canvas.width = 1600;
     canvas.height = 1200;
     const g = canvas.getContext('2d')!;
-    g.fillStyle = '#3a6ea5';
-    g.fillRect(0, 0, 1600, 1200);
-    g.fillStyle = '#f5c542';
-    g.fillRect(300, 400, 900, 500);
+    // Noise: the hardest picture for JPEG, so the sizes measured are the worst a photo gives.
+    const pixels = g.createImageData(1600, 1200);
+    for (let i = 0; i < pixels.data.length; i += 1) {
+      pixels.data[i] = i % 4 === 3 ? 255 : Math.floor(Math.random() * 256);
+    }
+    g.putImageData(pixels, 0, 0);
     return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
   });
   return { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
@@ -96,6 +98,7 @@ describe('driver dispatch bills', () => {
       await takePhoto(page);
       await shot(page, 'driver-departure-panel');
       await button(page, '确定').click();
+      await page.getByText('发车确认').waitFor({ state: 'hidden' });
       await seeText(page, '运输时间');
       await button(page, '送达').waitFor();
       const departed = bills().get(bill.transportCarNo)!;
@@ -105,7 +108,8 @@ describe('driver dispatch bills', () => {
         [HERE.latitude, HERE.longitude],
       );
       // The photo was scaled to fit 786×1080 before it went.
-      assert.ok(departed.departure!.photoBytes < 300_000);
+      assert.ok(departed.departure!.photoBytes < 600_000);
+      console.log(`departure photo sent: ${departed.departure!.photoBytes} bytes`);
       await shot(page, 'driver-departed');
 
       // A photo for the delivery, taken and kept; then the page is reloaded.
@@ -113,14 +117,25 @@ describe('driver dispatch bills', () => {
       await seeText(page, '送达确认');
       await takePhoto(page);
       await button(page, '取消').click();
+      await page.waitForTimeout(500);
       const before = await storedChars(page);
       await page.reload();
       await seeText(page, '运单详情');
       await button(page, '送达').waitFor();
       const after = await storedChars(page);
       console.log(`stored after reload with one photo: ${after} characters (before ${before})`);
-      assert.ok(after > 20_000 && after < 1_000_000, `stored ${after}`);
+      // The photo is kept across the reload, and the entry stays far below the 5 MB of the
+      // browser's local storage.
+      assert.ok(after - before < 1000 && after < 1_500_000, `stored ${before} → ${after}`);
 
+      const size = await page.evaluate(async (no) => {
+        const entry = JSON.parse(localStorage.getItem('persist:Tolvanor') ?? '{}');
+        const image = new Image();
+        image.src = `data:image/jpeg;base64,${entry.driverBills.data[no].image}`;
+        await image.decode();
+        return [image.naturalWidth, image.naturalHeight];
+      }, bill.transportCarNo);
+      assert.deepEqual(size, [786, 590]);
       await button(page, '送达').click();
       await button(page, '查看照片').waitFor();
       await field(page, '收货人验证码').fill(
