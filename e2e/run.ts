@@ -22,3 +22,4 @@ require('./transport.e2e');
 require('./hardening.e2e');
 require('./erp.e2e');
 require('./plans.e2e');
+require('./driver.e2e');
