@@ -29,11 +29,7 @@ async function pickDay(page: Page, row: string, value: string) {
 
 /** The header's back arrow. */
 async function back(page: Page) {
-  await page
-    .getByRole('link', { name: /, back$/ })
-    .filter({ visible: true })
-    .first()
-    .click();
+  await button(page, '返回').filter({ visible: true }).first().click();
 }
 
 /** Opens the viewer from a document row and waits for the PDF frame. */
