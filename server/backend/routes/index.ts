@@ -4,6 +4,7 @@ import { documentRoutes } from './documents';
 import { driverBillRoutes } from './driverBills';
 import { driverProfileRoutes } from './driverProfile';
 import { erpRoutes } from './erp';
+import { planRoutes } from './plans';
 import { recoveryRoutes } from './recovery';
 import { statementRoutes } from './statements';
 import { userRoutes } from './user';
@@ -18,4 +19,5 @@ export const allRoutes: Route[] = [
   ...driverBillRoutes,
   ...erpRoutes,
   ...statementRoutes,
+  ...planRoutes,
 ];
