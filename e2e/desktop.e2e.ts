@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { button, field, onSignIn, onWorkstation, seeText, signIn } from './support/app';
+import { button, field, onSignIn, onWorkstation, seeAlert, seeText, signIn } from './support/app';
 import { DESKTOP, PHONE, backendLog, current, openApp, shot, type WindowSize } from './support/env';
 
 const COLUMN = 600;
@@ -32,6 +32,11 @@ for (const size of [PHONE, DESKTOP] as WindowSize[]) {
         // The field fills its column, less the margins and the label.
         assert.ok(accountBox.width > Math.min(size.width, COLUMN) / 2, `${accountBox.width}`);
         await shot(page, `layout-${tag}-sign-in`);
+        await button(page, '登录').click();
+        await seeAlert(page, '账号或密码不能为空');
+        await assertInColumn(page, page.getByRole('alert').first(), 'the alert banner');
+        await shot(page, `layout-${tag}-banner`);
+        await page.getByRole('alert').waitFor({ state: 'detached' });
 
         await button(page, '忘记密码?').click();
         await seeText(page, '请输入账户');
