@@ -19,10 +19,20 @@ export interface SessionTransport {
   headersFor(session: string | null): Record<string, string>;
   /** Called whenever the client's session changes (null: dropped). */
   apply(session: string | null): void;
+  /**
+   * What the app keeps as the session of a sign-in that answered `loginId`: the id itself on
+   * phones; in the browser a marker, since the host holds the id in an HttpOnly cookie.
+   */
+  keptSession(loginId: string): string;
   /** The fetch credentials mode for backend requests. */
   credentials: RequestCredentials;
   /** The base URL when the build names none. */
   defaultBaseUrl(): string;
+}
+
+/** Starts the application again from its entry point (after its stored state was dropped). */
+export interface AppReload {
+  reload(): Promise<void>;
 }
 
 export interface DeviceInfo {
@@ -92,6 +102,8 @@ export interface DatePickerProps {
 /** A PDF document loaded from a web address, filling its space. */
 export interface PdfDocumentProps {
   url: string;
+  /** Headers of the document request: on phones the session's Cookie (documents need it). */
+  headers?: Record<string, string>;
   /** The document could not be loaded or is not a PDF; the text says why. */
   onError(message: string): void;
 }
@@ -130,4 +142,43 @@ export interface KeyActions {
    * the browser presses only buttons on Space. Nothing on phones.
    */
   spacePresses(press: () => void): Record<string, never> | { onKeyDown: (e: unknown) => void };
+}
+
+/** A still photo the camera took, before scaling. */
+export interface CameraShot {
+  uri: string;
+  width?: number;
+  height?: number;
+}
+
+/** The outcome of one camera use; a fault of the camera itself is thrown. */
+export type CameraResult =
+  | { status: 'taken'; shot: CameraShot }
+  | { status: 'cancelled' }
+  /** Camera access was refused; the caller explains it and may ask again. */
+  | { status: 'denied' };
+
+export interface Camera {
+  takePhoto(): Promise<CameraResult>;
+}
+
+export interface ImageScaler {
+  /**
+   * The shot scaled to fit within 786×1080 (never enlarged) as JPEG of quality 0.7, in
+   * base64 without the "data:" prefix.
+   */
+  toJpegBase64(shot: CameraShot): Promise<string>;
+}
+
+export interface PositionFix {
+  lat: number;
+  lng: number;
+}
+
+export interface Position {
+  /**
+   * One high-accuracy fix within 20 s, asking for permission first where needed; null when
+   * permission is refused, no fix comes in time or the platform offers none. Never throws.
+   */
+  current(): Promise<PositionFix | null>;
 }

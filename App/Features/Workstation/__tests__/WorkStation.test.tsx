@@ -59,13 +59,21 @@ const titles = (list: string[]) => list.map((t) => !!screen.queryByLabelText(t))
 
 describe('workstation menus', () => {
   test.each([
-    ['distributor', ['计划填报', '后续发货', '计划查询', 'ERP余额', 'ERP查询', '对账单'], true],
     [
-      'distributorClient',
-      ['计划填报', '后续发货', '计划查询', 'ERP余额', 'ERP查询', '对账单'],
+      'distributor',
+      ['计划填报', '后续发货', '计划查询', 'ERP余额', 'ERP查询', '对账单', '质保书'],
       true,
     ],
-    ['Saler', ['计划分解', '无计划分解', '后续发货', 'ERP余额', 'ERP查询', '对账单'], true],
+    [
+      'distributorClient',
+      ['计划填报', '后续发货', '计划查询', 'ERP余额', 'ERP查询', '对账单', '质保书'],
+      true,
+    ],
+    [
+      'Saler',
+      ['计划分解', '无计划分解', '后续发货', 'ERP余额', 'ERP查询', '对账单', '质保书'],
+      true,
+    ],
     ['transUnit', ['运输计划', '运单查询'], false],
     ['driver', ['历史派车单'], false],
   ])('%s sees its menu; sync control %p', (role, entries, sync) => {
@@ -92,7 +100,7 @@ describe('workstation menus', () => {
 describe('the synchronisation gate', () => {
   test('the initial load synchronises for every role but the driver', () => {
     expect(show('Saler').types()).toEqual(['SYNC_REQUEST']);
-    expect(show('driver').types()).toEqual([]);
+    expect(show('driver').types()).toEqual(['BILL_LIST_REQUEST', 'LBS_REQUEST']);
   });
 
   test('while synchronising a tap does nothing; after success it opens the plans', () => {
@@ -110,6 +118,21 @@ describe('the synchronisation gate', () => {
       sym: 'SYM_PLANDELAY',
     });
   });
+
+  test.each(['distributor', 'distributorClient', 'Saler'])(
+    '%s: 质保书 waits for the sync, then opens the certificates',
+    (role) => {
+      const { store, navigation, types } = show(role);
+      fireEvent.press(screen.getByLabelText('质保书'));
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(types()).toEqual(['SYNC_REQUEST']);
+      act(() => {
+        store.dispatch(SyncActions.syncSuccess());
+      });
+      fireEvent.press(screen.getByLabelText('质保书'));
+      expect(navigation.navigate).toHaveBeenLastCalledWith('Warranty', undefined);
+    },
+  );
 
   test('without a successful sync a tap starts one and does not navigate', () => {
     const { store, navigation, types } = show('distributor');
@@ -165,6 +188,20 @@ describe('returning from the background', () => {
     jest.setSystemTime(Date.now() + minutes * 60000 + 30000);
     emit('active');
     expect(types().filter((t) => t === 'SYNC_REQUEST')).toHaveLength(count);
+  });
+
+  test.each([
+    [59, 1],
+    [61, 2],
+  ])("after %i minutes a driver's bill and location requests number %i", (minutes, count) => {
+    jest.useFakeTimers({ now: new Date('2026-12-23T08:00:00') });
+    const { types } = show('driver');
+    emit('background');
+    jest.setSystemTime(Date.now() + minutes * 60000 + 30000);
+    emit('active');
+    expect(types().filter((t) => t === 'BILL_LIST_REQUEST')).toHaveLength(count);
+    expect(types().filter((t) => t === 'LBS_REQUEST')).toHaveLength(count);
+    expect(types()).not.toContain('SYNC_REQUEST');
   });
 });
 
