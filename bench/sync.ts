@@ -1,14 +1,22 @@
 /**
- * Master-data sync cost at 10k and 100k materials: the take-in (merge into the material store
- * and write it back), the tree build, the store update and the persistence serialisation of
- * the `common` slice, beside JSON.parse + JSON.stringify of the same payload in the same run.
+ * Master-data sync cost at 10k and 100k materials: the take-in as the sync runs it (checking
+ * and merging the records into the stored list, building the tree and writing the list back
+ * through the browser's storage adapter on an in-memory IndexedDB, all in slices), the store
+ * update and the persistence serialisation of the `common` slice, beside JSON.parse +
+ * JSON.stringify of the same payload in the same run. Each size runs on a store that already
+ * holds the list, as a sync after the first does.
  */
+import 'fake-indexeddb/auto';
+import { createStore } from 'idb-keyval';
 import { performance } from 'node:perf_hooks';
+import { runSaga } from 'redux-saga';
 import { serializeEntry } from '../App/Core/Persistence/entryFormat';
-import { plainTransform } from '../App/Config/ReduxPersist';
+import { makePlainTransform } from '../App/Core/Persistence/plainTransform';
+import { commonStoredForm } from '../App/Features/Workstation/commonStoredForm';
 import CommonActions, { INITIAL_STATE, reducer } from '../App/Features/Workstation/Slices/common';
-import { takeInMaterials } from '../App/Features/Workstation/materialStore';
-import { buildMaterialTree, type MaterialRecord } from '../App/Features/Workstation/materialTree';
+import { takeInMaterials, type TakeIn } from '../App/Features/Workstation/materialTakeIn';
+import type { MaterialRecord } from '../App/Features/Workstation/materialTree';
+import { createIdbStorage } from '../App/Platform/idbStorage.web';
 import type { KeyValueStorage } from '../App/Platform/types';
 
 const PRODUCTS = ['热轧卷板', '冷轧板', '螺纹钢', '线材', '中厚板', '镀锌板', '彩涂板', '型钢'];
@@ -36,18 +44,14 @@ function payload(n: number): string {
   return JSON.stringify({ code: 0, message: '', data, datetime: 1766400000000 });
 }
 
-function memory(): KeyValueStorage {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => {
-      items.set(k, v);
-    },
-    removeItem: async (k) => {
-      items.delete(k);
-    },
-  };
+let stores = 0;
+function idbStorage(): KeyValueStorage {
+  stores += 1;
+  return createIdbStorage(null, createStore(`bench-${stores}`, 'keyvalue'));
 }
+
+// The transform of the persisted entry, as the persistence configuration builds it.
+const plainTransform = makePlainTransform({ common: commonStoredForm });
 
 // How the persistence layer writes a slice: through the transform and the serialiser, then
 // the entry that holds the serialised slices.
@@ -60,26 +64,26 @@ function persistWrite(slice: unknown): number {
   return String(serializeEntry(staged)).length;
 }
 
-async function syncOnce(text: string): Promise<number> {
+async function takeIn(data: unknown, time: number, kv: KeyValueStorage): Promise<TakeIn> {
+  const io = { dispatch: () => undefined, getState: () => ({}) };
+  return (await runSaga(io, takeInMaterials, data, time, false, kv).toPromise()) as TakeIn;
+}
+
+async function syncOnce(text: string, kv: KeyValueStorage): Promise<number> {
   const body = JSON.parse(text) as { data: Record<string, MaterialRecord>; datetime: number };
   const t0 = performance.now();
-  const taken = await takeInMaterials(body.data, body.datetime, memory());
-  if (!taken.ok || !taken.data) throw new Error('take-in failed');
+  const taken = await takeIn(body.data, body.datetime, kv);
+  if (!taken.ok || !taken.tree || !taken.kept) throw new Error('take-in failed');
   const t1 = performance.now();
-  const tree = buildMaterialTree(taken.data);
+  const state = reducer(
+    INITIAL_STATE,
+    CommonActions.commonSyncSuccess(taken.tree, taken.time ?? 0),
+  );
   const t2 = performance.now();
-  const state = reducer(INITIAL_STATE, CommonActions.commonSyncSuccess(tree, taken.time ?? 0));
-  const t3 = performance.now();
   persistWrite(state);
-  const t4 = performance.now();
+  const t3 = performance.now();
   if (process.env.BENCH_PARTS)
-    console.log(
-      'parts',
-      (t1 - t0).toFixed(0),
-      (t2 - t1).toFixed(0),
-      (t3 - t2).toFixed(0),
-      (t4 - t3).toFixed(0),
-    );
+    console.log('parts', (t1 - t0).toFixed(0), (t2 - t1).toFixed(0), (t3 - t2).toFixed(0));
   return performance.now() - t0;
 }
 
@@ -93,12 +97,13 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 async function measure(n: number, runs: number) {
   const text = payload(n);
-  await syncOnce(text);
+  const kv = idbStorage();
+  await syncOnce(text, kv);
   baselineOnce(text);
   const sync: number[] = [];
   const base: number[] = [];
   for (let i = 0; i < runs; i += 1) {
-    sync.push(await syncOnce(text));
+    sync.push(await syncOnce(text, kv));
     base.push(baselineOnce(text));
   }
   return { sync: median(sync), base: median(base) };

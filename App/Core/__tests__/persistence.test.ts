@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import bulkStorage from '../../Platform/BulkStorage';
 import * as SecureStore from 'expo-secure-store';
 import { createAppStore, type AppStore } from '../Redux/createAppStore';
 import LoginActions from '../Slices/login';
@@ -7,7 +8,7 @@ import { reconcileRestored } from '../Persistence/reconcileRestored';
 import { Immutable } from '../Redux/immutable';
 import { waitForState } from '../../testing/waitForState';
 import CommonActions from '../../Features/Workstation/Slices/common';
-import { MATERIAL_STORE_KEY } from '../../Features/Workstation/materialStore';
+import { MATERIAL_STORE_KEY, discardStoredList } from '../../Features/Workstation/materialStore';
 import { buildMaterialTree } from '../../Features/Workstation/materialTree';
 
 const ENTRY = 'persist:Tolvanor';
@@ -61,6 +62,8 @@ async function eventually(check: () => Promise<void>, limitMs = 3000): Promise<v
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  // The material store lies in files of its own, beside the AsyncStorage rows.
+  await discardStoredList(bulkStorage);
   await SecureStore.deleteItemAsync('tolvanor.session');
 });
 
