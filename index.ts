@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import './App/Config/DebugWiring';
-import RootView from './App/Core/RootView';
+import App from './App/App';
 
 // The application is registered under the name the platform starts it by.
-registerRootComponent(RootView);
+registerRootComponent(App);

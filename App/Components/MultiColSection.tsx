@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Colors from '../Themes/Colors';
+import Metrics from '../Themes/Metrics';
 import { valueText, type LabelValue } from './labelValue';
 
 export interface MultiColSectionProps {
@@ -47,10 +48,10 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: Colors.rowBorderBottomColor,
     borderRadius: 4,
-    backgroundColor: '#F8F6F6',
+    backgroundColor: Colors.sectionBackground,
     padding: 5,
   },
   row: { flexDirection: 'row' },
   cell: { flex: 1, paddingVertical: 3 },
-  text: { fontSize: 12, color: '#7C7676' },
+  text: { fontSize: Metrics.text.note, color: Colors.sectionText },
 });

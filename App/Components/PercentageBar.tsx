@@ -1,3 +1,4 @@
+import Colors from '../Themes/Colors';
 import { StyleSheet, View } from 'react-native';
 
 export interface PercentageBarProps {
@@ -5,7 +6,7 @@ export interface PercentageBarProps {
   percentage: number;
 }
 
-const LINE = '#979797';
+const LINE = Colors.barLine;
 
 /** A small bar filled from the left by `percentage` hundredths of its width. */
 export default function PercentageBar({ percentage }: PercentageBarProps) {
@@ -25,5 +26,10 @@ export default function PercentageBar({ percentage }: PercentageBarProps) {
 
 const styles = StyleSheet.create({
   bar: { width: 30, height: 10, borderWidth: 1, borderColor: LINE, flexDirection: 'row' },
-  fill: { height: '100%', backgroundColor: '#D8D8D8', borderRightWidth: 1, borderRightColor: LINE },
+  fill: {
+    height: '100%',
+    backgroundColor: Colors.barFill,
+    borderRightWidth: 1,
+    borderRightColor: LINE,
+  },
 });

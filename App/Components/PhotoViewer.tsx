@@ -40,6 +40,6 @@ export default function PhotoViewer({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: '#000' },
+  layer: { flex: 1, backgroundColor: Colors.black },
   close: { position: 'absolute', left: 10 },
 });

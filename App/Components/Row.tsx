@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Colors from '../Themes/Colors';
+import Metrics from '../Themes/Metrics';
 
 export const ROW_HEIGHT_LARGE = 0;
 export const ROW_HEIGHT_NORMAL = 1;
@@ -39,10 +40,10 @@ export default function Row({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
-  large: { height: 60, paddingVertical: 10 },
-  normal: { paddingVertical: 5 },
+  large: { height: Metrics.row.large, paddingVertical: Metrics.space.medium },
+  normal: { paddingVertical: Metrics.space.small },
   small: { paddingVertical: 1 },
   border: { borderBottomWidth: 0.5, borderBottomColor: Colors.rowBorderBottomColor },
-  label: { width: 50, fontSize: 12 },
+  label: { width: Metrics.row.labelWidth, fontSize: Metrics.text.note },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
 });

@@ -1,5 +1,3 @@
-import DebugConfig from './DebugConfig';
-
 /** The operations the rest of the code may call on the debugging tool. */
 export interface DebugTool {
   log: (...args: unknown[]) => void;
@@ -9,10 +7,10 @@ export interface DebugTool {
 const silent: DebugTool = { log: () => undefined, display: () => undefined };
 
 /**
- * With the debugging tool switched off (this build) a tool whose operations do nothing is
- * installed, so calls to it are harmless wherever they stand.
+ * No debugging tool ships with this build: whatever `useDebugTool` says, a tool whose
+ * operations do nothing is installed, so calls to it are harmless wherever they stand.
  */
-export const debugTool: DebugTool = DebugConfig.useDebugTool ? silent : silent;
+export const debugTool: DebugTool = silent;
 
 /** Developer log for diagnostic lines; never shown to the user. */
 export function devLog(...args: unknown[]): void {

@@ -1,71 +1,43 @@
-import storage from '../Platform/KeyValueStorage';
+import bulkStorage from '../Platform/BulkStorage';
+import type { Composition } from '../Core/Features/compose';
 import { makePlainTransform } from '../Core/Persistence/plainTransform';
-import { commonStoredForm, restoreMaterialTree } from '../Features/Workstation/commonPersistence';
 import { reconcileRestored } from '../Core/Persistence/reconcileRestored';
 import { guardedStorage } from '../Core/Persistence/guardedStorage';
 import { deserializeEntry, serializeEntry } from '../Core/Persistence/entryFormat';
 
-export const PERSISTED_SLICES = ['login', 'person', 'common', 'driverBills'] as const;
-
-export const NOT_PERSISTED_SLICES = [
-  'start',
-  'account',
-  'code',
-  'validCode',
-  'password',
-  'sync',
-  'business',
-  'planList',
-  'planDetail',
-  'planDelete',
-  'planSubmit',
-  'plandelayJhd',
-  'planDelaySubmit',
-  'pendingPlans',
-  'pendingDetail',
-  'pendingLock',
-  'distSave',
-  'distDelete',
-  'noPlanPlans',
-  'noPlanDetails',
-  'noPlanSave',
-  'erpBalance',
-  'erpQuery',
-  'statement',
-  'warranty',
-  'dirverConfirm',
-  'driverInfo',
-  'driverBillHistory',
-  'driverPhone',
-] as const;
+/** The name of the persisted entry; redux-persist stores it as "persist:Tolvanor". */
+export const PERSIST_KEY = 'Tolvanor';
 
 /**
- * Written as it is, except `common`, whose material tree is kept once on the device: in the
- * material store it is built from, and rebuilt from there when restored.
+ * The persistence configuration of a composition: the slices its features persist are written
+ * (in their stored form where a feature gives one), every other slice is left out.
  */
-export const plainTransform = makePlainTransform({ common: commonStoredForm });
+export function makeStoreConfig(
+  composition: Pick<Composition, 'persisted' | 'notPersisted' | 'storedForms'>,
+) {
+  return {
+    key: PERSIST_KEY,
+    // Files on phones (the entry can outgrow an AsyncStorage row with the driver's photos),
+    // IndexedDB in the browser.
+    storage: guardedStorage(bulkStorage),
+    whitelist: [...composition.persisted],
+    blacklist: [...composition.notPersisted],
+    transforms: [makePlainTransform(composition.storedForms)],
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    stateReconciler: reconcileRestored as any,
+    // The storage wrapper bounds every read itself, so redux-persist's own timer is not needed.
+    timeout: 0,
+    // redux-persist 6 takes serialiser functions, though its types only admit a boolean.
+    serialize: serializeEntry as unknown as boolean,
+    deserialize: deserializeEntry as unknown as boolean,
+  };
+}
 
-export const storeConfig = {
-  key: 'Tolvanor',
-  storage: guardedStorage(storage),
-  whitelist: [...PERSISTED_SLICES] as string[],
-  blacklist: [...NOT_PERSISTED_SLICES] as string[],
-  transforms: [plainTransform],
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  stateReconciler: reconcileRestored as any,
-  // The storage wrapper bounds every read itself, so redux-persist's own timer is not needed.
-  timeout: 0,
-  // redux-persist 6 takes serialiser functions, though its types only admit a boolean.
-  serialize: serializeEntry as unknown as boolean,
-  deserialize: deserializeEntry as unknown as boolean,
-};
+export type StoreConfig = ReturnType<typeof makeStoreConfig>;
 
 const ReduxPersist = {
   active: true,
   reducerVersion: '1.0',
-  storeConfig,
-  /** Steps that finish the restore before start-up. */
-  restoreSteps: [restoreMaterialTree],
 };
 
 export default ReduxPersist;

@@ -2,25 +2,32 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import type { Store } from 'redux';
 import DialogHost from '../Platform/DialogHost';
 import AlertBanner from './Alert/AlertBanner';
-import { createAppStore } from './Redux/createAppStore';
+import type { Composition } from './Features/compose';
+import { CompositionProvider } from './Features/context';
 import RootContainer from './RootContainer';
 
-/** The one store of the process, built when this module is loaded. */
-export const { store } = createAppStore();
-
 /** The root of the screen tree: the store, RootContainer and, above it, the alert banner. */
-export default function RootView() {
+export default function RootView({
+  store,
+  composition,
+}: {
+  store: Store;
+  composition: Composition;
+}) {
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
-        <GestureHandlerRootView style={styles.fill}>
-          <RootContainer />
-          <AlertBanner />
-          <DialogHost />
-        </GestureHandlerRootView>
-      </SafeAreaProvider>
+      <CompositionProvider composition={composition}>
+        <SafeAreaProvider>
+          <GestureHandlerRootView style={styles.fill}>
+            <RootContainer />
+            <AlertBanner />
+            <DialogHost />
+          </GestureHandlerRootView>
+        </SafeAreaProvider>
+      </CompositionProvider>
     </Provider>
   );
 }

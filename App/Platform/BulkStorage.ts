@@ -8,8 +8,10 @@ import type { KeyValueStorage } from './types';
  * app's document directory, since AsyncStorage rows cannot hold them on Android (about 2 MB a
  * row, 6 MB in all). What an older build kept in AsyncStorage is moved over on first read.
  */
+export const BULK_DIRECTORY = 'keyvalue';
+
 const bulkStorage: KeyValueStorage = createFileStorage(
-  new Directory(Paths.document, 'keyvalue'),
+  new Directory(Paths.document, BULK_DIRECTORY),
   AsyncStorage,
 );
 

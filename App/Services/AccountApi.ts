@@ -1,10 +1,9 @@
-import Api from './Api';
-import { encodeForm, FORM_HEADERS, type FormRecord } from './encoding';
+import type { FormRecord } from './encoding';
+import { postForm as post } from './requests';
 
 const BASE = '/admin/system/registerByCustomer';
 
-const postForm = (path: string, record: FormRecord) =>
-  Api.Instance.api.post(BASE + path, encodeForm(record), { headers: FORM_HEADERS });
+const postForm = (path: string, record: FormRecord) => post(BASE + path, record);
 
 /** Password-recovery endpoints; every body is form encoded with its fields in this order. */
 const AccountApi = {

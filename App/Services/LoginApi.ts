@@ -1,5 +1,4 @@
-import Api from './Api';
-import { encodeForm, FORM_HEADERS } from './encoding';
+import { postForm } from './requests';
 
 export interface LoginRecord {
   password: string;
@@ -11,14 +10,8 @@ export interface LoginRecord {
 
 /** Sign-in endpoints: by account name, and a driver's by mobile number. */
 const LoginApi = {
-  login: (record: LoginRecord) =>
-    Api.Instance.api.post('/app/user/login/1.0', encodeForm({ ...record }), {
-      headers: FORM_HEADERS,
-    }),
-  loginDriver: (record: LoginRecord) =>
-    Api.Instance.api.post('/app/user/loginByMobile/1.0', encodeForm({ ...record }), {
-      headers: FORM_HEADERS,
-    }),
+  login: (record: LoginRecord) => postForm('/app/user/login/1.0', { ...record }),
+  loginDriver: (record: LoginRecord) => postForm('/app/user/loginByMobile/1.0', { ...record }),
 };
 
 export default LoginApi;

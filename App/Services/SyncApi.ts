@@ -1,18 +1,16 @@
-import Api from './Api';
+import { get } from './requests';
 
 /** Master data: the material list (incremental by time) and the user's dictionaries. */
 const SyncApi = {
   materials: {
+    /** Without a time (none, 0 or "") the whole list. */
     sync: (lastTime?: string | number | null) =>
-      Api.Instance.api.get(
-        '/app/data/materialList/1.0' +
-          (lastTime !== undefined && lastTime !== null && lastTime !== 0 && lastTime !== ''
-            ? `?lastTime=${lastTime}`
-            : ''),
-      ),
+      get('/app/data/materialList/1.0', {
+        lastTime: lastTime === 0 || lastTime === '' ? undefined : lastTime,
+      }),
   },
   dictionaries: {
-    sync: () => Api.Instance.api.get('/app/data/userDictList/1.0'),
+    sync: () => get('/app/data/userDictList/1.0'),
   },
 };
 

@@ -1,4 +1,4 @@
-/** The colour table; components and screens refer to colours only by these keys. */
+/** The colour table; components and screens refer to colours by these keys, not by literals. */
 const Colors = {
   mainColor: '#143058',
   lightColor: '#658498',
@@ -23,6 +23,15 @@ const Colors = {
   background: '#f2f2f2',
   disabled: '#b5b5b5',
   noteText: '#8a8a8a',
+  black: '#000000',
+  sectionBackground: '#F8F6F6',
+  sectionText: '#7C7676',
+  barLine: '#979797',
+  barFill: '#D8D8D8',
+  alertError: '#cc3232',
+  alertWarn: '#cd853f',
+  alertSuccess: '#32a54a',
+  alertInfo: '#2b73b6',
 } as const;
 
 export type ColorKey = keyof typeof Colors;

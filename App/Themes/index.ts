@@ -1,5 +1,6 @@
 export { default as Colors } from './Colors';
 export { default as Fonts } from './Fonts';
+export { default as Metrics } from './Metrics';
 export { default as Images } from './Images';
 export { default as StyleButton } from './StyleButton';
 export { remain3, checkNumber, checkFloat, checkPhone } from './ValueChecks';

@@ -3,6 +3,7 @@ import { DictionaryStore } from './dictionaries';
 import { DocumentStore } from './documents';
 import { MaterialStore } from './materials';
 import { SessionStore } from './sessions';
+import type { Resettable } from './recordStore';
 import { SmsDesk } from './sms';
 
 export interface BackendOptions {
@@ -34,8 +35,24 @@ export class BackendState {
     this.sms = new SmsDesk(this.log, this.now);
   }
 
+  private readonly areas = new Map<string, Resettable>();
+
+  /**
+   * The store of one backend area (plans, decompositions, bills …), made on first use and
+   * reset with everything else, so an area needs no field of its own here.
+   */
+  store<T extends Resettable>(key: string, make: (state: BackendState) => T): T {
+    let found = this.areas.get(key);
+    if (!found) {
+      found = make(this);
+      this.areas.set(key, found);
+    }
+    return found as T;
+  }
+
   /** Back to the seed data; every session, code and token is forgotten. */
   reset(): void {
+    for (const area of this.areas.values()) area.reset();
     this.accounts.reset();
     this.sessions.clear();
     this.materials.reset();

@@ -1,3 +1,5 @@
+import Colors from '../../Themes/Colors';
+import Metrics from '../../Themes/Metrics';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,10 +8,10 @@ import { installAlertPresenter, type AlertKind, type AlertMessage } from './show
 export const ALERT_CLOSE_MS = 2000;
 
 const BACKGROUND: Record<AlertKind, string> = {
-  error: '#cc3232',
-  warn: '#cd853f',
-  success: '#32a54a',
-  info: '#2b73b6',
+  error: Colors.alertError,
+  warn: Colors.alertWarn,
+  success: Colors.alertSuccess,
+  info: Colors.alertInfo,
 };
 
 /** The drop-down banner behind `showAlterInfo`; a new message replaces the shown one. */
@@ -79,6 +81,6 @@ const styles = StyleSheet.create({
     zIndex: 900,
     elevation: 10,
   },
-  title: { color: '#fff', fontSize: 16, fontWeight: '600' },
-  message: { color: '#fff', fontSize: 14, marginTop: 4 },
+  title: { color: Colors.white, fontSize: Metrics.text.body, fontWeight: '600' },
+  message: { color: Colors.white, fontSize: Metrics.text.row, marginTop: 4 },
 });

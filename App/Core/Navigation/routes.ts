@@ -9,43 +9,44 @@ export type LoginRouteParams = {
   Password: { account: string; phone: string };
 };
 
-/** A function a screen puts into its own parameters so its header can call it. */
-export type HeaderAction = () => void;
-
-/** Route parameters of the main navigator. */
+/**
+ * Route parameters of the main navigator: plain data only, so that they can be written into
+ * an address and survive a reload. Header buttons reach their screen through
+ * `navigation.setOptions`, never through functions in parameters.
+ */
 export type MainRouteParams = {
-  WorkStation: { tryLogout?: HeaderAction } | undefined;
-  DistributorPlanList: { toggle?: HeaderAction } | undefined;
-  DistributorPlanDetail: Record<string, unknown> | undefined;
-  DistributorPlan: Record<string, unknown> | undefined;
-  DistributorPlanDelay: { toggle?: HeaderAction } | undefined;
-  DistributorDoPlanDelay: Record<string, unknown> | undefined;
-  SalesPendingPlans: { sym: Sym } & Record<string, unknown>;
-  SalesPendingDetail: Record<string, unknown> | undefined;
-  SalesPendingDistList: Record<string, unknown> | undefined;
-  SalesPendingDistHead: Record<string, unknown> | undefined;
-  SalesPendingDistBody: Record<string, unknown> | undefined;
-  SalesPendingDistModifier: Record<string, unknown> | undefined;
-  SalesNonPlanPlans: Record<string, unknown> | undefined;
-  SalseNonPlanDistList: Record<string, unknown> | undefined;
-  SalseNonPlanDistHead: Record<string, unknown> | undefined;
-  SalseNonPlanDistBody: Record<string, unknown> | undefined;
-  SalseNonPlanDistModifier: Record<string, unknown> | undefined;
-  ERPBalance: { toggle?: HeaderAction } | undefined;
-  ERPQuery: { toggle?: HeaderAction } | undefined;
-  Statement: { toggle?: HeaderAction } | undefined;
-  StatementDetail: Record<string, unknown> | undefined;
-  Warranty: { toggle?: HeaderAction } | undefined;
-  DriverBillDetail: { billInd: string; vType: number } & Record<string, unknown>;
-  DriverBillHistory: { toggle?: HeaderAction } | undefined;
-  DriverInfo: Record<string, unknown> | undefined;
-  DriverPhone: Record<string, unknown> | undefined;
-  TransPlans: { toggle?: HeaderAction } | undefined;
-  TransPlanDetail: Record<string, unknown> | undefined;
-  Tracer: Record<string, unknown> | undefined;
-  Transport: Record<string, unknown> | undefined;
-  Driver: Record<string, unknown> | undefined;
-  BillList: { toggle?: HeaderAction } | undefined;
+  WorkStation: undefined;
+  DistributorPlanList: undefined;
+  DistributorPlanDetail: undefined;
+  DistributorPlan: undefined;
+  DistributorPlanDelay: undefined;
+  DistributorDoPlanDelay: undefined;
+  SalesPendingPlans: { sym: Sym };
+  SalesPendingDetail: undefined;
+  SalesPendingDistList: undefined;
+  SalesPendingDistHead: undefined;
+  SalesPendingDistBody: undefined;
+  SalesPendingDistModifier: undefined;
+  SalesNonPlanPlans: undefined;
+  SalseNonPlanDistList: undefined;
+  SalseNonPlanDistHead: undefined;
+  SalseNonPlanDistBody: undefined;
+  SalseNonPlanDistModifier: undefined;
+  ERPBalance: undefined;
+  ERPQuery: undefined;
+  Statement: undefined;
+  StatementDetail: undefined;
+  Warranty: undefined;
+  DriverBillDetail: { billInd: string; vType: number };
+  DriverBillHistory: undefined;
+  DriverInfo: undefined;
+  DriverPhone: undefined;
+  TransPlans: undefined;
+  TransPlanDetail: undefined;
+  Tracer: undefined;
+  Transport: undefined;
+  Driver: undefined;
+  BillList: undefined;
 };
 
 export type LoginScreenProps<R extends keyof LoginRouteParams> = NativeStackScreenProps<

@@ -1,8 +1,8 @@
 import type { Store } from 'redux';
 import { persistStore, purgeStoredState } from 'redux-persist';
-import ReduxPersist, { storeConfig } from '../../Config/ReduxPersist';
+import ReduxPersist, { type StoreConfig } from '../../Config/ReduxPersist';
+import type { RestoreStep } from '../Features/manifest';
 import { debugTool } from '../../Config/DebugWiring';
-import storage from '../../Platform/KeyValueStorage';
 import vault from '../../Platform/SessionVault';
 import StartupActions from '../Slices/start';
 import LoginActions from '../Slices/login';
@@ -47,13 +47,17 @@ async function restoreSession(store: LoginStore, stored: Promise<string | null>)
  * Checks the stored schema version, restores (or purges) the persisted slices and then
  * dispatches `startup`, exactly once. Returns at once.
  */
-export function updateReducers(store: Store): void {
+export function updateReducers(
+  store: Store,
+  storeConfig: StoreConfig,
+  restoreSteps: readonly RestoreStep[],
+): void {
   const loginStore = store as unknown as LoginStore;
   const version = ReduxPersist.reducerVersion;
   const storedSession = vault.load().catch(() => null);
   const restore = () => {
     persistStore(store, null, () => {
-      const steps = ReduxPersist.restoreSteps.map((step) => step(store).catch(() => undefined));
+      const steps = restoreSteps.map((step) => step(store).catch(() => undefined));
       Promise.all([
         restoreSession(loginStore, storedSession).catch(() => undefined),
         ...steps,
@@ -64,7 +68,8 @@ export function updateReducers(store: Store): void {
     });
   };
   const writeVersion = () => {
-    storage.setItem(VERSION_KEY, version).catch(() => undefined);
+    // Beside the entry, in the same storage, so that the version always describes it.
+    storeConfig.storage.setItem(VERSION_KEY, version).catch(() => undefined);
   };
 
   // Read through the bounded storage, so that a read that never answers cannot hold start-up.

@@ -3,15 +3,15 @@ import { createTransform } from 'redux-persist';
 /** Fields that describe a request in flight; they are never written to storage. */
 const TRANSIENT = ['fetching', 'error'] as const;
 
-/**
- * Into storage: the slice as plain data without its transient fields, and for `login`
- * without the session id, which is kept by the session vault instead. Only the top level is
- * copied: the value is serialised at once, and a frozen record serialises to the same text as
- * a plain copy of it, so a deep copy of a large slice (the material tree) would be wasted.
- * Out of storage: the stored value as it was read.
- */
+/** A slice's form in storage, where it is not written as it is. */
 export type StoredForm = (slice: Record<string, unknown>) => Record<string, unknown>;
 
+/**
+ * Into storage: the slice without its transient fields, for `login` without the session id
+ * (kept by the session vault instead), then in the slice's stored form if it has one. Only the
+ * top level is copied: the value is serialised at once, and a frozen record serialises to the
+ * same text as a plain copy of it, so a deep copy of a large slice would be wasted.
+ */
 export function toStored(
   slice: unknown,
   key: string | number | symbol,
@@ -28,7 +28,7 @@ export function toStored(
   return form ? form(out) : out;
 }
 
-/** The transform, with the stored forms of slices that are not written as they are. */
+/** The transform: into storage by {@link toStored}; out of storage the value as it was read. */
 export function makePlainTransform(forms: Partial<Record<string, StoredForm>> = {}) {
   return createTransform(
     (slice: unknown, key) => toStored(slice, key, forms),

@@ -2,32 +2,42 @@ import { configureStore, combineReducers, Tuple } from '@reduxjs/toolkit';
 import { persistReducer, type PersistConfig } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import DebugConfig from '../../Config/DebugConfig';
-import { storeConfig } from '../../Config/ReduxPersist';
+import { makeStoreConfig } from '../../Config/ReduxPersist';
+import type { Composition } from '../Features/compose';
 import { updateReducers } from '../Persistence/Rehydration';
 import { rootWorkflow } from '../Workflows/rootWorkflow';
-import { reducers } from './slices';
+import type { RootState } from './state';
 
-export const rootReducer = combineReducers(reducers);
-export type RootState = ReturnType<typeof rootReducer>;
+/** All slices of a composition in one reducer, without persistence. */
+export function makeRootReducer(composition: Pick<Composition, 'reducers'>) {
+  return combineReducers(composition.reducers) as unknown as (
+    state: RootState | undefined,
+    action: { type: string },
+  ) => RootState;
+}
 
-/** Builds the one store of the process: middleware, persisted reducer, store, restore, workflows. */
-export function createAppStore() {
-  // 1. The workflow middleware (a monitor only for the debugging tool, which is off).
+/**
+ * Builds the one store of the process from the composition: the workflow middleware, all
+ * slices wrapped by the persistence layer, the store, the version check with the restore
+ * (which returns at once), and then every registered workflow.
+ */
+export function createAppStore(composition: Composition) {
   const sagaMiddleware = createSagaMiddleware(DebugConfig.useDebugTool ? {} : undefined);
-  // 2. All slices, wrapped by the persistence layer.
-  const persisted = persistReducer(storeConfig as unknown as PersistConfig<RootState>, rootReducer);
-  // 3. The store with the middleware.
+  const storeConfig = makeStoreConfig(composition);
+  const persisted = persistReducer(
+    storeConfig as unknown as PersistConfig<RootState>,
+    makeRootReducer(composition),
+  );
   const store = configureStore({
     reducer: persisted,
     middleware: () => new Tuple(sagaMiddleware),
     devTools: false,
   });
-  // 4. The version check and restore; returns at once.
-  updateReducers(store);
-  // 5. From here on every registered request type starts its workflow.
-  const sagasManager = sagaMiddleware.run(rootWorkflow);
+  updateReducers(store, storeConfig, composition.restoreSteps);
+  const sagasManager = sagaMiddleware.run(rootWorkflow, composition.workflows);
   return { store, sagasManager, sagaMiddleware };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
+export type { RootState };

@@ -1,6 +1,6 @@
 import { createActions, fields, noFields } from '../Redux/actions';
 import { fromImmutable, Immutable, merge, type Frozen } from '../Redux/immutable';
-import { createReducer } from '../Redux/reducer';
+import { createReducer, errorCleared, failed, requested, resetTo } from '../Redux/reducer';
 import type { Role } from '../roles';
 
 export interface UserInfo {
@@ -40,15 +40,14 @@ export const INITIAL_STATE = Immutable<LoginState>({
   fetching: false,
 });
 
-export const reducer = createReducer<LoginState>(INITIAL_STATE, {
-  [Types.LOGIN_REQUEST]: (state) => merge(state, { fetching: true, error: null }),
-  [Types.LOGIN_SUCCESS]: (state, { userInfo }: { userInfo: UserInfo }) =>
-    merge(state, { fetching: false, error: null, userInfo }),
-  [Types.LOGIN_FAILURE]: (state, { error }: { error: string }) =>
-    merge(state, { fetching: false, error }),
-  [Types.LOGIN_CLEAR_ERROR]: (state) => merge(state, { error: null }),
-  [Types.LOGOUT]: () => INITIAL_STATE,
-  [Types.UPDATE_INFO]: (state, { data }: { data?: Partial<UserInfo> }) => {
+export const reducer = createReducer<LoginState, typeof Creators>(INITIAL_STATE, Creators, {
+  [Types.LOGIN_REQUEST]: requested,
+  [Types.LOGIN_SUCCESS]: (state, { userInfo }) =>
+    merge(state, { fetching: false, error: null, userInfo: userInfo ?? null }),
+  [Types.LOGIN_FAILURE]: failed,
+  [Types.LOGIN_CLEAR_ERROR]: errorCleared,
+  [Types.LOGOUT]: resetTo(INITIAL_STATE),
+  [Types.UPDATE_INFO]: (state, { data }) => {
     // Nobody signed in: there is no user to update, and a partial record must not become one.
     if (!state.userInfo) return state;
     const info = { ...fromImmutable(state.userInfo), ...(data ?? {}) } as UserInfo;

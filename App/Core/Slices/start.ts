@@ -13,6 +13,6 @@ export interface StartState {
 
 export const INITIAL_STATE = Immutable<StartState>({ startup: false });
 
-export const reducer = createReducer<StartState>(INITIAL_STATE, {
+export const reducer = createReducer<StartState, typeof Creators>(INITIAL_STATE, Creators, {
   [Types.STARTUP]: (state) => merge(state, { startup: true }),
 });

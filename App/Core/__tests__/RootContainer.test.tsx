@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import AlertBanner, { ALERT_CLOSE_MS } from '../Alert/AlertBanner';
 import { alertFor, showAlterInfo } from '../Alert/showAlterInfo';
 import RootContainer from '../RootContainer';
 import LoginActions from '../Slices/login';
 import StartupActions from '../Slices/start';
 import Api from '../../Services/Api';
-import { createTestStore } from '../../testing/renderScreen';
+import { createTestStore, renderWithStore } from '../../testing/renderScreen';
 
 const user = {
   id: '1',
@@ -20,11 +19,7 @@ const user = {
 
 function mount(preloaded = {}) {
   const t = createTestStore(preloaded);
-  render(
-    <Provider store={t.store}>
-      <RootContainer />
-    </Provider>,
-  );
+  renderWithStore(<RootContainer />, t.store);
   return t;
 }
 

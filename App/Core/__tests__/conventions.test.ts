@@ -7,6 +7,7 @@ import {
   getIn,
   setIn,
   without,
+  type Frozen,
 } from '../Redux/immutable';
 import { createReducer } from '../Redux/reducer';
 import LoginActions, {
@@ -68,8 +69,15 @@ describe('handler tables', () => {
   });
 
   test('without a current value the reducer starts from the initial value', () => {
-    const r = createReducer(Immutable({ n: 1 }), {});
+    const r = createReducer(Immutable({ n: 1 }), {}, {});
     expect(r(undefined, { type: 'X' })).toEqual({ n: 1 });
+  });
+
+  test('a slice names the action types it handles', () => {
+    expect([...login.handles]).toEqual(
+      expect.arrayContaining(['LOGIN_REQUEST', 'LOGOUT', 'UPDATE_INFO']),
+    );
+    expect(login.handles.has('STARTUP')).toBe(false);
   });
 
   test('STARTUP sets startup once; a second one changes nothing visible', () => {
@@ -77,6 +85,35 @@ describe('handler tables', () => {
     const twice = start(once, StartupActions.startup());
     expect(once.startup).toBe(true);
     expect(twice).toEqual(once);
+  });
+});
+
+describe('handler tables are typed by their creators', () => {
+  // These lines are checked by the compiler (npm test runs tsc): each marked line must fail to
+  // compile, so a renamed field or a handler for an action nobody builds turns tsc red.
+  const { Types, Creators } = createActions({
+    pieceRequest: fields<{ count: number }>()('count'),
+    pieceReset: noFields,
+  });
+  interface Piece {
+    count: number;
+  }
+
+  test('handlers receive exactly their own action fields', () => {
+    const reducer = createReducer<Piece, typeof Creators>(Immutable({ count: 0 }), Creators, {
+      [Types.PIECE_REQUEST]: (state, { count }) => merge(state, { count: count ?? 0 }),
+      // @ts-expect-error PIECE_RESET carries no `count`
+      [Types.PIECE_RESET]: (state, { count }) => merge(state, { count }),
+    });
+    expect(reducer(undefined, Creators.pieceRequest(4)).count).toBe(4);
+  });
+
+  test('a key that no creator builds is refused', () => {
+    const reducer = createReducer<Piece, typeof Creators>(Immutable({ count: 0 }), Creators, {
+      // @ts-expect-error no creator of this table builds PIECE_GONE
+      PIECE_GONE: (state: Frozen<Piece>) => state,
+    });
+    expect(reducer.handles.has('PIECE_GONE')).toBe(true);
   });
 });
 

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import bulkStorage from '../../Platform/BulkStorage';
+import { clearDeviceStorage } from '../../testing/deviceStorage';
+import type { KeyValueStorage } from '../../Platform/types';
 import * as SecureStore from 'expo-secure-store';
-import { createAppStore, type AppStore } from '../Redux/createAppStore';
+import type { AppStore } from '../Redux/createAppStore';
+import { createPersistedStore } from '../../testing/stores';
 import LoginActions from '../Slices/login';
 import { toStored } from '../Persistence/plainTransform';
 import { reconcileRestored } from '../Persistence/reconcileRestored';
@@ -21,25 +24,30 @@ const user = {
   role: 'Saler',
 };
 
-async function seed(version: string | null, slices: Record<string, unknown> | null) {
-  if (version !== null) await AsyncStorage.setItem('reducerVersion', version);
+/** Writes what a launch finds stored: through the storage of this build, or in the rows of an older one. */
+async function seed(
+  version: string | null,
+  slices: Record<string, unknown> | null,
+  where: KeyValueStorage = bulkStorage,
+) {
+  if (version !== null) await where.setItem('reducerVersion', version);
   if (slices) {
     const entry: Record<string, string> = {
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     };
     for (const [k, v] of Object.entries(slices)) entry[k] = JSON.stringify(v);
-    await AsyncStorage.setItem(ENTRY, JSON.stringify(entry));
+    await where.setItem(ENTRY, JSON.stringify(entry));
   }
 }
 
 async function launch(): Promise<AppStore> {
-  const { store } = createAppStore();
+  const { store } = createPersistedStore();
   await waitForState(store, (s) => s.start.startup);
   return store;
 }
 
 async function storedSlices(): Promise<Record<string, unknown>> {
-  const text = await AsyncStorage.getItem(ENTRY);
+  const text = await bulkStorage.getItem(ENTRY);
   if (!text) return {};
   const entry = JSON.parse(text) as Record<string, unknown>;
   return Object.fromEntries(
@@ -61,8 +69,8 @@ async function eventually(check: () => Promise<void>, limitMs = 3000): Promise<v
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  // The material store lies in files of its own, beside the AsyncStorage rows.
+  await clearDeviceStorage();
+  // The material list the last launch read or wrote is forgotten as well.
   await discardStoredList(bulkStorage);
   await SecureStore.deleteItemAsync('tolvanor.session');
 });
@@ -71,7 +79,7 @@ describe('start-up restore under the schema version', () => {
   test('first launch: nothing restored, "1.0" written, startup follows', async () => {
     const store = await launch();
     expect(store.getState().login.userInfo).toBeNull();
-    expect(await AsyncStorage.getItem('reducerVersion')).toBe('1.0');
+    expect(await bulkStorage.getItem('reducerVersion')).toBe('1.0');
   });
 
   test('version "1.0" with a stored user: the user comes back with the session from the vault', async () => {
@@ -97,7 +105,7 @@ describe('start-up restore under the schema version', () => {
     const store = await launch();
     expect(store.getState().login.userInfo).toBeNull();
     expect(store.getState().person.account).toBeNull();
-    expect(await AsyncStorage.getItem('reducerVersion')).toBe('1.0');
+    expect(await bulkStorage.getItem('reducerVersion')).toBe('1.0');
   });
 
   test('a stored slice lacking a field restores that field at its initial value', async () => {
@@ -108,11 +116,21 @@ describe('start-up restore under the schema version', () => {
 
   test('a failing version read still restores and starts', async () => {
     await seed('1.0', { person: { account: 'kept' } });
-    (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(() =>
-      Promise.reject(new Error('disk')),
-    );
+    const read = jest
+      .spyOn(bulkStorage, 'getItem')
+      .mockImplementationOnce(() => Promise.reject(new Error('disk')));
     const store = await launch();
+    expect(read.mock.calls[0][0]).toBe('reducerVersion');
+    read.mockRestore();
     expect(store.getState().person.account).toBe('kept');
+  });
+
+  test('what an older build kept in AsyncStorage rows is moved over and restored', async () => {
+    await seed('1.0', { person: { account: 'upgraded' } }, AsyncStorage);
+    const store = await launch();
+    expect(store.getState().person.account).toBe('upgraded');
+    expect(await AsyncStorage.getItem(ENTRY)).toBeNull();
+    expect(await bulkStorage.getItem(ENTRY)).toContain('upgraded');
   });
 });
 

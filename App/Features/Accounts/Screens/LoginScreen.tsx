@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import Indicator from '../../../Components/Indicator';
 import Icon from '../../../Components/Icon';
+import { useErrorBanner } from '../../../Core/Alert/useErrorBanner';
 import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
 import type { LoginScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
@@ -32,12 +33,7 @@ export default function LoginScreen({ navigation }: LoginScreenProps<'Login'>) {
   const [passwd, setPasswd] = useState('');
   const [isDriver, setIsDriver] = useState(false);
 
-  useEffect(() => {
-    if (error) {
-      showAlterInfo('error', error);
-      dispatch(LoginActions.loginClearError());
-    }
-  }, [error, dispatch]);
+  useErrorBanner(error, LoginActions.loginClearError);
 
   const submit = () => {
     const name = account.trim();

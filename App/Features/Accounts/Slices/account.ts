@@ -1,6 +1,6 @@
 import { createActions, fields, noFields } from '../../../Core/Redux/actions';
 import { Immutable, merge } from '../../../Core/Redux/immutable';
-import { createReducer } from '../../../Core/Redux/reducer';
+import { createReducer, failed, requested, resetTo } from '../../../Core/Redux/reducer';
 
 /** Recovery, account step: the mobile number the backend holds for the account. */
 export interface AccountState {
@@ -21,11 +21,10 @@ export default Creators;
 
 export const INITIAL_STATE = Immutable<AccountState>({ phone: '', error: null, fetching: false });
 
-export const reducer = createReducer<AccountState>(INITIAL_STATE, {
-  [Types.ACCOUNT_REQUEST]: (state) => merge(state, { fetching: true, error: null }),
-  [Types.ACCOUNT_SUCCESS]: (state, { phone }: { phone: string }) =>
-    merge(state, { fetching: false, phone }),
-  [Types.ACCOUNT_FAILURE]: (state, { error }: { error: string }) =>
-    merge(state, { fetching: false, error }),
-  [Types.ACCOUNT_RESET]: () => INITIAL_STATE,
+export const reducer = createReducer<AccountState, typeof Creators>(INITIAL_STATE, Creators, {
+  [Types.ACCOUNT_REQUEST]: requested,
+  [Types.ACCOUNT_SUCCESS]: (state, { phone }) =>
+    merge(state, { fetching: false, phone: phone ?? '' }),
+  [Types.ACCOUNT_FAILURE]: failed,
+  [Types.ACCOUNT_RESET]: resetTo(INITIAL_STATE),
 });

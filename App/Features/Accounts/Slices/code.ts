@@ -1,6 +1,6 @@
 import { createActions, fields, noFields } from '../../../Core/Redux/actions';
 import { Immutable, merge } from '../../../Core/Redux/immutable';
-import { createReducer } from '../../../Core/Redux/reducer';
+import { createReducer, failed, requested, resetTo } from '../../../Core/Redux/reducer';
 
 /** Recovery: the request that has an SMS code sent to the account's mobile number. */
 export interface CodeState {
@@ -21,10 +21,9 @@ export default Creators;
 
 export const INITIAL_STATE = Immutable<CodeState>({ success: false, error: null, fetching: false });
 
-export const reducer = createReducer<CodeState>(INITIAL_STATE, {
-  [Types.CODE_REQUEST]: (state) => merge(state, { fetching: true, error: null }),
+export const reducer = createReducer<CodeState, typeof Creators>(INITIAL_STATE, Creators, {
+  [Types.CODE_REQUEST]: requested,
   [Types.CODE_SUCCESS]: (state) => merge(state, { fetching: false, success: true }),
-  [Types.CODE_FAILURE]: (state, { error }: { error: string }) =>
-    merge(state, { fetching: false, error }),
-  [Types.CODE_RESET]: () => INITIAL_STATE,
+  [Types.CODE_FAILURE]: failed,
+  [Types.CODE_RESET]: resetTo(INITIAL_STATE),
 });

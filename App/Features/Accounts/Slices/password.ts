@@ -1,6 +1,6 @@
 import { createActions, fields, noFields } from '../../../Core/Redux/actions';
 import { Immutable, merge } from '../../../Core/Redux/immutable';
-import { createReducer } from '../../../Core/Redux/reducer';
+import { createReducer, failed, resetTo } from '../../../Core/Redux/reducer';
 
 /** Recovery, last step: setting the new password with the verification token. */
 export interface PasswordState {
@@ -31,11 +31,10 @@ export const INITIAL_STATE = Immutable<PasswordState>({
   fetching: false,
 });
 
-export const reducer = createReducer<PasswordState>(INITIAL_STATE, {
+export const reducer = createReducer<PasswordState, typeof Creators>(INITIAL_STATE, Creators, {
   // Only the flag: an earlier error stays until the screen resets the slice.
   [Types.PASSWORD_REQUEST]: (state) => merge(state, { fetching: true }),
   [Types.PASSWORD_SUCCESS]: (state) => merge(state, { fetching: false, success: true }),
-  [Types.PASSWORD_FAILURE]: (state, { error }: { error: string }) =>
-    merge(state, { fetching: false, error }),
-  [Types.PASSWORD_RESET]: () => INITIAL_STATE,
+  [Types.PASSWORD_FAILURE]: failed,
+  [Types.PASSWORD_RESET]: resetTo(INITIAL_STATE),
 });

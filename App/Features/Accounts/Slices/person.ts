@@ -16,6 +16,6 @@ export default Creators;
 
 export const INITIAL_STATE = Immutable<PersonState>({ account: null });
 
-export const reducer = createReducer<PersonState>(INITIAL_STATE, {
-  [Types.GOT_ACCOUNT]: (state, { account }: { account: string }) => merge(state, { account }),
+export const reducer = createReducer<PersonState, typeof Creators>(INITIAL_STATE, Creators, {
+  [Types.GOT_ACCOUNT]: (state, { account }) => merge(state, { account: account ?? null }),
 });

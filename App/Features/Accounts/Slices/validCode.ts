@@ -1,6 +1,6 @@
 import { createActions, fields, noFields } from '../../../Core/Redux/actions';
 import { Immutable, merge } from '../../../Core/Redux/immutable';
-import { createReducer } from '../../../Core/Redux/reducer';
+import { createReducer, failed, requested, resetTo } from '../../../Core/Redux/reducer';
 
 /** Recovery: verification of the SMS code, which yields the token for the reset. */
 export interface CodeValidState {
@@ -30,11 +30,10 @@ export const INITIAL_STATE = Immutable<CodeValidState>({
   fetching: false,
 });
 
-export const reducer = createReducer<CodeValidState>(INITIAL_STATE, {
-  [Types.CODE_VALID_REQUEST]: (state) => merge(state, { fetching: true, error: null }),
-  [Types.CODE_VALID_SUCCESS]: (state, { validCode }: { validCode?: string | null }) =>
+export const reducer = createReducer<CodeValidState, typeof Creators>(INITIAL_STATE, Creators, {
+  [Types.CODE_VALID_REQUEST]: requested,
+  [Types.CODE_VALID_SUCCESS]: (state, { validCode }) =>
     merge(state, { fetching: false, validCode: validCode ?? null }),
-  [Types.CODE_VALID_FAILURE]: (state, { error }: { error: string }) =>
-    merge(state, { fetching: false, error }),
-  [Types.CODE_VALID_RESET]: () => INITIAL_STATE,
+  [Types.CODE_VALID_FAILURE]: failed,
+  [Types.CODE_VALID_RESET]: resetTo(INITIAL_STATE),
 });

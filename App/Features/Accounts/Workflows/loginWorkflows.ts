@@ -1,7 +1,8 @@
 import { call, put } from 'redux-saga/effects';
 import device from '../../../Platform/DeviceInfo';
 import LoginActions from '../../../Core/Slices/login';
-import { DRIVER, type Role } from '../../../Core/roles';
+import type { ActionFrom } from '../../../Core/Redux/reducer';
+import { DRIVER } from '../../../Core/roles';
 import Api from '../../../Services/Api';
 import { check, payload } from '../../../Services/check';
 import type { ApiResponse } from '../../../Services/HttpClient';
@@ -9,13 +10,9 @@ import LoginApi, { type LoginRecord } from '../../../Services/LoginApi';
 import PersonActions from '../Slices/person';
 import { buildUserInfo } from './userRecord';
 
-interface LoginAction {
-  username: string;
-  password: string;
-  role?: Role | false;
-}
+type LoginAction = ActionFrom<typeof LoginActions.loginRequest>;
 
-export function* login({ username, password, role }: LoginAction) {
+export function* login({ username = '', password = '', role }: LoginAction) {
   const isDriver = role === DRIVER;
   const deviceToken: string = yield call(() => device.uniqueId().catch(() => ''));
   const record: LoginRecord = {

@@ -1,61 +1,55 @@
-import { call, put } from 'redux-saga/effects';
+import type { ActionFrom } from '../../../Core/Redux/reducer';
+import { requestStep } from '../../../Core/Workflows/requestStep';
 import AccountApi from '../../../Services/AccountApi';
-import { check, payload } from '../../../Services/check';
-import type { ApiResponse } from '../../../Services/HttpClient';
 import AccountActions from '../Slices/account';
 import CodeActions from '../Slices/code';
 import CodeValidActions from '../Slices/validCode';
 import PasswordActions from '../Slices/password';
 
-interface AccountAction {
-  account: string;
-}
-interface CodeAction extends AccountAction {
-  phone: string;
-}
-interface CodeValidAction extends CodeAction {
-  code: string;
-}
-interface PasswordAction extends CodeValidAction {
-  password: string;
-}
+type AccountAction = ActionFrom<typeof AccountActions.accountRequest>;
+type CodeAction = ActionFrom<typeof CodeActions.codeRequest>;
+type CodeValidAction = ActionFrom<typeof CodeValidActions.codeValidRequest>;
+type PasswordAction = ActionFrom<typeof PasswordActions.passwordRequest>;
 
 /** A payload as text (the backend may answer a number); null when it sent none. */
 function textOrNull(value: unknown): string | null {
   return value === undefined || value === null ? null : String(value);
 }
 
-export function* getAccountPhone({ account }: AccountAction) {
-  const response: ApiResponse = yield call(AccountApi.phone.get, account);
-  const error = check(response);
-  if (error) yield put(AccountActions.accountFailure(error));
-  else yield put(AccountActions.accountSuccess(textOrNull(payload(response)) ?? ''));
+export function* getAccountPhone({ account = '' }: AccountAction) {
+  yield* requestStep(
+    () => AccountApi.phone.get(account),
+    (phone) => AccountActions.accountSuccess(textOrNull(phone) ?? ''),
+    AccountActions.accountFailure,
+  );
 }
 
-export function* getCode({ account, phone }: CodeAction) {
-  const response: ApiResponse = yield call(AccountApi.code.get, account, phone);
-  const error = check(response);
-  if (error) yield put(CodeActions.codeFailure(error));
-  else yield put(CodeActions.codeSuccess());
+export function* getCode({ account = '', phone = '' }: CodeAction) {
+  yield* requestStep(
+    () => AccountApi.code.get(account, phone),
+    () => CodeActions.codeSuccess(),
+    CodeActions.codeFailure,
+  );
 }
 
-export function* validateCode({ account, phone, code }: CodeValidAction) {
-  const response: ApiResponse = yield call(AccountApi.valid.validate, account, phone, code);
-  const error = check(response);
-  if (error) yield put(CodeValidActions.codeValidFailure(error));
-  else yield put(CodeValidActions.codeValidSuccess(textOrNull(payload(response))));
+export function* validateCode({ account = '', phone = '', code = '' }: CodeValidAction) {
+  yield* requestStep(
+    () => AccountApi.valid.validate(account, phone, code),
+    (token) => CodeValidActions.codeValidSuccess(textOrNull(token)),
+    CodeValidActions.codeValidFailure,
+  );
 }
 
 /** The action's `code` is the verification token; the backend expects it as `oauth`. */
-export function* submitPassword({ account, code, phone, password }: PasswordAction) {
-  const response: ApiResponse = yield call(
-    AccountApi.password.change,
-    account,
-    code,
-    phone,
-    password,
+export function* submitPassword({
+  account = '',
+  code = '',
+  phone = '',
+  password = '',
+}: PasswordAction) {
+  yield* requestStep(
+    () => AccountApi.password.change(account, code, phone, password),
+    () => PasswordActions.passwordSuccess(),
+    PasswordActions.passwordFailure,
   );
-  const error = check(response);
-  if (error) yield put(PasswordActions.passwordFailure(error));
-  else yield put(PasswordActions.passwordSuccess());
 }

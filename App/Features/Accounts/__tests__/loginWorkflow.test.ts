@@ -1,5 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createAppStore, type AppStore } from '../../../Core/Redux/createAppStore';
+import type { AppStore } from '../../../Core/Redux/createAppStore';
+import { clearDeviceStorage } from '../../../testing/deviceStorage';
+import { createPersistedStore } from '../../../testing/stores';
 import LoginActions from '../../../Core/Slices/login';
 import Api, { setBaseUrl } from '../../../Services/Api';
 import { startBackend, waitForState, type DemoServer } from '../../../testing/backendHarness';
@@ -14,10 +15,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await clearDeviceStorage();
   server.backend.reset();
   Api.resetInstance();
-  store = createAppStore().store;
+  store = createPersistedStore().store;
   await waitForState(store, (s) => s.start.startup);
 });
 

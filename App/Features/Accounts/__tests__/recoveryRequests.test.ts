@@ -1,10 +1,7 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { runSaga } from 'redux-saga';
-import { nodeFetch } from '../../../../server/testkit';
 import type { Action } from '../../../Core/Redux/actions';
-import type { Workflow } from '../../../Core/Workflows/registry';
-import Api, { setBaseUrl } from '../../../Services/Api';
+import type { Workflow } from '../../../Core/Features/manifest';
+import { startRecordingPeer, type RecordingPeer } from '../../../testing/recordingPeer';
 import AccountActions from '../Slices/account';
 import CodeActions from '../Slices/code';
 import PasswordActions from '../Slices/password';
@@ -16,42 +13,13 @@ import {
   validateCode,
 } from '../Workflows/recoveryWorkflows';
 
-/** What the recording backend received. */
-interface Received {
-  method: string;
-  path: string;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
-
-let server: Server;
-let received: Received[] = [];
-let answer: unknown = { code: 0, message: '', data: null };
+let peer: RecordingPeer;
 
 beforeAll(async () => {
-  globalThis.fetch = nodeFetch as unknown as typeof fetch;
-  server = createServer((req, res) => {
-    let body = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => (body += chunk));
-    req.on('end', () => {
-      received.push({ method: req.method ?? '', path: req.url ?? '', headers: req.headers, body });
-      res.setHeader('Content-Type', 'application/json');
-      res.end(JSON.stringify(answer));
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  setBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
-  Api.resetInstance();
+  peer = await startRecordingPeer();
 });
-afterAll(async () => {
-  setBaseUrl(null);
-  Api.resetInstance();
-  await new Promise((resolve) => server.close(resolve));
-});
-beforeEach(() => {
-  received = [];
-});
+afterAll(() => peer.close());
+beforeEach(() => peer.clear());
 
 /** Runs one workflow to its end and returns what it dispatched. */
 async function run(workflow: Workflow, action: Action): Promise<Action[]> {
@@ -105,15 +73,15 @@ describe.each([
   ],
 ] as const)('%s', (_name, workflow, request, path, body, data, success, failure) => {
   test('posts its form fields in order and reports the answer', async () => {
-    answer = { code: 0, message: 'ignored', data };
+    peer.answer({ code: 0, message: 'ignored', data });
     expect(await run(workflow, request)).toEqual([success]);
-    expect(received).toHaveLength(1);
-    expect(received[0]).toMatchObject({ method: 'POST', path: BASE + path, body });
-    expect(received[0].headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(peer.received).toHaveLength(1);
+    expect(peer.received[0]).toMatchObject({ method: 'POST', path: BASE + path, body });
+    expect(peer.received[0].headers['content-type']).toBe('application/x-www-form-urlencoded');
   });
 
   test('reports a refusal with the backend message', async () => {
-    answer = { code: 1, message: '账号不存在', data: null };
+    peer.answer({ code: 1, message: '账号不存在', data: null });
     expect(await run(workflow, request)).toEqual([failure]);
   });
 });
@@ -122,7 +90,7 @@ test.each([
   ['a number', 13912345678, '13912345678'],
   ['nothing', null, ''],
 ])('a phone answered as %s is stored as text', async (_case, data, phone) => {
-  answer = { code: 0, data };
+  peer.answer({ code: 0, data });
   expect(await run(getAccountPhone, AccountActions.accountRequest('a'))).toEqual([
     AccountActions.accountSuccess(phone),
   ]);
@@ -132,7 +100,7 @@ test.each([
   ['the text "0" as code', { code: '0', data: 'tok' }, '未知错误'],
   ['no code', { data: 'tok' }, '数据格式错误'],
 ])('an answer with %s is a refusal, not a token', async (_case, body, error) => {
-  answer = body;
+  peer.answer(body);
   const request = CodeValidActions.codeValidRequest('a', 'p', '1');
   expect(await run(validateCode, request)).toEqual([CodeValidActions.codeValidFailure(error)]);
 });

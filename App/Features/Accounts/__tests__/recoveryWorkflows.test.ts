@@ -1,31 +1,18 @@
-import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
-import { reducers } from '../../../Core/Redux/slices';
 import LoginActions from '../../../Core/Slices/login';
 import { DRIVER as DRIVER_ROLE } from '../../../Core/roles';
-import { rootWorkflow } from '../../../Core/Workflows/rootWorkflow';
 import Api, { setBaseUrl } from '../../../Services/Api';
 import { PROBLEMS } from '../../../Services/HttpClient';
+import type { RootState } from '../../../Core/Redux/state';
 import { startBackend, waitForState, type DemoServer } from '../../../testing/backendHarness';
+import { createWorkflowStore } from '../../../testing/stores';
 import AccountActions from '../Slices/account';
 import CodeActions from '../Slices/code';
 import PasswordActions from '../Slices/password';
 import CodeValidActions from '../Slices/validCode';
 
-const rootReducer = combineReducers(reducers);
-type State = ReturnType<typeof rootReducer>;
+type State = RootState;
 
-/** The real slices and the real workflow registry, without persistence. */
-function makeStore() {
-  const sagas = createSagaMiddleware();
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: () => new Tuple(sagas),
-    devTools: false,
-  });
-  const task = sagas.run(rootWorkflow);
-  return { store, stop: () => task.cancel() };
-}
+const makeStore = () => createWorkflowStore();
 
 let server: DemoServer;
 let app: ReturnType<typeof makeStore>;

@@ -1,9 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import HeaderIconButton from '../../../Components/HeaderIconButton';
 import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
+import { useErrorBanner } from '../../../Core/Alert/useErrorBanner';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
+import { useHomeSections } from '../../../Core/Features/context';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
 import LoginActions from '../../../Core/Slices/login';
 import { DRIVER } from '../../../Core/roles';
@@ -18,14 +20,7 @@ import { useAppStateReload } from '../useAppStateReload';
 export const TITLE = '砚澄岚铁钢材';
 export const NO_ROLE = '未配置用户角色信息';
 
-export const workStationOptions = ({
-  route,
-}: MainScreenProps<'WorkStation'>): NativeStackNavigationOptions => ({
-  title: TITLE,
-  headerRight: () => (
-    <HeaderIconButton icon="log-out" label="退出" onPress={route.params?.tryLogout} />
-  ),
-});
+export const workStationOptions: NativeStackNavigationOptions = { title: TITLE };
 
 /** The home screen: who is signed in, the role's business menu, sync and logout. */
 export default function WorkStation({ navigation }: MainScreenProps<'WorkStation'>) {
@@ -41,12 +36,16 @@ export default function WorkStation({ navigation }: MainScreenProps<'WorkStation
     ]);
   }, [dispatch]);
 
+  const sections = useHomeSections(role);
   const initial = useCallback(() => {
     if (role !== DRIVER) dispatch(SyncActions.syncRequest());
-  }, [role, dispatch]);
+    for (const section of sections) section.load?.(dispatch);
+  }, [role, dispatch, sections]);
 
-  useEffect(() => {
-    navigation.setParams({ tryLogout });
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <HeaderIconButton icon="log-out" label="退出" onPress={tryLogout} />,
+    });
   }, [navigation, tryLogout]);
 
   useEffect(() => {
@@ -57,12 +56,7 @@ export default function WorkStation({ navigation }: MainScreenProps<'WorkStation
 
   useAppStateReload(initial);
 
-  useEffect(() => {
-    if (sync.error) {
-      showAlterInfo('error', sync.error);
-      dispatch(SyncActions.syncClearError());
-    }
-  }, [sync.error, dispatch]);
+  useErrorBanner(sync.error, SyncActions.syncClearError);
 
   useEffect(() => {
     if (sync.warning) {
@@ -108,6 +102,7 @@ export default function WorkStation({ navigation }: MainScreenProps<'WorkStation
           onEntry={doOrSync}
         />
       )}
+      {sections.map((section, i) => (section.component ? <section.component key={i} /> : null))}
     </ScrollView>
   );
 }

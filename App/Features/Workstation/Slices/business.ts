@@ -16,7 +16,6 @@ export default Creators;
 
 export const INITIAL_STATE = Immutable<BusinessState>({ data: null });
 
-export const reducer = createReducer<BusinessState>(INITIAL_STATE, {
-  [Types.BUSINESS_SYNC_SUCCESS]: (state, { data }: { data: DictionaryGroups }) =>
-    merge(state, { data }),
+export const reducer = createReducer<BusinessState, typeof Creators>(INITIAL_STATE, Creators, {
+  [Types.BUSINESS_SYNC_SUCCESS]: (state, { data }) => merge(state, { data: data ?? null }),
 });

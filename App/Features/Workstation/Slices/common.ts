@@ -23,13 +23,9 @@ export default Creators;
 
 export const INITIAL_STATE = Immutable<CommonState>({ data: null, updated: null });
 
-export const reducer = createReducer<CommonState>(INITIAL_STATE, {
-  [Types.COMMON_SYNC_SUCCESS]: (
-    state,
-    { data, date }: { data: MaterialTree; date: string | number },
-  ) => merge(state, { data, updated: date }),
-  [Types.COMMON_RESTORE]: (
-    state,
-    { data, date }: { data?: MaterialTree | null; date?: string | number | null },
-  ) => merge(state, { data: data ?? null, updated: date ?? null }),
+export const reducer = createReducer<CommonState, typeof Creators>(INITIAL_STATE, Creators, {
+  [Types.COMMON_SYNC_SUCCESS]: (state, { data, date }) =>
+    merge(state, { data: data ?? null, updated: date ?? null }),
+  [Types.COMMON_RESTORE]: (state, { data, date }) =>
+    merge(state, { data: data ?? null, updated: date ?? null }),
 });

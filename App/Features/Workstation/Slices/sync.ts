@@ -1,6 +1,6 @@
 import { createActions, fields, noFields } from '../../../Core/Redux/actions';
 import { Immutable, merge } from '../../../Core/Redux/immutable';
-import { createReducer } from '../../../Core/Redux/reducer';
+import { createReducer, errorCleared, failed } from '../../../Core/Redux/reducer';
 
 /** Shown when the synchronised data could not be kept on the device. */
 export const STORAGE_WARNING = '本机存储空间不足，主数据未能保存';
@@ -36,16 +36,15 @@ export const INITIAL_STATE = Immutable<SyncState>({
   warning: null,
 });
 
-export const reducer = createReducer<SyncState>(INITIAL_STATE, {
+export const reducer = createReducer<SyncState, typeof Creators>(INITIAL_STATE, Creators, {
   [Types.SYNC_REQUEST]: (state) =>
     merge(state, { synced: false, fetching: true, error: null, progress: 0 }),
   [Types.SYNC_SUCCESS]: (state) =>
     merge(state, { synced: true, fetching: false, error: null, progress: null }),
-  [Types.SYNC_FAILURE]: (state, { error }: { error: string }) =>
-    merge(state, { fetching: false, error, progress: null }),
-  [Types.SYNC_CLEAR_ERROR]: (state) => merge(state, { error: null }),
-  [Types.SYNC_PROGRESS]: (state, { progress }: { progress: number }) =>
-    state.fetching ? merge(state, { progress }) : state,
+  [Types.SYNC_FAILURE]: (state, action) => merge(failed(state, action), { progress: null }),
+  [Types.SYNC_CLEAR_ERROR]: errorCleared,
+  [Types.SYNC_PROGRESS]: (state, { progress }) =>
+    state.fetching ? merge(state, { progress: progress ?? null }) : state,
   [Types.SYNC_NOT_KEPT]: (state) => merge(state, { warning: STORAGE_WARNING }),
   [Types.SYNC_CLEAR_WARNING]: (state) => merge(state, { warning: null }),
 });

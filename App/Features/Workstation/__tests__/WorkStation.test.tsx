@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import WorkStation, { NO_ROLE, workStationOptions } from '../Screens/WorkStation';
+import type { ReactElement } from 'react';
+import WorkStation, { NO_ROLE } from '../Screens/WorkStation';
 import SyncActions from '../Slices/sync';
 import { installAlertPresenter, type AlertMessage } from '../../../Core/Alert/showAlterInfo';
 import { createTestStore, mockNavigation, renderWithStore } from '../../../testing/renderScreen';
@@ -171,9 +172,10 @@ describe('logout', () => {
   test('the header button asks first; 确定 logs out, 取消 does not', () => {
     const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { navigation, types } = show('Saler');
-    const tryLogout = navigation.params.tryLogout as () => void;
-    const options = workStationOptions({ route: { params: { tryLogout } } } as never);
-    render(<>{options.headerRight?.({ canGoBack: false, tintColor: '#000' } as never)}</>);
+    const options = navigation.setOptions.mock.calls.at(-1)?.[0] as {
+      headerRight: (props: object) => ReactElement;
+    };
+    render(<>{options.headerRight({ canGoBack: false, tintColor: '#000' })}</>);
     fireEvent.press(screen.getByLabelText('退出'));
     const [title, message, buttons] = spy.mock.calls[0];
     expect([title, message]).toEqual(['提示', '退出系统?']);

@@ -1,6 +1,7 @@
 import { buildMaterialTree, groupDictionaries, type MaterialRecord } from '../materialTree';
 import { runSaga } from 'redux-saga';
 import { devLog } from '../../../Config/DebugWiring';
+import { Immutable, fromImmutable } from '../../../Core/Redux/immutable';
 import { MATERIAL_STORE_KEY, isUnsaved } from '../materialStore';
 import { takeInMaterials, type TakeIn } from '../materialTakeIn';
 import { runSlice } from '../timeSlices';
@@ -74,6 +75,21 @@ describe('material tree', () => {
   ])('delFlagApp %s active: %p', (_n, flag, active) => {
     const tree = buildMaterialTree({ '1': rec({ delFlagApp: flag }) });
     expect('M1' in tree.matnr).toBe(active);
+  });
+
+  test('codes named like prototype fields are nodes like any other, also in plain copies', () => {
+    const tree = buildMaterialTree({
+      '1': rec({ pz: '__proto__', gg: 'constructor', gc: 'hasOwnProperty', matnr: '__proto__' }),
+    });
+    const copy = fromImmutable(Immutable({ data: tree })).data;
+    for (const t of [tree, copy]) {
+      expect(Object.keys(t.pz)).toEqual(['__proto__']);
+      expect(Object.getPrototypeOf(t.pz)).toBe(Object.prototype);
+      expect(
+        t.pz['__proto__'].gg['constructor'].gc['hasOwnProperty'].matnr['__proto__'].value,
+      ).toBe('__proto__');
+      expect(Object.keys(t.matnr['__proto__'].gc)).toEqual(['hasOwnProperty']);
+    }
   });
 
   test('dictionaries are grouped by type in the order received', () => {
@@ -156,6 +172,11 @@ describe('taking in the material list', () => {
     const product = (code: string) => tree!.pz[code];
     expect(product('constructor').gg['__proto__'].gc['toString'].matnr.C.value).toBe('C');
     expect(Object.keys(tree!.matnr)).toEqual(['P', 'C']);
+    // Screens work on plain copies, which keep such codes as keys too.
+    const copy = fromImmutable(Immutable({ data: tree }));
+    expect(Object.keys(copy.data!.pz)).toEqual(['RZ', 'constructor']);
+    expect(Object.keys(copy.data!.matnr.P.gc)).toEqual(['1010']);
+    expect(Object.getPrototypeOf(copy.data!.pz)).toBe(Object.prototype);
 
     // The next sync with changes merges into that list as into any other.
     const next = await takeIn({ '9': rec({ matnr: 'M9' }) }, kv, true);

@@ -1,10 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createAppStore, type AppStore } from '../../../Core/Redux/createAppStore';
+import type { AppStore } from '../../../Core/Redux/createAppStore';
+import { createPersistedStore } from '../../../testing/stores';
 import LoginActions from '../../../Core/Slices/login';
 import Api from '../../../Services/Api';
 import { startBackend, waitForState, type DemoServer } from '../../../testing/backendHarness';
 import SyncActions, { STORAGE_WARNING } from '../Slices/sync';
 import bulkStorage from '../../../Platform/BulkStorage';
+import { clearDeviceStorage } from '../../../testing/deviceStorage';
 import { MATERIAL_STORE_KEY, discardStoredList, forgetStoredLists } from '../materialStore';
 import { SYNC_FAILED } from '../Workflows/syncAll';
 
@@ -37,7 +38,7 @@ async function sync() {
 /** Waits until the persisted entry's `common` satisfies the test. */
 async function waitForPersisted(test: (common: Record<string, unknown>) => boolean) {
   for (let i = 0; i < 100; i += 1) {
-    const text = await AsyncStorage.getItem('persist:Tolvanor');
+    const text = await bulkStorage.getItem('persist:Tolvanor');
     const entry = text ? JSON.parse(text) : null;
     const common =
       entry && (typeof entry.common === 'string' ? JSON.parse(entry.common) : entry.common);
@@ -50,11 +51,11 @@ async function waitForPersisted(test: (common: Record<string, unknown>) => boole
 const stored = async () => JSON.parse((await bulkStorage.getItem(MATERIAL_STORE_KEY)) ?? '{}');
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await clearDeviceStorage();
   await discardStoredList(bulkStorage);
   server.backend.reset();
   Api.resetInstance();
-  store = createAppStore().store;
+  store = createPersistedStore().store;
   await waitForState(store, (s) => s.start.startup);
 });
 

@@ -1,0 +1,92 @@
+import { reducer as login } from '../Slices/login';
+import { reducer as start } from '../Slices/start';
+import type { StoredForm } from '../Persistence/plainTransform';
+import type { SliceReducer } from '../Redux/reducer';
+import type {
+  FeatureManifest,
+  HomeSection,
+  RestoreStep,
+  RouteSpec,
+  WorkflowSpec,
+} from './manifest';
+
+/** The core's own slices; `login` is kept across restarts. */
+const CORE_SLICES = { start, login };
+const CORE_PERSISTED = ['login'];
+
+/** Everything the store, the registry, the navigators and persistence are built from. */
+export interface Composition {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  reducers: Record<string, SliceReducer<any>>;
+  persisted: string[];
+  notPersisted: string[];
+  workflows: WorkflowSpec[];
+  loginRoutes: RouteSpec[];
+  mainRoutes: RouteSpec[];
+  storedForms: Record<string, StoredForm>;
+  restoreSteps: RestoreStep[];
+  homeSections: HomeSection[];
+}
+
+/** Adds `key` to `seen`, refusing a name claimed twice (a spread would overwrite silently). */
+function claim(seen: Map<string, string>, what: string, key: string, owner: string): void {
+  const earlier = seen.get(key);
+  if (earlier !== undefined) {
+    throw new Error(`${what} "${key}" is claimed by both ${earlier} and ${owner}`);
+  }
+  seen.set(key, owner);
+}
+
+/** Builds the composition from the feature manifests; a name claimed twice is an error. */
+export function composeFeatures(features: readonly FeatureManifest[]): Composition {
+  const out: Composition = {
+    reducers: { ...CORE_SLICES },
+    persisted: [...CORE_PERSISTED],
+    notPersisted: [],
+    workflows: [],
+    loginRoutes: [],
+    mainRoutes: [],
+    storedForms: {},
+    restoreSteps: [],
+    homeSections: [],
+  };
+  const keys = new Map(Object.keys(CORE_SLICES).map((k) => [k, 'core']));
+  const types = new Map<string, string>();
+  const routes = new Map<string, string>();
+  const paths = new Map<string, string>();
+  const addRoutes = (list: RouteSpec[], add: readonly RouteSpec[] | undefined, owner: string) => {
+    for (const route of add ?? []) {
+      claim(routes, 'route', route.name, owner);
+      if (route.path !== undefined) claim(paths, 'path', route.path, owner);
+      list.push(route);
+    }
+  };
+
+  for (const feature of features) {
+    const owner = feature.name;
+    for (const [key, reducer] of Object.entries(feature.slices)) {
+      claim(keys, 'store key', key, owner);
+      out.reducers[key] = reducer;
+    }
+    for (const key of feature.persisted ?? []) {
+      if (!Object.prototype.hasOwnProperty.call(feature.slices, key)) {
+        throw new Error(`${owner} persists "${key}", which is not one of its slices`);
+      }
+      out.persisted.push(key);
+    }
+    for (const spec of feature.workflows ?? []) {
+      claim(types, 'request type', spec.type, owner);
+      out.workflows.push(spec);
+    }
+    addRoutes(out.loginRoutes, feature.routes?.login, owner);
+    addRoutes(out.mainRoutes, feature.routes?.main, owner);
+    for (const [key, form] of Object.entries(feature.storedForms ?? {})) {
+      if (!out.persisted.includes(key)) throw new Error(`${owner} stores "${key}" unpersisted`);
+      out.storedForms[key] = form;
+    }
+    out.restoreSteps.push(...(feature.restoreSteps ?? []));
+    out.homeSections.push(...(feature.homeSections ?? []));
+  }
+  out.notPersisted = Object.keys(out.reducers).filter((k) => !out.persisted.includes(k));
+  return out;
+}

@@ -1,0 +1,81 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import type { Dispatch, Store } from 'redux';
+import type { StoredForm } from '../Persistence/plainTransform';
+import type { Action } from '../Redux/actions';
+import type { SliceReducer } from '../Redux/reducer';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Workflow = (action: any) => Generator<unknown, void, any>;
+
+/** One request type and the workflow that serves it, take-latest. */
+export interface WorkflowSpec {
+  type: string;
+  run: Workflow;
+  /**
+   * The slice's failure action, dispatched with a readable text when the workflow throws, so
+   * its loader stops and the screen tells the user. Omitted only where no slice waits.
+   */
+  fail?: (error: string) => Action;
+  /** The text given to `fail`; "数据处理失败" when omitted. */
+  failText?: string;
+}
+
+// Screens of all features live in one stack, so their own props are checked by their files.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ScreenComponent = ComponentType<any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ScreenOptions = NativeStackNavigationOptions | ((props: any) => NativeStackNavigationOptions);
+
+/** One screen of a navigator. */
+export interface RouteSpec {
+  name: string;
+  component: ScreenComponent;
+  options?: ScreenOptions;
+  /**
+   * Its address in the browser (no leading "/"), e.g. "plans/:jhid"; parameters named in it
+   * are written into the address, the rest cannot survive a reload.
+   */
+  path?: string;
+}
+
+/** A restore step runs after the persisted slices are read and before start-up. */
+export type RestoreStep = (store: Store) => Promise<void>;
+
+/** A section the workstation shows under the menu for some roles, with their initial load. */
+export interface HomeSection {
+  roles: readonly string[];
+  component?: ComponentType;
+  /** Run when the workstation is first shown and on its reload after a long absence. */
+  load?: (dispatch: Dispatch) => void;
+}
+
+/** What a feature brings into the application. */
+export interface FeatureManifest {
+  name: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  slices: Record<string, SliceReducer<any>>;
+  /** Store keys of this feature that are kept across restarts. */
+  persisted?: readonly string[];
+  workflows?: readonly WorkflowSpec[];
+  routes?: { login?: readonly RouteSpec[]; main?: readonly RouteSpec[] };
+  /** Slices written to storage in another form than their value. */
+  storedForms?: Readonly<Record<string, StoredForm>>;
+  restoreSteps?: readonly RestoreStep[];
+  homeSections?: readonly HomeSection[];
+}
+
+type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (
+  x: infer I,
+) => void
+  ? I
+  : never;
+
+/** The store value that a list of manifests builds, slice by slice. */
+export type StateOf<F extends readonly FeatureManifest[]> = UnionToIntersection<
+  {
+    [I in keyof F]: {
+      [K in keyof F[I]['slices']]: ReturnType<F[I]['slices'][K]>;
+    };
+  }[number]
+>;

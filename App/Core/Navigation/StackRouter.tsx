@@ -1,0 +1,32 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { RouteSpec } from '../Features/manifest';
+import { sharedHeaderOptions } from './headerOptions';
+import { navigateOnceRouter } from './navigateOnce';
+
+const Stack = createNativeStackNavigator();
+
+/** One stack navigator over the composed routes, its first route `initial`. */
+export default function StackRouter({
+  routes,
+  initial,
+}: {
+  routes: readonly RouteSpec[];
+  initial: string;
+}) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initial}
+      screenOptions={sharedHeaderOptions}
+      UNSTABLE_router={navigateOnceRouter}
+    >
+      {routes.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          options={route.options}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

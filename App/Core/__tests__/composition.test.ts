@@ -1,0 +1,110 @@
+import { composeFeatures } from '../Features/compose';
+import type { FeatureManifest } from '../Features/manifest';
+import { composition, features } from '../../Features';
+import { createReducer } from '../Redux/reducer';
+import { Immutable } from '../Redux/immutable';
+
+/** The slices kept across restarts; every other slice of the store is left out. */
+const PERSISTED = ['login', 'person', 'common', 'driverBills'];
+/** Every slice the store may hold. */
+const ALL_SLICES = [
+  ...PERSISTED,
+  ...['start', 'account', 'code', 'validCode', 'password', 'sync', 'business'],
+  ...['planList', 'planDetail', 'planDelete', 'planSubmit', 'plandelayJhd', 'planDelaySubmit'],
+  ...['pendingPlans', 'pendingDetail', 'pendingLock', 'distSave', 'distDelete'],
+  ...['noPlanPlans', 'noPlanDetails', 'noPlanSave'],
+  ...['erpBalance', 'erpQuery', 'statement', 'warranty'],
+  ...['dirverConfirm', 'driverInfo', 'driverBillHistory', 'driverPhone'],
+];
+
+describe('the composed application', () => {
+  const keys = Object.keys(composition.reducers);
+
+  test('its store keys are slices the application knows', () => {
+    expect(keys.filter((k) => !ALL_SLICES.includes(k))).toEqual([]);
+  });
+
+  test('exactly the persisted slices of the table are persisted; the rest are left out', () => {
+    expect([...composition.persisted].sort()).toEqual(
+      PERSISTED.filter((k) => keys.includes(k)).sort(),
+    );
+    expect([...composition.notPersisted].sort()).toEqual(
+      keys.filter((k) => !PERSISTED.includes(k)).sort(),
+    );
+  });
+
+  test('every registered request type is handled by some slice', () => {
+    const handled = new Set(Object.values(composition.reducers).flatMap((r) => [...r.handles]));
+    expect(composition.workflows.map((w) => w.type).filter((t) => !handled.has(t))).toEqual([]);
+  });
+
+  test('each navigator starts on its first route', () => {
+    expect(composition.loginRoutes.map((r) => r.name)).toContain('Login');
+    expect(composition.mainRoutes.map((r) => r.name)).toContain('WorkStation');
+  });
+
+  test('every feature is listed once', () => {
+    expect(new Set(features.map((f) => f.name)).size).toBe(features.length);
+  });
+});
+
+describe('composition refuses a name claimed twice', () => {
+  const slice = createReducer(Immutable({}), {}, {});
+  const screen = () => null;
+  const base: FeatureManifest = { name: 'A', slices: { one: slice } };
+
+  test.each<[string, FeatureManifest, RegExp]>([
+    ['a store key', { name: 'B', slices: { one: slice } }, /store key "one"/],
+    ['a core store key', { name: 'B', slices: { login: slice } }, /store key "login"/],
+    [
+      'a request type',
+      {
+        name: 'B',
+        slices: {},
+        workflows: [
+          { type: 'X_REQUEST', run: function* () {} },
+          { type: 'X_REQUEST', run: function* () {} },
+        ],
+      },
+      /request type "X_REQUEST"/,
+    ],
+    [
+      'a route name',
+      {
+        name: 'B',
+        slices: {},
+        routes: {
+          main: [{ name: 'R', component: screen }],
+          login: [{ name: 'R', component: screen }],
+        },
+      },
+      /route "R"/,
+    ],
+    [
+      'an address',
+      {
+        name: 'B',
+        slices: {},
+        routes: {
+          main: [
+            { name: 'R1', component: screen, path: 'p' },
+            { name: 'R2', component: screen, path: 'p' },
+          ],
+        },
+      },
+      /path "p"/,
+    ],
+    ['a persisted key it lacks', { name: 'B', slices: {}, persisted: ['ghost'] }, /ghost/],
+  ])('%s', (_case, second, message) => {
+    expect(() => composeFeatures([base, second])).toThrow(message);
+  });
+
+  test('distinct names compose, and the blacklist is every key not persisted', () => {
+    const out = composeFeatures([
+      base,
+      { name: 'B', slices: { two: slice, three: slice }, persisted: ['three'] },
+    ]);
+    expect(out.persisted).toEqual(['login', 'three']);
+    expect(out.notPersisted).toEqual(['start', 'one', 'two']);
+  });
+});

@@ -1,0 +1,31 @@
+import type { FeatureManifest } from '../../Core/Features/manifest';
+import WorkStation, { workStationOptions } from './Screens/WorkStation';
+import { reducer as business } from './Slices/business';
+import { reducer as common } from './Slices/common';
+import SyncActions, { SyncTypes, reducer as sync } from './Slices/sync';
+import { SYNC_FAILED, syncAll } from './Workflows/syncAll';
+import { commonStoredForm, restoreMaterialTree } from './commonPersistence';
+
+/** The home screen with the role menus, and the master-data sync. */
+const workstation = {
+  name: 'Workstation',
+  slices: { sync, common, business },
+  persisted: ['common'],
+  storedForms: { common: commonStoredForm },
+  restoreSteps: [restoreMaterialTree],
+  workflows: [
+    {
+      type: SyncTypes.SYNC_REQUEST,
+      run: syncAll,
+      fail: SyncActions.syncFailure,
+      failText: SYNC_FAILED,
+    },
+  ],
+  routes: {
+    main: [{ name: 'WorkStation', component: WorkStation, options: workStationOptions, path: '' }],
+  },
+} satisfies FeatureManifest;
+
+export default workstation;
+
+export { SYM_PLAN, SYM_PLANDELAY } from './symbols';

@@ -1,0 +1,18 @@
+import { composeFeatures } from '../Core/Features/compose';
+import type { StateOf } from '../Core/Features/manifest';
+import accounts from './Accounts';
+import workstation from './Workstation';
+
+/** Every feature of the application; a new feature is one more line here. */
+export const features = [accounts, workstation] as const;
+
+/** The store, the workflow registry, both navigators and persistence are built from this. */
+export const composition = composeFeatures(features);
+
+type FeatureState = StateOf<typeof features>;
+
+declare module '../Core/Redux/state' {
+  // The features' slices join the core's in the one store value.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RootState extends FeatureState {}
+}
