@@ -1,8 +1,16 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import https from 'node:https';
+import { forwardedBody } from './compression';
 
 /** Request headers passed on to the real backend; everything else stays with the host. */
-const FORWARDED_REQUEST = ['content-type', 'content-length', 'cookie', 'accept', 'user-agent'];
+const FORWARDED_REQUEST = [
+  'content-type',
+  'content-length',
+  'cookie',
+  'accept',
+  'accept-encoding',
+  'user-agent',
+];
 /** Answer headers passed back to the app. */
 const FORWARDED_ANSWER = ['content-type', 'content-length', 'content-disposition'];
 
@@ -55,8 +63,14 @@ export function createForwarder(backendUrl: string) {
         timeout: 60_000,
       },
       (answer) => {
-        res.writeHead(answer.statusCode ?? 502, pick(answer.headers, FORWARDED_ANSWER));
-        answer.pipe(res);
+        // Compressed answers pass as they are; uncompressed text is compressed on the fly.
+        const { headers: out, through } = forwardedBody(
+          req,
+          answer,
+          pick(answer.headers, FORWARDED_ANSWER),
+        );
+        res.writeHead(answer.statusCode ?? 502, out);
+        (through ? answer.pipe(through) : answer).pipe(res);
         answer.on('error', () => res.destroy());
       },
     );
