@@ -18,6 +18,11 @@ export interface ModalContainerProps {
   close: () => void;
   title: string;
   fullScreen?: boolean;
+  /**
+   * False for content that scrolls itself (a virtualised list): it then fills the panel
+   * instead of being put into a scroll view.
+   */
+  scrolls?: boolean;
   children?: ReactNode;
 }
 
@@ -27,6 +32,7 @@ export default function ModalContainer({
   close,
   title,
   fullScreen = false,
+  scrolls = true,
   children,
 }: ModalContainerProps) {
   const { height } = useWindowDimensions();
@@ -47,12 +53,17 @@ export default function ModalContainer({
       <Text style={styles.title}>{title}</Text>
     </View>
   );
+  const body = scrolls ? (
+    <ScrollView style={styles.body}>{children}</ScrollView>
+  ) : (
+    <View style={styles.body}>{children}</View>
+  );
   return (
     <Modal visible={modalVisible} transparent={!fullScreen} animationType="slide" {...backKey}>
       {fullScreen ? (
         <View style={[styles.fullPanel, Platform.OS === 'ios' && styles.belowStatusBar]}>
           {titleBar}
-          <ScrollView style={styles.body}>{children}</ScrollView>
+          {body}
         </View>
       ) : (
         <View style={styles.layer}>
@@ -65,7 +76,7 @@ export default function ModalContainer({
           <Shadow />
           <View style={styles.panel}>
             {titleBar}
-            <ScrollView style={styles.body}>{children}</ScrollView>
+            {body}
           </View>
         </View>
       )}

@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import DialogHost from '../Platform/DialogHost';
+import GestureRoot from '../Platform/GestureRoot';
 import AlertBanner from './Alert/AlertBanner';
 import type { Composition } from './Features/compose';
 import { CompositionProvider } from './Features/context';
@@ -21,15 +20,13 @@ export default function RootView({
     <Provider store={store}>
       <CompositionProvider composition={composition}>
         <SafeAreaProvider>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot>
             <RootContainer />
             <AlertBanner />
             <DialogHost />
-          </GestureHandlerRootView>
+          </GestureRoot>
         </SafeAreaProvider>
       </CompositionProvider>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
