@@ -85,13 +85,33 @@ export function newStore(): MaterialStore {
 }
 
 /**
+ * The JSON text of the records under `keys[from]` to `keys[to - 1]`, without the braces:
+ * joined by commas in order and braced, the parts read back as the whole store does. A long
+ * list is written in such parts, so no single step holds the thread for long.
+ */
+export function storeTextPart(
+  store: MaterialStore,
+  keys: readonly string[],
+  from: number,
+  to: number,
+): string {
+  const part: MaterialStore = keyed<MaterialRecord>();
+  for (let i = from; i < to; i += 1) setOwn(part, keys[i], store[keys[i]]);
+  return JSON.stringify(part).slice(1, -1);
+}
+
+/**
  * Writes the list back as JSON text. A failed write is not a failed sync: the list is kept in
  * memory for this run, whatever the device held is removed so it is never trusted again, and
  * false comes back.
  */
-export async function writeStoredList(store: MaterialStore, kv: KeyValueStorage): Promise<boolean> {
+export async function writeStoredList(
+  store: MaterialStore,
+  kv: KeyValueStorage,
+  text: string = JSON.stringify(store),
+): Promise<boolean> {
   try {
-    await kv.setItem(MATERIAL_STORE_KEY, JSON.stringify(store));
+    await kv.setItem(MATERIAL_STORE_KEY, text);
     current.set(kv, { records: store, kept: true });
     return true;
   } catch (err) {

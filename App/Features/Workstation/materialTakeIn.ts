@@ -7,6 +7,7 @@ import {
   mergeRecords,
   newStore,
   readStoredList,
+  storeTextPart,
   writeStoredList,
   type StoredList,
 } from './materialStore';
@@ -34,13 +35,19 @@ class Progress {
   }
 }
 
-/** Runs `step` for each index below `count` in slices, the screen taking its turn between. */
-function* sliced(count: number, step: (index: number) => void, progress: Progress) {
+/** Records written as one part of the stored text. */
+const TEXT_PART = 2000;
+
+/**
+ * Runs `step` for each index below `count` in slices, the screen taking its turn between; a
+ * step counts as `weight` records of progress (and of the slice's check of its time).
+ */
+function* sliced(count: number, step: (index: number) => void, progress: Progress, weight = 1) {
   let i = 0;
   while (i < count) {
     const from = i;
-    i = runSlice(i, count, step);
-    yield* progress.advance(i - from);
+    i = runSlice(i, count, step, undefined, weight > 1 ? 1 : undefined);
+    yield* progress.advance((i - from) * weight);
     if (i < count) yield call(nextTurn);
   }
 }
@@ -71,8 +78,8 @@ export function* takeInMaterials(
   const base = typeof stored === 'object' ? stored.records : {};
   const baseKeys = Object.keys(base);
   const changeKeys = Object.keys(data);
-  // Merging both lists, then building the tree of the merged one.
-  const progress = new Progress(2 * baseKeys.length + 2 * changeKeys.length);
+  // Merging both lists, then building the tree and the text of the merged one.
+  const progress = new Progress(3 * baseKeys.length + 3 * changeKeys.length);
 
   const merged: MaterialStore = newStore();
   let dropped = 0;
@@ -98,7 +105,14 @@ export function* takeInMaterials(
     return { ok: false } as TakeIn;
   }
 
-  const kept: boolean = yield call(writeStoredList, merged, kv);
+  const parts: string[] = [];
+  const partCount = Math.ceil(keys.length / TEXT_PART);
+  const write = (p: number) =>
+    parts.push(
+      storeTextPart(merged, keys, p * TEXT_PART, Math.min(keys.length, (p + 1) * TEXT_PART)),
+    );
+  yield* sliced(partCount, write, progress, TEXT_PART);
+  const kept: boolean = yield call(writeStoredList, merged, kv, `{${parts.join(',')}}`);
   const time = typeof datetime === 'number' || typeof datetime === 'string' ? datetime : 0;
   return { ok: true, tree, time, kept } as TakeIn;
 }

@@ -5,19 +5,20 @@ export const SLICE_MS = 12;
 const CHECK_EVERY = 256;
 
 /**
- * Runs `step` for the indexes from `from` on, until `to` or until the slice's time is up;
- * returns the index to go on from.
+ * Runs `step` for the indexes from `from` on, until `to` or until the slice's time is up
+ * (looked at every `checkEvery` steps); returns the index to go on from.
  */
 export function runSlice(
   from: number,
   to: number,
   step: (index: number) => void,
   budgetMs = SLICE_MS,
+  checkEvery = CHECK_EVERY,
 ): number {
   const end = Date.now() + budgetMs;
   let i = from;
   while (i < to) {
-    const stop = Math.min(to, i + CHECK_EVERY);
+    const stop = Math.min(to, i + checkEvery);
     for (; i < stop; i += 1) step(i);
     if (Date.now() >= end) break;
   }

@@ -2,7 +2,7 @@ import { buildMaterialTree, groupDictionaries, type MaterialRecord } from '../ma
 import { runSaga } from 'redux-saga';
 import { devLog } from '../../../Config/DebugWiring';
 import { Immutable, fromImmutable } from '../../../Core/Redux/immutable';
-import { MATERIAL_STORE_KEY, isUnsaved } from '../materialStore';
+import { MATERIAL_STORE_KEY, isUnsaved, storeTextPart } from '../materialStore';
 import { takeInMaterials, type TakeIn } from '../materialTakeIn';
 import { runSlice } from '../timeSlices';
 import type { KeyValueStorage } from '../../../Platform/types';
@@ -236,6 +236,23 @@ describe('taking in the material list', () => {
 });
 
 describe('slices of work', () => {
+  test('the stored text written in parts reads back as the whole list, keys in order', () => {
+    const store = JSON.parse(
+      `{"b":${JSON.stringify(rec({ matnr: 'B' }))},"2":${JSON.stringify(rec({}))},` +
+        `"__proto__":${JSON.stringify(rec({ matnr: 'P' }))},"10":${JSON.stringify(rec({ matnr: 'T' }))}}`,
+    );
+    const keys = Object.keys(store);
+    for (const size of [1, 2, 3, 4]) {
+      const parts: string[] = [];
+      for (let from = 0; from < keys.length; from += size) {
+        parts.push(storeTextPart(store, keys, from, Math.min(keys.length, from + size)));
+      }
+      const back = JSON.parse(`{${parts.join(',')}}`);
+      expect(Object.keys(back)).toEqual(['2', '10', 'b', '__proto__']);
+      expect(back).toEqual(store);
+    }
+  });
+
   test('a slice stops when its time is up and goes on where it stopped', () => {
     const seen: number[] = [];
     const next = runSlice(0, 1000, (i) => seen.push(i), 0);
