@@ -10,7 +10,7 @@ import 'fake-indexeddb/auto';
 import { createStore } from 'idb-keyval';
 import { performance } from 'node:perf_hooks';
 import { runSaga } from 'redux-saga';
-import { serializeEntry } from '../App/Core/Persistence/entryFormat';
+import { deserializeEntry, serializeEntry } from '../App/Core/Persistence/entryFormat';
 import { makePlainTransform } from '../App/Core/Persistence/plainTransform';
 import { commonStoredForm } from '../App/Features/Workstation/commonStoredForm';
 import CommonActions, { INITIAL_STATE, reducer } from '../App/Features/Workstation/Slices/common';
@@ -94,7 +94,50 @@ async function measure(n: number, runs: number) {
   return { sync: median(sync), base: median(base) };
 }
 
+/** A photo as base64 JPEG text of about the given size. */
+function photo(bytes: number, seed: number): string {
+  const raw = Buffer.alloc(Math.floor((bytes * 3) / 4));
+  for (let i = 0; i < raw.length; i += 1) raw[i] = (i * 31 + seed * 17) & 0xff;
+  return raw.toString('base64');
+}
+
+/**
+ * Ten dispatch bills with a departure photo each (100 to 250 KB of base64) in the persisted
+ * entry: written through the transform, the serialiser and the storage adapter, then read and
+ * decoded as a reload does.
+ */
+async function billsWithPhotos(): Promise<void> {
+  const bills = Array.from({ length: 10 }, (_v, i) => ({
+    billNo: `PC2026${String(i).padStart(6, '0')}`,
+    status: '20',
+    carNo: '鲁A12345',
+    photo: photo(100_000 + i * 16_667, i),
+  }));
+  const kv = idbStorage();
+  const entry = {
+    login: serializeEntry(
+      plainTransform.in({ userInfo: { id: '7', name: '司机' } } as never, 'login', {} as never),
+    ),
+    driverBills: serializeEntry({ data: bills }),
+    _persist: serializeEntry({ version: -1, rehydrated: true }),
+  };
+  const t0 = performance.now();
+  const text = String(serializeEntry(entry));
+  await kv.setItem('persist:Tolvanor', text);
+  const t1 = performance.now();
+  const back = deserializeEntry(await kv.getItem('persist:Tolvanor')) as {
+    driverBills: { data: typeof bills };
+  };
+  const t2 = performance.now();
+  const same = back.driverBills.data.every((b, i) => b.photo === bills[i].photo);
+  console.log(
+    `ten bills with photos: entry ${(text.length / 1024).toFixed(0)} KB, write ${(t1 - t0).toFixed(0)} ms, ` +
+      `read ${(t2 - t1).toFixed(0)} ms, restored ${same ? 'yes' : 'no'}`,
+  );
+}
+
 async function main() {
+  await billsWithPhotos();
   const results: Record<number, { sync: number; base: number }> = {};
   for (const [n, runs] of [
     [10000, 15],

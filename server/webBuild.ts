@@ -4,7 +4,14 @@ import { join } from 'node:path';
 import { precompressBuild } from './compression';
 
 /** The sources whose change calls for a new web export, relative to the project root. */
-export const BUILD_INPUTS = ['App', 'index.ts', 'app.config.ts', 'package.json'];
+export const BUILD_INPUTS = [
+  'App',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'package.json',
+];
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
