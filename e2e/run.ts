@@ -15,3 +15,5 @@ require('./signIn.e2e');
 require('./workstation.e2e');
 require('./recovery.e2e');
 require('./kit.e2e');
+require('./desktop.e2e');
+require('./history.e2e');

@@ -90,7 +90,7 @@ export default function OptionSelector({
   );
   const selectedId = selectedItem?.id;
   const hasSelection = !!selectedItem;
-  // The panel opens at the chosen line.
+  // The panel opens at the chosen line when that lies beyond the first panelful.
   const chosenIndex = hasSelection ? items.findIndex((item) => looseEq(item.id, selectedId)) : -1;
 
   return (
@@ -119,7 +119,7 @@ export default function OptionSelector({
           initialNumToRender={FIRST_LINES}
           maxToRenderPerBatch={FIRST_LINES}
           windowSize={5}
-          initialScrollIndex={chosenIndex > 0 ? chosenIndex : undefined}
+          initialScrollIndex={chosenIndex >= FIRST_LINES ? chosenIndex : undefined}
           extraData={selectedId}
           renderItem={({ item }) => (
             <OptionLine

@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { showAlterInfo } from '../Core/Alert/showAlterInfo';
+import { useEnterAdvances } from '../Platform/KeyActions';
 import SliderContainer from './SliderContainer';
 import SliderMenu from './SliderMenu';
 import Toolbar from './Toolbar';
@@ -18,9 +20,17 @@ export interface SearchPanelProps {
   children?: ReactNode;
 }
 
-/** The search panel of a query screen: its form rows over a one-button toolbar. */
-export default function SearchPanel({ panel, buttonTitle, onSearch, children }: SearchPanelProps) {
-  if (!panel.visible) return null;
+/**
+ * The search panel of a query screen: its form rows over a one-button toolbar. In the browser,
+ * Enter in a text field moves to the next one, and in the last one presses the button.
+ */
+export default function SearchPanel(props: SearchPanelProps) {
+  if (!props.panel.visible) return null;
+  return <OpenSearchPanel {...props} />;
+}
+
+function OpenSearchPanel({ panel, buttonTitle, onSearch, children }: SearchPanelProps) {
+  const form = useRef<View>(null);
   const search = () => {
     const error = onSearch();
     if (error) {
@@ -29,10 +39,11 @@ export default function SearchPanel({ panel, buttonTitle, onSearch, children }: 
     }
     panel.hide();
   };
+  useEnterAdvances(form, search);
   return (
     <SliderContainer ref={panel.sliderRef} callClose={panel.hide}>
       <SliderMenu>
-        {children}
+        <View ref={form}>{children}</View>
         <Toolbar buttons={[{ title: buttonTitle, func: search }]} />
       </SliderMenu>
     </SliderContainer>

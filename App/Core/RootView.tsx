@@ -1,6 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
+import AppColumn from '../Platform/AppColumn';
 import DialogHost from '../Platform/DialogHost';
 import GestureRoot from '../Platform/GestureRoot';
 import AlertBanner from './Alert/AlertBanner';
@@ -8,7 +9,10 @@ import type { Composition } from './Features/compose';
 import { CompositionProvider } from './Features/context';
 import RootContainer from './RootContainer';
 
-/** The root of the screen tree: the store, RootContainer and, above it, the alert banner. */
+/**
+ * The root of the screen tree: the store, RootContainer and, above it, the alert banner, all in
+ * the app's column.
+ */
 export default function RootView({
   store,
   composition,
@@ -21,9 +25,11 @@ export default function RootView({
       <CompositionProvider composition={composition}>
         <SafeAreaProvider>
           <GestureRoot>
-            <RootContainer />
-            <AlertBanner />
-            <DialogHost />
+            <AppColumn>
+              <RootContainer />
+              <AlertBanner />
+              <DialogHost />
+            </AppColumn>
           </GestureRoot>
         </SafeAreaProvider>
       </CompositionProvider>

@@ -1,6 +1,8 @@
 import type { Route } from '../router';
 import { dataRoutes } from './data';
 import { documentRoutes } from './documents';
+import { driverBillRoutes } from './driverBills';
+import { driverProfileRoutes } from './driverProfile';
 import { recoveryRoutes } from './recovery';
 import { userRoutes } from './user';
 
@@ -10,4 +12,6 @@ export const allRoutes: Route[] = [
   ...dataRoutes,
   ...recoveryRoutes,
   ...documentRoutes,
+  ...driverProfileRoutes,
+  ...driverBillRoutes,
 ];
