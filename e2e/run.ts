@@ -18,3 +18,7 @@ require('./recovery.e2e');
 require('./kit.e2e');
 require('./desktop.e2e');
 require('./history.e2e');
+require('./driverProfile.e2e');
+require('./transport.e2e');
+require('./hardening.e2e');
+require('./erp.e2e');

@@ -5,6 +5,8 @@ import AppColumn from '../Platform/AppColumn';
 import DialogHost from '../Platform/DialogHost';
 import GestureRoot from '../Platform/GestureRoot';
 import AlertBanner from './Alert/AlertBanner';
+import ErrorBoundary from './ErrorBoundary';
+import { startOver } from './Persistence/startOver';
 import type { Composition } from './Features/compose';
 import { CompositionProvider } from './Features/context';
 import RootContainer from './RootContainer';
@@ -25,11 +27,13 @@ export default function RootView({
       <CompositionProvider composition={composition}>
         <SafeAreaProvider>
           <GestureRoot>
-            <AppColumn>
-              <RootContainer />
-              <AlertBanner />
-              <DialogHost />
-            </AppColumn>
+            <ErrorBoundary onStartOver={startOver}>
+              <AppColumn>
+                <RootContainer />
+                <AlertBanner />
+                <DialogHost />
+              </AppColumn>
+            </ErrorBoundary>
           </GestureRoot>
         </SafeAreaProvider>
       </CompositionProvider>
