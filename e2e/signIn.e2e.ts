@@ -130,6 +130,9 @@ describe('sign-in', () => {
       assert.ok(!answers[0].includes('loginId'));
       const seen = await page.evaluate(() => document.cookie + JSON.stringify(window.localStorage));
       assert.ok(!seen.includes(session.value));
+      // Nor in IndexedDB, where the persisted entry lives.
+      const entry = (await storedItem(page, 'persist:Tolvanor')) ?? '';
+      assert.ok(entry.includes('王海涛') && !entry.includes(session.value));
       // A restart asks the host whether the cookie is still there: it is.
       await page.reload();
       await onWorkstation(page);
