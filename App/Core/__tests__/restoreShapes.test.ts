@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { clearDeviceStorage } from '../../testing/deviceStorage';
 import { createPersistedStore } from '../../testing/stores';
 import { waitForState } from '../../testing/waitForState';
 import type { AppStore } from '../Redux/createAppStore';
@@ -30,7 +31,8 @@ async function launchWith(slices: Record<string, unknown>): Promise<AppStore> {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  // The rows seeded above are an older build's; what a launch moved into files goes too.
+  await clearDeviceStorage();
   await SecureStore.deleteItemAsync('tolvanor.session');
 });
 
