@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { button, field, onSignIn, onWorkstation, seeText, signIn } from './support/app';
-import { DESKTOP, PHONE, openApp, shot, type WindowSize } from './support/env';
+import { button, field, onSignIn, onWorkstation, seeAlert, seeText, signIn } from './support/app';
+import { DESKTOP, PHONE, backendLog, current, openApp, shot, type WindowSize } from './support/env';
 
 const COLUMN = 600;
 
@@ -32,6 +32,11 @@ for (const size of [PHONE, DESKTOP] as WindowSize[]) {
         // The field fills its column, less the margins and the label.
         assert.ok(accountBox.width > Math.min(size.width, COLUMN) / 2, `${accountBox.width}`);
         await shot(page, `layout-${tag}-sign-in`);
+        await button(page, '登录').click();
+        await seeAlert(page, '账号或密码不能为空');
+        await assertInColumn(page, page.getByRole('alert').first(), 'the alert banner');
+        await shot(page, `layout-${tag}-banner`);
+        await page.getByRole('alert').waitFor({ state: 'detached' });
 
         await button(page, '忘记密码?').click();
         await seeText(page, '请输入账户');
@@ -68,6 +73,62 @@ for (const size of [PHONE, DESKTOP] as WindowSize[]) {
         await app.context.close();
       }
     });
+  });
+}
+
+/** Opens an address inside the running app, as the browser's Forward would, without a reload. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState(null, '', p);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+// Every feature screen this build carries, by the role that reaches it.
+const FEATURE_SCREENS: [string, string, boolean, [string, string][]][] = [
+  [
+    'ysdw001',
+    'Ys123456',
+    false,
+    [
+      ['/transport/plans', '运输计划查询'],
+      ['/transport/plans/detail', '计划详情'],
+      ['/transport/tracer', '计划跟踪'],
+      ['/transport/vehicles', '运输车辆'],
+      ['/transport/drivers', '配置驾驶员'],
+      ['/transport/waybills', '运单查询'],
+    ],
+  ],
+  [
+    '13905310006',
+    'Sj123456',
+    true,
+    [
+      ['/driver/info', '个人信息'],
+      ['/driver/phone', '修改联系电话'],
+    ],
+  ],
+];
+
+for (const size of [PHONE, DESKTOP] as WindowSize[]) {
+  const tag = `${size.width}x${size.height}`;
+  test(`${tag}: every feature screen has its title and stays in the column`, async () => {
+    for (const [account, password, driver, screens] of FEATURE_SCREENS) {
+      const { context, page } = await openApp(size);
+      try {
+        await signIn(page, account, password, driver);
+        await onWorkstation(page);
+        for (const [path, title] of screens) {
+          await openInApp(page, path);
+          await page.waitForFunction((t) => document.title === t, title, { timeout: 10000 });
+          await page.waitForTimeout(400);
+          await assertInColumn(page, button(page, '返回'), `the back arrow of ${title}`);
+          await shot(page, `layout-${tag}${path.replace(/\//g, '-')}`);
+        }
+      } finally {
+        await context.close();
+      }
+    }
   });
 }
 
@@ -135,6 +196,37 @@ describe('keyboard and screen readers', () => {
       assert.equal(await focused(), '退出');
     } finally {
       await context.close();
+    }
+  });
+
+  test('Escape leaves a dialog without "取消" and its screen in place', async () => {
+    const { backend } = current();
+    const { context, page } = await openApp(PHONE);
+    try {
+      await signIn(page, '13905310008', 'Sj123456', true);
+      await onWorkstation(page);
+      await openInApp(page, '/driver/phone');
+      await page.waitForFunction(() => document.title === '修改联系电话');
+      await field(page, '请输入新手机号').fill('13905319999');
+      await button(page, '获取验证码').click();
+      await page.getByRole('button', { name: /^\d+秒$/ }).waitFor();
+      // The phone-change code goes to the new number; the demo backend logs it.
+      const sent = backendLog.filter((line) => /^\[sms\] .*9999 code \d{6}$/.test(line)).pop();
+      assert.ok(sent, 'no code was sent to the new number');
+      await field(page, '请输入验证码').fill(sent.slice(-6));
+      await button(page, '提交').click();
+      const dialog = page.getByRole('alertdialog', { name: '提示' });
+      await dialog.waitFor();
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+      assert.equal(await dialog.count(), 1);
+      assert.equal(await page.title(), '修改联系电话');
+      await shot(page, 'keyboard-escape-kept');
+      await button(page, '确定').click();
+      await onSignIn(page);
+    } finally {
+      await context.close();
+      backend.reset();
     }
   });
 

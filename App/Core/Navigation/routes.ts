@@ -17,10 +17,18 @@ export type LoginRouteParams = {
 export type MainRouteParams = {
   WorkStation: undefined;
   DistributorPlanList: undefined;
-  DistributorPlanDetail: undefined;
+  DistributorPlanDetail: {
+    head: {
+      no: number;
+      id: string | number;
+      title: string;
+      lines: { icon: string; text: string }[];
+      extra: Record<string, unknown>;
+    };
+  };
   DistributorPlan: undefined;
   DistributorPlanDelay: undefined;
-  DistributorDoPlanDelay: undefined;
+  DistributorDoPlanDelay: { jhd: Record<string, unknown> };
   SalesPendingPlans: { sym: Sym };
   SalesPendingDetail: undefined;
   SalesPendingDistList: undefined;
@@ -35,7 +43,7 @@ export type MainRouteParams = {
   ERPBalance: undefined;
   ERPQuery: undefined;
   Statement: undefined;
-  StatementDetail: undefined;
+  StatementDetail: { sid: string };
   Warranty: undefined;
   DriverBillDetail: { billInd: string; vType: number };
   DriverBillHistory: undefined;

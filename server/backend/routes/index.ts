@@ -3,7 +3,10 @@ import { dataRoutes } from './data';
 import { documentRoutes } from './documents';
 import { driverBillRoutes } from './driverBills';
 import { driverProfileRoutes } from './driverProfile';
+import { erpRoutes } from './erp';
+import { planRoutes } from './plans';
 import { recoveryRoutes } from './recovery';
+import { statementRoutes } from './statements';
 import { userRoutes } from './user';
 
 /** Every endpoint area of the backend; a new area adds its module's list here. */
@@ -14,4 +17,7 @@ export const allRoutes: Route[] = [
   ...documentRoutes,
   ...driverProfileRoutes,
   ...driverBillRoutes,
+  ...erpRoutes,
+  ...statementRoutes,
+  ...planRoutes,
 ];
