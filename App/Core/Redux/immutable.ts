@@ -22,6 +22,16 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
+/** Sets an own field, also for keys such as "__proto__" that plain assignment would not. */
+function putOwn(record: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(record, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}
+
 /** Makes a deeply frozen value from plain data. Frozen parts are taken over as they are. */
 export function Immutable<T>(value: T): Frozen<T> {
   if (!isObject(value) || Object.isFrozen(value)) return value as Frozen<T>;
@@ -30,7 +40,7 @@ export function Immutable<T>(value: T): Frozen<T> {
     return Object.freeze(out) as unknown as Frozen<T>;
   }
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(value)) out[key] = Immutable(value[key]);
+  for (const key of Object.keys(value)) putOwn(out, key, Immutable(value[key]));
   return Object.freeze(out) as Frozen<T>;
 }
 
@@ -43,7 +53,7 @@ function deepCopy(value: unknown): unknown {
   if (!isObject(value)) return value;
   if (Array.isArray(value)) return value.map(deepCopy);
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(value)) out[key] = deepCopy(value[key]);
+  for (const key of Object.keys(value)) putOwn(out, key, deepCopy(value[key]));
   return out;
 }
 
