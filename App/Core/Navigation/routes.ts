@@ -22,11 +22,11 @@ export type MainRouteParams = {
   DistributorPlanDelay: undefined;
   DistributorDoPlanDelay: undefined;
   SalesPendingPlans: { sym: Sym };
-  SalesPendingDetail: undefined;
-  SalesPendingDistList: undefined;
-  SalesPendingDistHead: undefined;
-  SalesPendingDistBody: undefined;
-  SalesPendingDistModifier: undefined;
+  SalesPendingDetail: { data: Record<string, unknown>; locked: boolean };
+  SalesPendingDistList: { distributorPlanIndex: number; distributorHead: Record<string, unknown> };
+  SalesPendingDistHead: { distributorHead: Record<string, unknown> };
+  SalesPendingDistBody: { distributorPlanIndex: number; distPlanIndex: number | null };
+  SalesPendingDistModifier: { distPlan: Record<string, unknown> };
   SalesNonPlanPlans: undefined;
   SalseNonPlanDistList: undefined;
   SalseNonPlanDistHead: undefined;
