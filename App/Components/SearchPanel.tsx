@@ -16,10 +16,30 @@ export interface SearchPanelProps {
   onSearch: () => string | null | undefined | void;
   /** The form's rows. */
   children?: ReactNode;
+  /** Drawn above the rows (a segment choosing what is searched). */
+  top?: ReactNode;
+  /**
+   * With it, the toolbar holds a reset button (width 3) before the search button (width 2);
+   * resetting leaves the panel open.
+   */
+  onReset?: () => void;
+  /** The reset button's title; "重置" when absent. */
+  resetTitle?: string;
 }
 
-/** The search panel of a query screen: its form rows over a one-button toolbar. */
-export default function SearchPanel({ panel, buttonTitle, onSearch, children }: SearchPanelProps) {
+/**
+ * The search panel of a query screen: an optional segment, its form rows, and a toolbar with
+ * the search button (and a reset button before it when `onReset` is given).
+ */
+export default function SearchPanel({
+  panel,
+  buttonTitle,
+  onSearch,
+  children,
+  top,
+  onReset,
+  resetTitle = '重置',
+}: SearchPanelProps) {
   if (!panel.visible) return null;
   const search = () => {
     const error = onSearch();
@@ -32,8 +52,18 @@ export default function SearchPanel({ panel, buttonTitle, onSearch, children }: 
   return (
     <SliderContainer ref={panel.sliderRef} callClose={panel.hide}>
       <SliderMenu>
+        {top}
         {children}
-        <Toolbar buttons={[{ title: buttonTitle, func: search }]} />
+        <Toolbar
+          buttons={
+            onReset
+              ? [
+                  { title: resetTitle, func: onReset, ratio: 3 },
+                  { title: buttonTitle, func: search, ratio: 2 },
+                ]
+              : [{ title: buttonTitle, func: search }]
+          }
+        />
       </SliderMenu>
     </SliderContainer>
   );

@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 import { dataRoutes } from './data';
 import { documentRoutes } from './documents';
+import { planRoutes } from './plans';
 import { recoveryRoutes } from './recovery';
 import { userRoutes } from './user';
 
@@ -10,4 +11,5 @@ export const allRoutes: Route[] = [
   ...dataRoutes,
   ...recoveryRoutes,
   ...documentRoutes,
+  ...planRoutes,
 ];
