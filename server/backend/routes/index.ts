@@ -3,6 +3,7 @@ import { dataRoutes } from './data';
 import { documentRoutes } from './documents';
 import { planRoutes } from './plans';
 import { recoveryRoutes } from './recovery';
+import { salePlanRoutes } from './salePlan';
 import { userRoutes } from './user';
 
 /** Every endpoint area of the backend; a new area adds its module's list here. */
@@ -11,5 +12,6 @@ export const allRoutes: Route[] = [
   ...dataRoutes,
   ...recoveryRoutes,
   ...documentRoutes,
+  ...salePlanRoutes,
   ...planRoutes,
 ];
