@@ -3,7 +3,7 @@
  * lock, plans held by each salesman with lines in every state) and their decompositions.
  * Dates are relative to the backend clock.
  */
-import type { CustomerPlan, CustomerPlanLine } from './customerPlans';
+import type { CustomerPlan, CustomerPlanLine, PlanHeadDesc } from './customerPlans';
 import type { Decomposition, DistLineRecord } from './decompositions';
 import { dateTimeText, pad, round3 } from './planValues';
 import { seed } from './seed';
@@ -11,21 +11,22 @@ import { seed } from './seed';
 const DAY = 24 * 3600 * 1000;
 const SALESMEN = ['2001', '2002'];
 
+// A customer of its own, so that the distributors' plan lists keep their seeded counts.
 const HEAD = {
-  soudf: '100235',
-  songdf: '200518',
+  soudf: '100318',
+  songdf: '200621',
   xszz: '1000',
   fhfs: '01',
-  xhdd: '0101',
-  shouhr: '01',
+  xhdd: '0103',
+  shouhr: '03',
 };
-const HEAD_DESC = {
-  soudfDesc: '济南恒顺钢材贸易有限公司',
-  songdfDesc: '济南恒顺钢材贸易有限公司（章丘库）',
-  xszzDesc: '砚澄岚铁钢材销售',
-  fhfsDesc: '汽运',
-  xhddDesc: '济南市章丘区明水经济开发区',
-  shouhrDesc: '王建国',
+const HEAD_TYPES: Record<keyof typeof HEAD, string> = {
+  soudf: 'K1',
+  songdf: 'K2',
+  xszz: 'A',
+  fhfs: 'FAHFS',
+  xhdd: 'XIEHDD',
+  shouhr: 'SOUHR',
 };
 
 /** The dictionary label of a code (first found), for the display texts of the seeded plans. */
@@ -39,6 +40,13 @@ function material(matnr: string, gc: string) {
   const found = Object.values(seed.materials()).find((m) => m.matnr === matnr && m.gc === gc);
   if (!found) throw new Error(`seed material ${matnr} at ${gc} is missing`);
   return found;
+}
+
+function headDesc(): PlanHeadDesc {
+  const keys = Object.keys(HEAD) as Array<keyof typeof HEAD>;
+  return Object.fromEntries(
+    keys.map((key) => [`${key}Desc`, labelOf(HEAD_TYPES[key], HEAD[key])]),
+  ) as PlanHeadDesc;
 }
 
 const DELIVERY = {
@@ -170,7 +178,7 @@ function distLines(spec: PlanSpec, firstId: number, numbers: { n: number }): Dis
         fhdate: '',
         thdw: '',
         price: '',
-        songdf: '200518',
+        songdf: '200621',
         zuansf: '',
         zuanspt: '',
         ttwb: 'Z001',
@@ -197,9 +205,7 @@ export function salesPlanSeed(now: number): CustomerPlan[] {
       jhno: `${spec.delay ? 'HF' : 'JH'}${month}${pad(spec.seq, 4)}`,
       busstype: spec.delay ? 1 : 0,
       ...HEAD,
-      ...HEAD_DESC,
-      songdfDesc: labelOf('K2', HEAD.songdf) || HEAD_DESC.songdfDesc,
-      xhddDesc: labelOf('XIEHDD', HEAD.xhdd) || HEAD_DESC.xhddDesc,
+      ...headDesc(),
       state: spec.state,
       createDate: dateTimeText(now - (1 + i) * DAY),
       createBy: '1001',

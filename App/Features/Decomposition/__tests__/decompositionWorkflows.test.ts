@@ -26,10 +26,11 @@ import PendingLockActions from '../Slices/pendingLock';
 import PendingPlansActions from '../Slices/pendingPlans';
 import type { AssData } from '../../../Forms';
 import type { CustomerPlan, DistLine, SaveRecord } from '../types';
-import { masterData, signInAs } from '../testing/salesBackend';
+import { signInAs, syncMasterData } from '../testing/salesBackend';
 
 let server: DemoServer;
 let app: ReturnType<typeof createWorkflowStore>;
+let master: Awaited<ReturnType<typeof syncMasterData>>;
 
 beforeAll(async () => {
   server = await startBackend();
@@ -39,6 +40,7 @@ beforeEach(async () => {
   server.backend.reset();
   app = createWorkflowStore();
   await signInAs(server, 'xs001');
+  master = await syncMasterData(app.store);
 });
 afterEach(() => app.stop());
 
@@ -104,7 +106,7 @@ async function openWithHead(sym: Sym, id: string) {
   const plan = await byId(sym, id);
   expect((await lock(id)).success).toBe(true);
   await detail(plan.jhno!);
-  const { business } = masterData(server);
+  const { business } = master;
   const content = makeDistHeadAssData(business, plan, {}, sym);
   const form = content.assData as AssData;
   if (sym === SYM_PLAN) changeHeadAssData(form, 'ponum', 'PO-77');
@@ -118,7 +120,7 @@ async function openWithHead(sym: Sym, id: string) {
 function lineRecord(sym: Sym, index: number, pieces: string, edited: DistLine | null = null) {
   const planLine = state().pendingDetail.data!.list[index];
   const lines = brief(planLine.id);
-  const { common, business } = masterData(server);
+  const { common, business } = master;
   const form = makeDistBodyAssData(
     common,
     business,

@@ -1,8 +1,10 @@
 /** Test helpers: a salesman signed in against the demo backend, with his master data. */
+import type { Store } from 'redux';
 import { signIn } from '../../../../server/testkit';
+import { fromImmutable } from '../../../Core/Redux/immutable';
+import type { RootState } from '../../../Core/Redux/state';
 import Api from '../../../Services/Api';
-import type { DemoServer } from '../../../testing/backendHarness';
-import { buildMaterialTree, groupDictionaries } from '../../Workstation/materialTree';
+import { waitForState, type DemoServer } from '../../../testing/backendHarness';
 
 export const SALESMEN = {
   xs001: { id: '2001', password: 'Xs123456' },
@@ -17,11 +19,12 @@ export async function signInAs(server: DemoServer, loginName: keyof typeof SALES
   return session;
 }
 
-/** The material tree and the salesman's dictionary groups, as a sync would store them. */
-export function masterData(server: DemoServer, accountId = '2001') {
-  const account = server.backend.accounts.get(accountId)!;
-  return {
-    common: buildMaterialTree(server.backend.materials.changedSince()),
-    business: groupDictionaries(server.backend.state.dictionaries.forAccount(account)),
-  };
+/**
+ * Runs the master-data sync of the workstation in a store with workflows and gives plain
+ * copies of the material tree and the dictionary groups.
+ */
+export async function syncMasterData(store: Store) {
+  store.dispatch({ type: 'SYNC_REQUEST' });
+  const state = (await waitForState(store, (s: RootState) => s.sync.synced)) as RootState;
+  return { common: fromImmutable(state.common.data), business: fromImmutable(state.business.data) };
 }
