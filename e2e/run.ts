@@ -15,3 +15,4 @@ require('./signIn.e2e');
 require('./workstation.e2e');
 require('./recovery.e2e');
 require('./kit.e2e');
+require('./decomposition.e2e');

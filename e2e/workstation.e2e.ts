@@ -30,7 +30,7 @@ describe('workstation', () => {
       // An entry whose screen this build does not carry yet leaves the workstation as it is.
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
-      await button(page, '计划分解').click();
+      await button(page, 'ERP余额').click();
       await page.waitForTimeout(500);
       await onWorkstation(page);
       assert.deepEqual(errors, []);
