@@ -15,4 +15,5 @@ require('./signIn.e2e');
 require('./workstation.e2e');
 require('./recovery.e2e');
 require('./kit.e2e');
+require('./plans.e2e');
 require('./decomposition.e2e');

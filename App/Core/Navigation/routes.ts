@@ -17,10 +17,18 @@ export type LoginRouteParams = {
 export type MainRouteParams = {
   WorkStation: undefined;
   DistributorPlanList: undefined;
-  DistributorPlanDetail: undefined;
+  DistributorPlanDetail: {
+    head: {
+      no: number;
+      id: string | number;
+      title: string;
+      lines: { icon: string; text: string }[];
+      extra: Record<string, unknown>;
+    };
+  };
   DistributorPlan: undefined;
   DistributorPlanDelay: undefined;
-  DistributorDoPlanDelay: undefined;
+  DistributorDoPlanDelay: { jhd: Record<string, unknown> };
   SalesPendingPlans: { sym: Sym };
   SalesPendingDetail: { data: Record<string, unknown>; locked: boolean };
   SalesPendingDistList: { distributorPlanIndex: number; distributorHead: Record<string, unknown> };

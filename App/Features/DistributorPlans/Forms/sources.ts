@@ -77,3 +77,8 @@ export function weightOf(value: unknown): number | null {
   const n = Number(value);
   return Number.isFinite(n) ? n : null;
 }
+
+/** True when the material tree holds at least one kind. */
+export function hasKinds(tree: PlanMaterialTree | null | undefined): tree is PlanMaterialTree {
+  return isRecord(tree) && isRecord(tree.pz) && Object.keys(tree.pz).length > 0;
+}
