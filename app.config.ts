@@ -14,7 +14,9 @@ const config: ExpoConfig = {
     package: 'com.tolvanor.app',
     permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
   },
-  web: { output: 'single', bundler: 'metro', name: 'Tolvanor' },
+  // The page's language and its title until the first screen names itself; public/index.html
+  // is the page's template.
+  web: { output: 'single', bundler: 'metro', name: '砚澄岚铁钢材', lang: 'zh-CN' },
   plugins: ['expo-secure-store'],
   extra: {
     backendUrl: process.env.TOLVANOR_BACKEND_URL ?? '',

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { startHost, type Host } from '../server/host';
 import { buildKitGallery } from './kit/build';
 import { button } from './support/app';
-import { ARTIFACTS, current, shot } from './support/env';
+import { ARTIFACTS, DESKTOP, current, shot } from './support/env';
 
 // The shared kit's web adapters in a real browser: dialogs above open layers, the date panel,
 // the PDF frame with its refusal, the toolbar. The gallery page is served on its own host
@@ -119,5 +119,76 @@ describe('shared kit in the browser', () => {
     await button(page, '保存').click();
     await button(page, '提交').click();
     assert.match(await stored(), /\|11$/);
+  });
+
+  test('Escape leaves a dialog without "取消" open, over its panel or viewer', async () => {
+    // The earlier test chose 铁运; the row shows it.
+    const optionPanel = page.getByLabel('关闭面板', { exact: true });
+    await button(page, '铁运').click();
+    await button(page, '汽运').click();
+    await page.getByText('您已选择').waitFor();
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('您已选择').count(), 1);
+    assert.equal(await optionPanel.count(), 1, 'the option panel stays');
+    await button(page, '确定').last().click();
+    await page.getByText('您已选择').waitFor({ state: 'detached' });
+    await optionPanel.waitFor({ state: 'detached' });
+    assert.match(await stored(), /^10\|/);
+
+    await button(page, '查看坏文档').click();
+    await page.getByText('错误', { exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('错误', { exact: true }).count(), 1);
+    assert.equal(await button(page, '关闭').count(), 1, 'the viewer stays');
+    await button(page, '确定').last().click();
+    await button(page, '关闭').waitFor({ state: 'detached' });
+  });
+
+  test('Enter in a search field moves to the next one; in the last it searches', async () => {
+    await button(page, '打开搜索').click();
+    await visibleInput('计划号').fill('J1');
+    await visibleInput('计划号').press('Enter');
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    assert.equal(await focused(), '客户');
+    await page.keyboard.type('张');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('searched').filter({ hasText: 'J1|张' }).waitFor();
+    await visibleInput('计划号').waitFor({ state: 'detached' });
+  });
+
+  test("in a wide window, panels and dialogs stay in the app's column", async () => {
+    await page.setViewportSize(DESKTOP);
+    try {
+      const left = (DESKTOP.width - 600) / 2;
+      const within = async (name: string, box: { x: number; width: number } | null) => {
+        assert.ok(box, `${name} is not drawn`);
+        assert.ok(
+          box.x >= left - 1 && box.x + box.width <= left + 601,
+          `${name}: ${box.x}+${box.width}`,
+        );
+      };
+      await button(page, '汽运').click();
+      await page.waitForTimeout(500); // the panel slides up
+      await within('the option panel', await button(page, '铁运').boundingBox());
+      await button(page, '铁运').click();
+      const dialog = page.getByRole('alertdialog', { name: '您已选择' });
+      await dialog.waitFor();
+      await within('the dialog', await dialog.boundingBox());
+      await shot(page, 'kit-desktop-panel-dialog');
+      await button(page, '确定').last().click();
+      await page.getByLabel('关闭面板', { exact: true }).waitFor({ state: 'detached' });
+
+      await button(page, '打开搜索').click();
+      await visibleInput('计划号').waitFor();
+      await page.waitForTimeout(400);
+      await within('the search panel', await button(page, '搜索').boundingBox());
+      await shot(page, 'kit-desktop-search');
+      await button(page, '搜索').click();
+      await visibleInput('计划号').waitFor({ state: 'detached' });
+    } finally {
+      await page.setViewportSize({ width: 390, height: 780 });
+    }
   });
 });

@@ -15,5 +15,7 @@ require('./signIn.e2e');
 require('./workstation.e2e');
 require('./recovery.e2e');
 require('./kit.e2e');
+require('./desktop.e2e');
+require('./history.e2e');
 require('./plans.e2e');
 require('./decomposition.e2e');

@@ -1,7 +1,20 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createDemoBackend, type BackendOptions, type DemoBackend } from './backend';
+import type { Reply } from './backend/envelope';
+import { sendReply } from './backend/http';
+import {
+  answerHostPath,
+  isFromBrowser,
+  isHostPath,
+  isSecureRequest,
+  isSignInPath,
+  sessionCookie,
+  takeSessionOut,
+} from './hostSession';
 import { createForwarder } from './proxy';
+import { isForwardablePath } from './requestPath';
+import { applySecurityHeaders, policySource } from './securityHeaders';
 import { serveStatic } from './static';
 
 export interface HostOptions {
@@ -27,10 +40,35 @@ export function isBackendPath(path: string): boolean {
   return path.startsWith('/app/') || path.startsWith('/admin/');
 }
 
+function badPath(res: ServerResponse): void {
+  const text = JSON.stringify({ code: 400, message: '请求路径无效', data: null });
+  res.writeHead(400, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(text);
+}
+
+/** The demo backend's answer; a sign-in's session id becomes the host's HttpOnly cookie. */
+async function answerFromDemo(
+  backend: DemoBackend,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+): Promise<void> {
+  let reply: Reply = await backend.reply(req);
+  if (isSignInPath(path) && reply.kind === 'envelope') {
+    const taken = takeSessionOut(reply.envelope, isFromBrowser(req));
+    if (taken.session) {
+      res.setHeader('Set-Cookie', sessionCookie(taken.session, isSecureRequest(req)));
+      reply = { ...reply, envelope: taken.envelope as typeof reply.envelope };
+    }
+  }
+  if (!res.headersSent && !res.destroyed) sendReply(res, reply);
+}
+
 export function startHost(options: HostOptions): Promise<Host> {
   const { port, host = '127.0.0.1', distDir, backendUrl } = options;
   const backend = backendUrl ? undefined : createDemoBackend(options.backend);
   const forward = backendUrl ? createForwarder(backendUrl) : undefined;
+  const policy = policySource(distDir);
 
   const server = http.createServer((req: IncomingMessage, res: ServerResponse) => {
     const rawPath = (req.url ?? '/').split('?')[0];
@@ -39,9 +77,17 @@ export function startHost(options: HostOptions): Promise<Host> {
       if (!res.headersSent) res.writeHead(500).end();
       else res.destroy();
     };
+    applySecurityHeaders(res, policy());
+    if (isHostPath(rawPath)) {
+      answerHostPath(req, res, rawPath, (session) => backend?.sessions.end(session));
+      return;
+    }
     if (isBackendPath(rawPath)) {
-      if (forward) forward(req, res);
-      else backend?.handle(req, res).catch(done);
+      if (!isForwardablePath(rawPath)) {
+        req.resume();
+        badPath(res);
+      } else if (forward) forward(req, res);
+      else if (backend) answerFromDemo(backend, req, res, rawPath).catch(done);
       return;
     }
     serveStatic(req, res, distDir, rawPath).catch(done);

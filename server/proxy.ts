@@ -1,10 +1,30 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import https from 'node:https';
+import { bodyLimitFor, declaredLength } from './bodyLimits';
+import { drainRefused, TOO_LARGE } from './backend/bodyReader';
+import {
+  isFromBrowser,
+  isSecureRequest,
+  isSignInPath,
+  sessionCookie,
+  takeSessionOut,
+  withoutSessionCookie,
+} from './hostSession';
 
 /** Request headers passed on to the real backend; everything else stays with the host. */
 const FORWARDED_REQUEST = ['content-type', 'content-length', 'cookie', 'accept', 'user-agent'];
-/** Answer headers passed back to the app. */
-const FORWARDED_ANSWER = ['content-type', 'content-length', 'content-disposition'];
+/** Answer headers passed back to the app (Set-Cookie apart, see below). */
+const FORWARDED_ANSWER = [
+  'content-type',
+  'content-length',
+  'content-disposition',
+  'location',
+  'cache-control',
+];
+/** A little more than the app's own 30 s limit: the app gives up first and says so. */
+export const UPSTREAM_LIMIT_MS = 35_000;
+/** A sign-in answer is read whole to take the session id out; it is a small record. */
+const SIGN_IN_ANSWER_LIMIT = 1024 * 1024;
 
 function pick(headers: http.IncomingHttpHeaders, names: string[]): http.OutgoingHttpHeaders {
   const out: http.OutgoingHttpHeaders = {};
@@ -15,22 +35,62 @@ function pick(headers: http.IncomingHttpHeaders, names: string[]): http.Outgoing
   return out;
 }
 
-function badGateway(res: ServerResponse): void {
+function fail(res: ServerResponse, status: number, message: string): void {
   if (res.headersSent) {
     res.destroy();
     return;
   }
-  const text = JSON.stringify({ code: 502, message: '无法连接后端服务', data: null });
-  res.writeHead(502, { 'Content-Type': 'application/json; charset=utf-8' });
+  const text = JSON.stringify({ code: status, message, data: null });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
   res.end(text);
 }
 
+/** Reads a sign-in answer whole and sends it on with the session id turned into the cookie. */
+function passSignIn(
+  req: IncomingMessage,
+  res: ServerResponse,
+  answer: IncomingMessage,
+  headers: http.OutgoingHttpHeaders,
+): void {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  answer.on('data', (chunk: Buffer) => {
+    size += chunk.length;
+    if (size > SIGN_IN_ANSWER_LIMIT) answer.destroy(new Error('sign-in answer too large'));
+    else chunks.push(chunk);
+  });
+  answer.on('end', () => {
+    let body = Buffer.concat(chunks);
+    let parsed: unknown = null;
+    try {
+      parsed = JSON.parse(body.toString('utf8'));
+    } catch {
+      parsed = null;
+    }
+    const taken = takeSessionOut(parsed, isFromBrowser(req));
+    const out = { ...headers };
+    if (taken.session) {
+      body = Buffer.from(JSON.stringify(taken.envelope), 'utf8');
+      const cookies = (out['set-cookie'] as string[] | undefined) ?? [];
+      out['set-cookie'] = [...cookies, sessionCookie(taken.session, isSecureRequest(req))];
+    }
+    out['content-length'] = body.length;
+    res.writeHead(answer.statusCode ?? 502, out);
+    res.end(body);
+  });
+}
+
 /**
- * Forwards backend requests unchanged to `backendUrl` (method, path and query, body,
- * Content-Type and Cookie) and passes the status, Content-Type and body of the answer back.
- * A path prefix in `backendUrl` is kept in front of the forwarded path.
+ * Forwards backend requests to `backendUrl` (method, path and query, body, Content-Type and
+ * Cookie, with X-Forwarded-For/-Proto) and passes the status, the headers above and the body
+ * of the answer back. A path prefix in `backendUrl` is kept in front of the forwarded path.
+ * Bodies above the endpoint's cap are refused with 413; an upstream that has not answered
+ * within `limitMs` gives 504; a client that goes away cancels the upstream request.
  */
-export function createForwarder(backendUrl: string) {
+export function createForwarder(backendUrl: string, limitMs = UPSTREAM_LIMIT_MS) {
   const base = new URL(backendUrl);
   if (base.protocol !== 'http:' && base.protocol !== 'https:') {
     throw new Error(`BACKEND_URL must be http or https: ${backendUrl}`);
@@ -39,11 +99,22 @@ export function createForwarder(backendUrl: string) {
   const transport = base.protocol === 'https:' ? https : http;
 
   return (req: IncomingMessage, res: ServerResponse): void => {
+    const path = (req.url ?? '/').split('?')[0];
+    const limit = bodyLimitFor(path);
+    const declared = declaredLength(req.headers['content-length']);
+    if (declared !== null && declared > limit) {
+      drainRefused(req);
+      fail(res, 413, TOO_LARGE);
+      return;
+    }
     const headers = pick(req.headers, FORWARDED_REQUEST);
     headers.host = base.host;
+    headers['x-forwarded-for'] = req.socket.remoteAddress ?? '';
+    headers['x-forwarded-proto'] = isSecureRequest(req) ? 'https' : 'http';
     if (req.headers['transfer-encoding'] && !headers['content-length']) {
       headers['transfer-encoding'] = 'chunked';
     }
+    let timedOut = false;
     const upstream = transport.request(
       {
         protocol: base.protocol,
@@ -52,16 +123,43 @@ export function createForwarder(backendUrl: string) {
         method: req.method,
         path: prefix + (req.url ?? '/'),
         headers,
-        timeout: 60_000,
       },
       (answer) => {
-        res.writeHead(answer.statusCode ?? 502, pick(answer.headers, FORWARDED_ANSWER));
-        answer.pipe(res);
+        const out = pick(answer.headers, FORWARDED_ANSWER);
+        const cookies = withoutSessionCookie(answer.headers['set-cookie']);
+        if (cookies.length > 0) out['set-cookie'] = cookies;
         answer.on('error', () => res.destroy());
+        if (isSignInPath(path)) {
+          passSignIn(req, res, answer, out);
+          return;
+        }
+        res.writeHead(answer.statusCode ?? 502, out);
+        answer.pipe(res);
       },
     );
-    upstream.on('timeout', () => upstream.destroy(new Error('backend timed out')));
-    upstream.on('error', () => badGateway(res));
+    const timer = setTimeout(() => {
+      timedOut = true;
+      upstream.destroy(new Error('backend timed out'));
+    }, limitMs);
+    res.on('close', () => {
+      clearTimeout(timer);
+      // The client went away before its answer was complete: stop asking for it.
+      if (!res.writableFinished) upstream.destroy();
+    });
+    upstream.on('error', () => {
+      if (res.writableFinished || res.destroyed) return;
+      if (timedOut) fail(res, 504, '后端服务响应超时');
+      else fail(res, 502, '无法连接后端服务');
+    });
+    let sent = 0;
+    req.on('data', (chunk: Buffer) => {
+      sent += chunk.length;
+      if (sent <= limit || res.headersSent) return;
+      req.unpipe(upstream);
+      fail(res, 413, TOO_LARGE);
+      upstream.destroy();
+      drainRefused(req);
+    });
     req.pipe(upstream);
   };
 }

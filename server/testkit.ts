@@ -58,6 +58,8 @@ export interface Answer {
   body: Buffer;
   /** The body read as JSON, or null when it is not JSON. */
   json: Envelope | null;
+  /** An answer header (several values joined by ", "), or null. */
+  header(name: string): string | null;
 }
 
 async function send(url: string, init: TestRequestInit): Promise<Answer> {
@@ -69,7 +71,13 @@ async function send(url: string, init: TestRequestInit): Promise<Answer> {
   } catch {
     json = null;
   }
-  return { status: res.status, contentType: res.headers.get('content-type') ?? '', body, json };
+  return {
+    status: res.status,
+    contentType: res.headers.get('content-type') ?? '',
+    body,
+    json,
+    header: (name) => res.headers.get(name),
+  };
 }
 
 function cookieHeader(session?: string): Record<string, string> {

@@ -3,7 +3,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The sources whose change calls for a new web export, relative to the project root. */
-export const BUILD_INPUTS = ['App', 'index.ts', 'app.config.ts', 'package.json'];
+export const BUILD_INPUTS = ['App', 'public', 'index.ts', 'app.config.ts', 'package.json'];
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;

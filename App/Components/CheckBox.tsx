@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { spacePresses } from '../Platform/KeyActions';
 import Colors from '../Themes/Colors';
 import Icon from './Icon';
 
@@ -19,6 +20,7 @@ export default function CheckBox({ label, checked, onPress, disabled = false }: 
       aria-checked={checked}
       disabled={disabled}
       onPress={() => onPress()}
+      {...spacePresses(onPress)}
       hitSlop={5}
       style={styles.line}
     >

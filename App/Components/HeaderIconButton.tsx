@@ -25,5 +25,12 @@ export default function HeaderIconButton({ icon, label, onPress, color }: Header
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 8, backgroundColor: 'transparent' },
+  // 44 × 44 to tap, the glyph in its middle.
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
 });

@@ -8,6 +8,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { LayerColumn } from '../Platform/AppColumn';
 import { useLayerBackKey } from '../Platform/BackKey';
 import Colors from '../Themes/Colors';
 
@@ -34,11 +35,13 @@ export default function Indicator({ visible, low = false }: IndicatorProps) {
   const top = height / 2 + (low ? 70 : -30);
   return (
     <Modal visible transparent animationType="none" {...layerBackKey}>
-      <View style={styles.layer} accessibilityRole="progressbar" accessibilityLabel="加载中">
-        <View testID="indicator-mark" style={[styles.box, { top }]}>
-          <CubeGrid />
+      <LayerColumn>
+        <View style={styles.layer} accessibilityRole="progressbar" accessibilityLabel="加载中">
+          <View testID="indicator-mark" style={[styles.box, { top }]}>
+            <CubeGrid />
+          </View>
         </View>
-      </View>
+      </LayerColumn>
     </Modal>
   );
 }

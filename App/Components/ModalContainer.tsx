@@ -9,6 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { LayerColumn } from '../Platform/AppColumn';
 import { useLayerBackKey } from '../Platform/BackKey';
 import Colors from '../Themes/Colors';
 import Shadow from './Shadow';
@@ -49,26 +50,28 @@ export default function ModalContainer({
   );
   return (
     <Modal visible={modalVisible} transparent={!fullScreen} animationType="slide" {...backKey}>
-      {fullScreen ? (
-        <View style={[styles.fullPanel, Platform.OS === 'ios' && styles.belowStatusBar]}>
-          {titleBar}
-          <ScrollView style={styles.body}>{children}</ScrollView>
-        </View>
-      ) : (
-        <View style={styles.layer}>
-          <Pressable
-            testID="modal-upper-area"
-            accessibilityLabel="关闭面板"
-            style={{ height: height / 3 }}
-            onPress={() => close()}
-          />
-          <Shadow />
-          <View style={styles.panel}>
+      <LayerColumn opaque={fullScreen}>
+        {fullScreen ? (
+          <View style={[styles.fullPanel, Platform.OS === 'ios' && styles.belowStatusBar]}>
             {titleBar}
             <ScrollView style={styles.body}>{children}</ScrollView>
           </View>
-        </View>
-      )}
+        ) : (
+          <View style={styles.layer}>
+            <Pressable
+              testID="modal-upper-area"
+              accessibilityLabel="关闭面板"
+              style={{ height: height / 3 }}
+              onPress={() => close()}
+            />
+            <Shadow />
+            <View style={styles.panel}>
+              {titleBar}
+              <ScrollView style={styles.body}>{children}</ScrollView>
+            </View>
+          </View>
+        )}
+      </LayerColumn>
     </Modal>
   );
 }

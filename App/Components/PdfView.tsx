@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { LayerColumn } from '../Platform/AppColumn';
 import { useLayerBackKey } from '../Platform/BackKey';
 import dialogs from '../Platform/Dialogs';
 import PdfDocument from '../Platform/PdfDocument';
@@ -37,18 +38,20 @@ export default function PdfView({ visible, url, close }: PdfViewProps) {
 
   return (
     <Modal visible={visible} animationType="slide" {...backKey}>
-      <View style={[styles.page, { paddingTop: topInset() }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          hitSlop={10}
-          style={styles.close}
-          onPress={() => close()}
-        >
-          <Icon name="md-close" size={30} color={Colors.mainColor} />
-        </Pressable>
-        {url ? <PdfDocument url={url} onError={fail} /> : null}
-      </View>
+      <LayerColumn opaque>
+        <View style={[styles.page, { paddingTop: topInset() }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            hitSlop={10}
+            style={styles.close}
+            onPress={() => close()}
+          >
+            <Icon name="md-close" size={30} color={Colors.mainColor} />
+          </Pressable>
+          {url ? <PdfDocument url={url} onError={fail} /> : null}
+        </View>
+      </LayerColumn>
     </Modal>
   );
 }

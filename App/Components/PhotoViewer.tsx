@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { LayerColumn } from '../Platform/AppColumn';
 import { useLayerBackKey } from '../Platform/BackKey';
 import ZoomablePhoto from '../Platform/ZoomablePhoto';
 import Colors from '../Themes/Colors';
@@ -23,18 +24,20 @@ export default function PhotoViewer({
   const backKey = useLayerBackKey(close, showViewer);
   return (
     <Modal visible={showViewer} animationType="none" {...backKey}>
-      <View style={styles.layer}>
-        <ZoomablePhoto uri={`data:image/jpeg;base64,${image}`} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          hitSlop={10}
-          style={[styles.close, { top: 10 + topInset() }]}
-          onPress={() => close()}
-        >
-          <Icon name="md-close" size={30} color={Colors.white} />
-        </Pressable>
-      </View>
+      <LayerColumn opaque>
+        <View style={styles.layer}>
+          <ZoomablePhoto uri={`data:image/jpeg;base64,${image}`} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            hitSlop={10}
+            style={[styles.close, { top: 10 + topInset() }]}
+            onPress={() => close()}
+          >
+            <Icon name="md-close" size={30} color={Colors.white} />
+          </Pressable>
+        </View>
+      </LayerColumn>
     </Modal>
   );
 }

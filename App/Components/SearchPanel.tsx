@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { showAlterInfo } from '../Core/Alert/showAlterInfo';
+import { useEnterAdvances } from '../Platform/KeyActions';
 import SliderContainer from './SliderContainer';
 import SliderMenu from './SliderMenu';
 import Toolbar from './Toolbar';
@@ -29,9 +31,15 @@ export interface SearchPanelProps {
 
 /**
  * The search panel of a query screen: an optional segment, its form rows, and a toolbar with
- * the search button (and a reset button before it when `onReset` is given).
+ * the search button (and a reset button before it when `onReset` is given). In the browser,
+ * Enter in a text field moves to the next one, and in the last one presses the search button.
  */
-export default function SearchPanel({
+export default function SearchPanel(props: SearchPanelProps) {
+  if (!props.panel.visible) return null;
+  return <OpenSearchPanel {...props} />;
+}
+
+function OpenSearchPanel({
   panel,
   buttonTitle,
   onSearch,
@@ -40,7 +48,7 @@ export default function SearchPanel({
   onReset,
   resetTitle = '重置',
 }: SearchPanelProps) {
-  if (!panel.visible) return null;
+  const form = useRef<View>(null);
   const search = () => {
     const error = onSearch();
     if (error) {
@@ -49,11 +57,12 @@ export default function SearchPanel({
     }
     panel.hide();
   };
+  useEnterAdvances(form, search);
   return (
     <SliderContainer ref={panel.sliderRef} callClose={panel.hide}>
       <SliderMenu>
         {top}
-        {children}
+        <View ref={form}>{children}</View>
         <Toolbar
           buttons={
             onReset

@@ -35,3 +35,4 @@ export { useSearchPanel, type SearchPanelControl } from './useSearchPanel';
 export { default as HeaderSearchButton } from './HeaderSearchButton';
 export type { OptionItem, OptionMap } from './optionItems';
 export type { LabelValue } from './labelValue';
+export { useCountdown, COUNTDOWN_SECONDS } from './useCountdown';

@@ -1,9 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initDateFormat } from '../Themes/DateFormat';
 import { useNavigatorBackKey } from '../Platform/BackKey';
 import Api from '../Services/Api';
+import { useComposition } from './Features/context';
+import { documentTitle, linkingFor } from './Navigation/linking';
 import LoginRouter from './Navigation/LoginRouter';
 import MainRouter from './Navigation/MainRouter';
 import { useAppSelector } from './Redux/hooks';
@@ -17,6 +19,9 @@ export default function RootContainer() {
   const startup = useAppSelector((s) => s.start.startup);
   const login = useAppSelector((s) => s.login);
   const handedSession = useRef<string | null>(null);
+  const { loginRoutes, mainRoutes } = useComposition();
+  const mainLinking = useMemo(() => linkingFor(mainRoutes, 'WorkStation'), [mainRoutes]);
+  const loginLinking = useMemo(() => linkingFor(loginRoutes, 'Login'), [loginRoutes]);
   useNavigatorBackKey(() => {
     if (navigation.isReady() && navigation.canGoBack()) navigation.goBack();
   });
@@ -32,14 +37,24 @@ export default function RootContainer() {
       handedSession.current = session;
     }
     return (
-      <NavigationContainer key="main" ref={navigation}>
+      <NavigationContainer
+        key="main"
+        ref={navigation}
+        linking={mainLinking}
+        documentTitle={documentTitle}
+      >
         <MainRouter />
       </NavigationContainer>
     );
   }
   handedSession.current = null;
   return (
-    <NavigationContainer key="login" ref={navigation}>
+    <NavigationContainer
+      key="login"
+      ref={navigation}
+      linking={loginLinking}
+      documentTitle={documentTitle}
+    >
       <LoginRouter />
     </NavigationContainer>
   );

@@ -3,13 +3,17 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
+import AppColumn from '../Platform/AppColumn';
 import DialogHost from '../Platform/DialogHost';
 import AlertBanner from './Alert/AlertBanner';
 import type { Composition } from './Features/compose';
 import { CompositionProvider } from './Features/context';
 import RootContainer from './RootContainer';
 
-/** The root of the screen tree: the store, RootContainer and, above it, the alert banner. */
+/**
+ * The root of the screen tree: the store, RootContainer and, above it, the alert banner, all in
+ * the app's column.
+ */
 export default function RootView({
   store,
   composition,
@@ -22,9 +26,11 @@ export default function RootView({
       <CompositionProvider composition={composition}>
         <SafeAreaProvider>
           <GestureHandlerRootView style={styles.fill}>
-            <RootContainer />
-            <AlertBanner />
-            <DialogHost />
+            <AppColumn>
+              <RootContainer />
+              <AlertBanner />
+              <DialogHost />
+            </AppColumn>
           </GestureHandlerRootView>
         </SafeAreaProvider>
       </CompositionProvider>

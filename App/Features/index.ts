@@ -3,10 +3,19 @@ import type { StateOf } from '../Core/Features/manifest';
 import accounts from './Accounts';
 import decomposition from './Decomposition';
 import distributorPlans from './DistributorPlans';
+import driver from './Driver';
+import transport from './Transport';
 import workstation from './Workstation';
 
 /** Every feature of the application; a new feature is one more line here. */
-export const features = [accounts, workstation, distributorPlans, decomposition] as const;
+export const features = [
+  accounts,
+  workstation,
+  driver,
+  transport,
+  distributorPlans,
+  decomposition,
+] as const;
 
 /** The store, the workflow registry, both navigators and persistence are built from this. */
 export const composition = composeFeatures(features);

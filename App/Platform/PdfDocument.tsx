@@ -1,6 +1,7 @@
-import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
 import { WebView } from 'react-native-webview';
+import { useColumnWidth } from './AppColumn';
 import type { PdfDocumentProps } from './types';
 
 function messageOf(error: unknown): string {
@@ -10,7 +11,7 @@ function messageOf(error: unknown): string {
 
 /** iOS shows the document in a web view; Android renders it with a PDF view, uncached. */
 export default function PdfDocument({ url, onError }: PdfDocumentProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   if (Platform.OS === 'ios') {
     return (
       <WebView

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Colors from '../Themes/Colors';
+import { LayerColumn } from './AppColumn';
 import { useLayerBackKey } from './BackKey';
 
 export interface PickerPanelProps {
@@ -17,31 +18,33 @@ export default function PickerPanel({ visible, onConfirm, onCancel, children }: 
   const backKey = useLayerBackKey(onCancel, visible);
   return (
     <Modal visible={visible} transparent animationType="slide" {...backKey}>
-      <View style={styles.layer}>
-        <Pressable style={styles.above} accessible={false} onPress={onCancel} />
-        <View style={styles.panel}>
-          <View style={styles.bar}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="取消"
-              hitSlop={10}
-              onPress={onCancel}
-            >
-              <Text style={styles.cancel}>取消</Text>
-            </Pressable>
-            <Text style={styles.title}>{PICKER_TITLE}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="确定"
-              hitSlop={10}
-              onPress={onConfirm}
-            >
-              <Text style={styles.confirm}>确定</Text>
-            </Pressable>
+      <LayerColumn>
+        <View style={styles.layer}>
+          <Pressable style={styles.above} accessible={false} onPress={onCancel} />
+          <View style={styles.panel}>
+            <View style={styles.bar}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="取消"
+                hitSlop={10}
+                onPress={onCancel}
+              >
+                <Text style={styles.cancel}>取消</Text>
+              </Pressable>
+              <Text style={styles.title}>{PICKER_TITLE}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="确定"
+                hitSlop={10}
+                onPress={onConfirm}
+              >
+                <Text style={styles.confirm}>确定</Text>
+              </Pressable>
+            </View>
+            <View style={styles.body}>{children}</View>
           </View>
-          <View style={styles.body}>{children}</View>
         </View>
-      </View>
+      </LayerColumn>
     </Modal>
   );
 }

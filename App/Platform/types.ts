@@ -117,6 +117,21 @@ export interface Transition {
   runAfterTransition(step: () => void, screen?: TransitionSource): { cancel(): void };
 }
 
+/** Keyboard behaviour of forms and controls that only the browser needs. */
+export interface KeyActions {
+  /**
+   * In the browser, Enter in a text field of the form drawn inside `container` moves to the
+   * form's next text field, and in its last one calls `submit`. Phones leave the return key to
+   * each field.
+   */
+  useEnterAdvances(container: import('react').RefObject<unknown>, submit: () => void): void;
+  /**
+   * Props that make Space press a control that is not a button (a check box) as Enter does;
+   * the browser presses only buttons on Space. Nothing on phones.
+   */
+  spacePresses(press: () => void): Record<string, never> | { onKeyDown: (e: unknown) => void };
+}
+
 /** A scrolling list the user can pull (phones) or press "刷新" (browser) to load again. */
 export interface RefreshScrollProps {
   refreshing: boolean;

@@ -21,16 +21,21 @@ const Colors = {
   // Supporting colours of our own.
   white: '#ffffff',
   background: '#f2f2f2',
-  disabled: '#b5b5b5',
-  noteText: '#8a8a8a',
+  // White text stays readable on the disabled grey (4.5:1 or more), as does the note grey
+  // on white and on the screen background.
+  disabled: '#737373',
+  noteText: '#666666',
+  /** Beside the app's column in a wide window. */
+  deskBackground: '#dde1e6',
   black: '#000000',
   sectionBackground: '#F8F6F6',
   sectionText: '#7C7676',
   barLine: '#979797',
   barFill: '#D8D8D8',
+  // The banner's kinds, each at least 4.5:1 against its white text.
   alertError: '#cc3232',
-  alertWarn: '#cd853f',
-  alertSuccess: '#32a54a',
+  alertWarn: '#a6590d',
+  alertSuccess: '#237a35',
   alertInfo: '#2b73b6',
 } as const;
 

@@ -1,11 +1,12 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Colors from './Colors';
 
-const width = Dimensions.get('window').width;
+// 95 % of the app's width: the window on a phone, the app's column in a wide window.
+const width = '95%';
 
 const StyleButton = StyleSheet.create({
   blockButton: {
-    width: width * 0.95,
+    width,
     alignSelf: 'center',
     height: 44,
     borderRadius: 4,
@@ -13,7 +14,7 @@ const StyleButton = StyleSheet.create({
     justifyContent: 'center',
   },
   activeBlockButton: {
-    width: width * 0.95,
+    width,
     alignSelf: 'center',
     height: 44,
     borderRadius: 4,

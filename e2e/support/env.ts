@@ -34,7 +34,9 @@ export async function startE2E(): Promise<E2E> {
   const dist = join(ROOT, 'dist');
   if (isBuildStale(ROOT, dist)) exportWeb(ROOT, dist);
   mkdirSync(ARTIFACTS, { recursive: true });
-  const host = await startHost({ port: 0, distDir: dist, backend: { log: () => undefined } });
+  // E2E_PORT fixes the host's port; by default any free one, so runs can sit side by side.
+  const port = Number(process.env.E2E_PORT ?? 0);
+  const host = await startHost({ port, distDir: dist, backend: { log: () => undefined } });
   if (!host.backend) throw new Error('demo backend missing');
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -63,16 +65,27 @@ export async function stopE2E(): Promise<void> {
   env = null;
 }
 
-/** A fresh browser context (own storage and cookies) with a phone-sized page on the app. */
-export async function openApp(): Promise<{ context: BrowserContext; page: Page }> {
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+/** The two window sizes every screen is looked at in: a phone and a desktop. */
+export const PHONE: WindowSize = { width: 390, height: 844 };
+export const DESKTOP: WindowSize = { width: 1366, height: 900 };
+
+/**
+ * A fresh browser context (own storage and cookies) with a page on the app, phone-sized unless
+ * told otherwise, at the app's root or at `path`.
+ */
+export async function openApp(
+  viewport: WindowSize = { width: 390, height: 780 },
+  path = '/',
+): Promise<{ context: BrowserContext; page: Page }> {
   const { browser, url } = current();
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 780 },
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext({ viewport, locale: 'zh-CN' });
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error(`page error: ${err.message}`));
-  await page.goto(url);
+  await page.goto(url + path);
   return { context, page };
 }
 

@@ -1,11 +1,14 @@
 /** @jest-environment node */
 import { makePdf } from '../backend/pdf';
 import { startDemoServer, type DemoServer } from '../testing';
-import { get } from '../testkit';
+import { get, signIn } from '../testkit';
 
 let server: DemoServer;
+/** A distributor of customer 100235, who owns statements 17 and 18 and certificate 5101. */
+let session: string;
 beforeAll(async () => {
   server = await startDemoServer();
+  session = await signIn(server.url, 'jxs001', 'Jxs123456');
 });
 afterAll(() => server.close());
 
@@ -36,8 +39,8 @@ describe('documents', () => {
     ['a statement', '/app/erpbill/billdownload?id=17', '(Statement 17)'],
     ['a statement without number', '/app/erpbill/billdownload?id=18', '(Statement 18)'],
     ['a warranty certificate', '/app/zbs/zbsdownload?id=5101', '(Warranty certificate 5101)'],
-  ])('%s is a valid PDF naming its id, served without a session', async (_kind, path, title) => {
-    const answer = await get(server.url, path);
+  ])('%s is a valid PDF naming its id, served to a session', async (_kind, path, title) => {
+    const answer = await get(server.url, path, session);
     expect(answer.status).toBe(200);
     expect(answer.contentType).toBe('application/pdf');
     expectValidPdf(answer.body);
@@ -50,7 +53,7 @@ describe('documents', () => {
     ['/app/erpbill/billdownload?id=999'],
     ['/app/zbs/zbsdownload'],
   ])('%s is unknown: 404 with an envelope', async (path) => {
-    const answer = await get(server.url, path);
+    const answer = await get(server.url, path, session);
     expect(answer.status).toBe(404);
     expect(answer.json).toMatchObject({ code: 404, message: '文件不存在' });
   });
@@ -58,12 +61,31 @@ describe('documents', () => {
   test.each([['/app/erpbill/billdownload?id=notpdf'], ['/app/zbs/zbsdownload?id=notpdf']])(
     '%s answers a web page instead of a PDF',
     async (path) => {
-      const answer = await get(server.url, path);
+      const answer = await get(server.url, path, session);
       expect(answer.status).toBe(200);
       expect(answer.contentType).toMatch(/^text\/html/);
       expect(answer.body.toString('latin1').startsWith('%PDF-')).toBe(false);
     },
   );
+
+  test.each([['/app/erpbill/billdownload?id=17'], ['/app/zbs/zbsdownload?id=5101']])(
+    '%s is refused without a session',
+    async (path) => {
+      const answer = await get(server.url, path);
+      expect(answer.contentType).not.toBe('application/pdf');
+      expect(answer.json).toMatchObject({ code: 401, message: '会话已失效，请重新登录' });
+    },
+  );
+
+  test.each([
+    ['a distributor of another customer', 'khd001', 'Khd123456', 404],
+    ['a transport unit', 'ysdw001', 'Ys123456', 404],
+    ['a salesman', 'xs001', 'Xs123456', 200],
+  ])("%s asking for customer 100235's statement gets %s", async (_who, name, password, status) => {
+    const other = await signIn(server.url, name, password);
+    const answer = await get(server.url, '/app/erpbill/billdownload?id=17', other);
+    expect(answer.status).toBe(status);
+  });
 
   test('text with parentheses, backslashes and Chinese keeps the PDF valid', () => {
     const pdf = makePdf('对账单 (3) \\ end', ['a) b(', '质保书']);

@@ -78,7 +78,7 @@ describe('web build serving', () => {
 
   test('backend paths are not answered with the web build', async () => {
     const answer = await get(host.url, '/app/unknown/1.0');
-    expect(answer.json).toMatchObject({ code: 401 });
+    expect(answer.json).toMatchObject({ code: 404, message: '接口不存在' });
     expect(host.backend).toBeDefined();
   });
 

@@ -74,8 +74,9 @@ describe('password recovery', () => {
     const fields = { loginName: 'xs001', mobile: '13706410004' };
     const codes: string[] = [];
     for (let i = 0; i < 5; i++) {
-      await call('getMobleCode', fields);
+      expect((await call('getMobleCode', fields)).code).toBe(0);
       codes.push(server.backend.smsCodes.get('xs001')!);
+      clock += 60 * 1000;
     }
     const last = codes[codes.length - 1];
     const earlier = codes.find((c) => c !== last)!;

@@ -16,8 +16,7 @@ describe('endpoints that need a session', () => {
     ['material list', (s) => get(server.url, '/app/data/materialList/1.0', s)],
     ['material list since', (s) => get(server.url, '/app/data/materialList/1.0?lastTime=1', s)],
     ['dictionaries', (s) => get(server.url, '/app/data/userDictList/1.0', s)],
-    ['an unknown app path', (s) => postJson(server.url, '/app/customerPlan/nothing/1.0', {}, s)],
-    ['an unknown admin path', (s) => postForm(server.url, '/admin/system/other', {}, s)],
+    ['a document', (s) => get(server.url, '/app/erpbill/billdownload?id=17', s)],
   ];
 
   test.each(calls)('%s without a cookie is refused', async (_name, call) => {
@@ -48,11 +47,32 @@ describe('endpoints that need a session', () => {
     expect(answer.json?.code).toBe(0);
   });
 
-  test('a known session reaching an unknown endpoint gets 404', async () => {
+  test.each([
+    [
+      'an unknown app path',
+      (s?: string) => postJson(server.url, '/app/customerPlan/nothing/1.0', {}, s),
+    ],
+    ['an unknown admin path', (s?: string) => postForm(server.url, '/admin/system/other', {}, s)],
+  ])('%s gets 404 with an envelope, with a session or without', async (_name, call) => {
     const session = await signIn(server.url, 'xs001', 'Xs123456');
-    const answer = await postJson(server.url, '/app/customerPlan/nothing/1.0', {}, session);
-    expect(answer.status).toBe(404);
-    expect(answer.json?.code).toBe(404);
+    for (const answer of [await call(), await call(session)]) {
+      expect(answer.status).toBe(404);
+      expect(answer.json).toMatchObject({ code: 404, message: '接口不存在' });
+    }
+  });
+
+  test.each([
+    ['a GET of a POST endpoint', () => get(server.url, '/app/user/login/1.0'), 'POST'],
+    [
+      'a POST of a GET endpoint',
+      () => postForm(server.url, '/app/data/materialList/1.0', {}),
+      'GET',
+    ],
+  ])('%s gets 405 naming the method, not a session refusal', async (_name, call, allowed) => {
+    const answer = await call();
+    expect(answer.status).toBe(405);
+    expect(answer.json).toMatchObject({ code: 405, message: '请求方法不支持' });
+    expect(answer.header('allow')).toBe(allowed);
   });
 });
 

@@ -1,12 +1,15 @@
+import { hashSeedPassword } from './passwords';
 import { seed, type Account } from './seed';
 
+type Named = Pick<Account, 'roleEnNames' | 'mobile'>;
+
 /** The roles of an account, as listed in its comma-joined roleEnNames. */
-export function rolesOf(account: Account): string[] {
+export function rolesOf(account: Pick<Account, 'roleEnNames'>): string[] {
   return account.roleEnNames.split(',');
 }
 
 /** The parts of an account's mobile text ("a" or "a_b"). */
-export function mobileParts(account: Account): string[] {
+export function mobileParts(account: Pick<Account, 'mobile'>): string[] {
   return account.mobile.split('_');
 }
 
@@ -14,7 +17,7 @@ export function mobileParts(account: Account): string[] {
  * The number an account is reached and signs in by: for a driver the second part of a
  * two-part mobile text, for everyone else the first.
  */
-export function signInNumber(account: Account): string {
+export function signInNumber(account: Named): string {
   const parts = mobileParts(account);
   return rolesOf(account).includes('driver') && parts.length > 1 ? parts[1] : parts[0];
 }
@@ -28,7 +31,12 @@ export class AccountStore {
 
   reset(): void {
     this.byId.clear();
-    for (const account of seed.accounts()) this.byId.set(account.id, account);
+    for (const { password, ...account } of seed.accounts()) {
+      this.byId.set(account.id, {
+        ...account,
+        passwordHash: hashSeedPassword(account.id, password),
+      });
+    }
   }
 
   all(): Account[] {

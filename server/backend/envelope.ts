@@ -12,6 +12,8 @@ export interface EnvelopeReply {
   kind: 'envelope';
   status: number;
   envelope: Envelope;
+  /** Extra answer headers (Allow on a 405). */
+  headers?: Record<string, string>;
 }
 
 export interface RawReply {

@@ -1,28 +1,9 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
+import { nestsDeeper } from '../bodyLimits';
 import type { Reply } from './envelope';
 
-/** Bodies larger than this are refused (photos travel as base64 text, so allow a few MB). */
-export const BODY_LIMIT = 20 * 1024 * 1024;
-
-export class BodyTooLarge extends Error {}
-
-export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        reject(new BodyTooLarge('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
+/** JSON nested deeper than the host takes in; refused before it is parsed. */
+export class BodyTooDeep extends Error {}
 
 /** Form-encoded text as a record; a later pair with the same key wins. */
 export function parseForm(text: string): Record<string, string> {
@@ -39,11 +20,13 @@ function looksLikeJson(text: string): boolean {
 /**
  * The body as the backend reads it: JSON text is parsed as JSON whatever the content type
  * says (callers send JSON both with and without application/json); anything else is read
- * as form-encoded pairs. An empty body is an empty record.
+ * as form-encoded pairs. An empty body is an empty record. JSON nested too deep throws
+ * BodyTooDeep.
  */
 export function parseBody(text: string): unknown {
   if (text.trim() === '') return {};
   if (looksLikeJson(text)) {
+    if (nestsDeeper(text)) throw new BodyTooDeep('JSON nested too deep');
     try {
       return JSON.parse(text);
     } catch {
@@ -92,6 +75,7 @@ export function sendReply(res: ServerResponse, reply: Reply): void {
   if (reply.kind === 'envelope') {
     const text = JSON.stringify(reply.envelope);
     res.writeHead(reply.status, {
+      ...reply.headers,
       'Content-Type': 'application/json; charset=utf-8',
       'Content-Length': Buffer.byteLength(text),
       'Cache-Control': 'no-store',

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AccountStore } from './accounts';
+import type { Reply } from './envelope';
 import type { MaterialStore } from './materials';
 import { Router, type Route } from './router';
 import { allRoutes } from './routes';
@@ -9,6 +10,8 @@ import { BackendState, type BackendOptions } from './state';
 export interface DemoBackend {
   /** Answers one backend request (paths under /app/ and /admin/). */
   handle(req: IncomingMessage, res: ServerResponse): Promise<void>;
+  /** The answer to one backend request, for a host that writes it itself. */
+  reply(req: IncomingMessage): Promise<Reply>;
   /** The last SMS code sent, per login name. */
   readonly smsCodes: Map<string, string>;
   readonly materials: MaterialStore;
@@ -18,6 +21,8 @@ export interface DemoBackend {
   readonly state: BackendState;
   /** Adds endpoints (for tests, or areas not part of the standard set). */
   addRoutes(...routes: Route[]): void;
+  /** Puts stand-ins in place of standard endpoints at the same method and path (for tests). */
+  replaceRoutes(...routes: Route[]): void;
   /** Back to the seed data, all sessions and codes forgotten. */
   reset(): void;
 }
@@ -27,6 +32,7 @@ export function createDemoBackend(options: BackendOptions = {}): DemoBackend {
   const router = new Router(state).add(...allRoutes);
   return {
     handle: (req, res) => router.handle(req, res),
+    reply: (req) => router.reply(req),
     smsCodes: state.sms.lastCodes,
     materials: state.materials,
     sessions: state.sessions,
@@ -34,6 +40,9 @@ export function createDemoBackend(options: BackendOptions = {}): DemoBackend {
     state,
     addRoutes: (...routes) => {
       router.add(...routes);
+    },
+    replaceRoutes: (...routes) => {
+      router.replace(...routes);
     },
     reset: () => state.reset(),
   };

@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { bodyLimitFor, InFlightBudget } from '../bodyLimits';
+import { BodyRefused, drainRefused, readBody } from './bodyReader';
 import { refuse, SESSION_EXPIRED, type Reply } from './envelope';
-import { BodyTooLarge, parseBody, parseCookies, readBody, sendReply, splitTarget } from './http';
+import { BodyTooDeep, parseBody, parseCookies, sendReply, splitTarget } from './http';
 import type { Account } from './seed';
 import type { Session } from './sessions';
 import type { BackendState } from './state';
@@ -17,6 +19,8 @@ export interface RequestContext {
   /** The parsed body: a JSON value, or the record of form-encoded pairs. */
   body: unknown;
   contentType: string;
+  /** The address the request came from (for limits per client). */
+  clientAddress: string;
   session: Session | null;
   /** The signed-in account; always set for routes that are not public. */
   account: Account | null;
@@ -39,8 +43,15 @@ export function signedIn(ctx: RequestContext): Account {
 /** Routes keyed by method and path; the path must match exactly, the query aside. */
 export class Router {
   private routes = new Map<string, Route>();
+  /** Request bytes held by all requests being answered. */
+  readonly budget: InFlightBudget;
 
-  constructor(private readonly state: BackendState) {}
+  constructor(
+    private readonly state: BackendState,
+    budget = new InFlightBudget(),
+  ) {
+    this.budget = budget;
+  }
 
   add(...routes: Route[]): this {
     for (const route of routes) {
@@ -51,8 +62,19 @@ export class Router {
     return this;
   }
 
+  /** Puts routes in place of the ones at the same method and path (for tests). */
+  replace(...routes: Route[]): this {
+    for (const route of routes) this.routes.set(`${route.method} ${route.path}`, route);
+    return this;
+  }
+
   private find(method: string, path: string): Route | undefined {
     return this.routes.get(`${method === 'HEAD' ? 'GET' : method} ${path}`);
+  }
+
+  /** The methods the path is answered for (GET including HEAD). */
+  private methodsOf(path: string): string[] {
+    return [...this.routes.values()].filter((r) => r.path === path).map((r) => r.method);
   }
 
   private sessionOf(req: IncomingMessage): { session: Session | null; account: Account | null } {
@@ -63,52 +85,69 @@ export class Router {
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    let reply: Reply;
+    const reply = await this.reply(req);
+    if (!res.headersSent && !res.destroyed) sendReply(res, reply);
+  }
+
+  /** The answer to one request, never failing: a broken request is answered 400. */
+  async reply(req: IncomingMessage): Promise<Reply> {
     try {
-      reply = await this.answer(req);
+      return await this.answer(req);
     } catch (err) {
       // The request itself broke (for instance the client went away while sending).
       this.state.log(`[backend] ${req.method} request failed: ${(err as Error).message}`);
-      reply = refuse('请求读取失败', 400, 400);
+      return refuse('请求读取失败', 400, 400);
     }
-    if (!res.headersSent && !res.destroyed) sendReply(res, reply);
   }
 
   private async answer(req: IncomingMessage): Promise<Reply> {
     const method = req.method ?? 'GET';
     const { path, query } = splitTarget(req.url);
     const route = this.find(method, path);
+    if (!route) {
+      drainRefused(req);
+      const allowed = this.methodsOf(path);
+      if (allowed.length === 0) return refuse('接口不存在', 404, 404);
+      const reply = refuse('请求方法不支持', 405, 405);
+      return { ...reply, headers: { Allow: allowed.join(', ') } };
+    }
     const { session, account } = this.sessionOf(req);
-    if (!route?.public && !account) {
-      req.resume();
+    if (!route.public && !account) {
+      drainRefused(req);
       return refuse(SESSION_EXPIRED, 401);
     }
-    if (!route) {
-      req.resume();
-      return refuse('接口不存在', 404, 404);
-    }
-    let text: string;
+    let held;
     try {
-      text = await readBody(req);
+      held = await readBody(req, bodyLimitFor(path), this.budget);
     } catch (err) {
-      if (err instanceof BodyTooLarge) return refuse('请求内容过大', 413, 413);
+      if (err instanceof BodyRefused) return refuse(err.message, err.status, err.status);
       throw err;
     }
-    const ctx: RequestContext = {
-      state: this.state,
-      method,
-      path,
-      query,
-      body: parseBody(text),
-      contentType: req.headers['content-type'] ?? '',
-      session,
-      account,
-    };
     try {
+      let body: unknown;
+      try {
+        body = parseBody(held.text);
+      } catch (err) {
+        if (err instanceof BodyTooDeep) return refuse('请求内容嵌套过深', 400, 400);
+        throw err;
+      }
+      const ctx: RequestContext = {
+        state: this.state,
+        method,
+        path,
+        query,
+        body,
+        contentType: req.headers['content-type'] ?? '',
+        clientAddress: req.socket.remoteAddress ?? '',
+        session,
+        account,
+      };
       return await route.handle(ctx);
     } catch (err) {
       this.state.log(`[backend] ${method} ${path} failed: ${(err as Error).message}`);
       return refuse('服务器内部错误', 500, 500);
+    } finally {
+      held.release();
     }
   }
 }

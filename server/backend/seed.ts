@@ -11,10 +11,12 @@ export interface DriverProfile {
   address: string;
 }
 
+/** An account as the backend holds it: the password only as a salted hash. */
 export interface Account {
   id: string;
   loginName: string;
-  password: string;
+  /** "scrypt$salt$key", see passwords.ts. */
+  passwordHash: string;
   name: string;
   officeName: string;
   /** As the backend holds it; a driver's is two parts joined by "_", the second the number. */
@@ -27,6 +29,9 @@ export interface Account {
   /** What is special about the demo account; never sent to the app. */
   note?: string;
 }
+
+/** An account of the seed file: its password is written out, for the demo's README. */
+export type SeedAccount = Omit<Account, 'passwordHash'> & { password: string };
 
 export interface MaterialRecord {
   pz: string;
@@ -69,7 +74,7 @@ function load<T>(name: string): T {
 
 /** Fresh copies of the seed data, read from the files each time. */
 export const seed = {
-  accounts: () => load<Account[]>('accounts.json'),
+  accounts: () => load<SeedAccount[]>('accounts.json'),
   materials: () => load<Record<string, MaterialRecord>>('materials.json'),
   dictionaries: () => load<DictionarySeed>('dictionaries.json'),
   documents: () => load<DocumentSeed>('documents.json'),

@@ -2,14 +2,19 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 /** How long an SMS code and a verification token stay usable. */
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
+/** Wrong tries a code survives; the next wrong one ends it. */
+export const CODE_TRIES = 5;
+/** A number gets a new code at most this often. */
+export const CODE_COOLDOWN_MS = 60 * 1000;
 
 interface Pending {
   mobile: string;
   value: string;
   issuedAt: number;
+  wrongTries: number;
 }
 
-export type CodeCheck = 'ok' | 'none' | 'wrong' | 'expired';
+export type CodeCheck = 'ok' | 'none' | 'wrong' | 'expired' | 'exhausted';
 
 /** "13800138000" → "138****8000"; shorter texts lose all but their last two characters. */
 export function maskMobile(mobile: string): string {
@@ -26,6 +31,8 @@ export class SmsDesk {
   readonly lastCodes = new Map<string, string>();
   private codes = new Map<string, Pending>();
   private tokens = new Map<string, Pending>();
+  /** When each number was last sent a code. */
+  private sentAt = new Map<string, number>();
 
   constructor(
     private readonly log: (line: string) => void,
@@ -36,11 +43,20 @@ export class SmsDesk {
     this.lastCodes.clear();
     this.codes.clear();
     this.tokens.clear();
+    this.sentAt.clear();
   }
 
+  /** Milliseconds until the number may be sent another code; 0 when it may now. */
+  cooldownLeft(mobile: string): number {
+    const last = this.sentAt.get(mobile);
+    return last === undefined ? 0 : Math.max(0, last + CODE_COOLDOWN_MS - this.now());
+  }
+
+  /** Sends a new code (the caller checks the cooldown first); earlier ones are void. */
   sendCode(loginName: string, mobile: string): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(loginName, { mobile, value: code, issuedAt: this.now() });
+    this.sentAt.set(mobile, this.now());
+    this.codes.set(loginName, { mobile, value: code, issuedAt: this.now(), wrongTries: 0 });
     this.lastCodes.set(loginName, code);
     this.log(`[sms] ${maskMobile(mobile)} code ${code}`);
     return code;
@@ -58,7 +74,12 @@ export class SmsDesk {
       table.delete(loginName);
       return 'expired';
     }
-    if (pending.mobile !== mobile || pending.value !== value) return 'wrong';
+    if (pending.mobile !== mobile || pending.value !== value) {
+      pending.wrongTries += 1;
+      if (pending.wrongTries < CODE_TRIES) return 'wrong';
+      table.delete(loginName);
+      return 'exhausted';
+    }
     table.delete(loginName);
     return 'ok';
   }
@@ -72,7 +93,7 @@ export class SmsDesk {
     const result = this.take(this.codes, loginName, mobile, code);
     if (result !== 'ok') return { result };
     const token = randomBytes(16).toString('hex');
-    this.tokens.set(loginName, { mobile, value: token, issuedAt: this.now() });
+    this.tokens.set(loginName, { mobile, value: token, issuedAt: this.now(), wrongTries: 0 });
     return { result, token };
   }
 

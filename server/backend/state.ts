@@ -1,4 +1,7 @@
 import { AccountStore } from './accounts';
+import { hashPassword } from './passwords';
+import type { Account } from './seed';
+import { SignInGuard } from './signInGuard';
 import { DictionaryStore } from './dictionaries';
 import { DocumentStore } from './documents';
 import { MaterialStore } from './materials';
@@ -23,6 +26,7 @@ export class BackendState {
   readonly dictionaries: DictionaryStore;
   readonly documents: DocumentStore;
   readonly sms: SmsDesk;
+  readonly signInGuard: SignInGuard;
 
   constructor(options: BackendOptions = {}) {
     this.log = options.log ?? ((line) => console.log(line));
@@ -33,6 +37,26 @@ export class BackendState {
     this.dictionaries = new DictionaryStore();
     this.documents = new DocumentStore();
     this.sms = new SmsDesk(this.log, this.now);
+    this.signInGuard = new SignInGuard(this.now);
+  }
+
+  /**
+   * Changes an account. A change of its password or its mobile number ends every session
+   * of the account, so whoever held one must sign in again; use this (not accounts.update)
+   * for such changes.
+   */
+  updateAccount(id: string, patch: Partial<Omit<Account, 'id'>>): Account {
+    const before = this.accounts.get(id);
+    const after = this.accounts.update(id, patch);
+    if (before && (before.passwordHash !== after.passwordHash || before.mobile !== after.mobile)) {
+      this.sessions.endAccount(id);
+    }
+    return after;
+  }
+
+  /** Sets a new password (kept as a salted hash); every session of the account ends. */
+  async setPassword(id: string, password: string): Promise<Account> {
+    return this.updateAccount(id, { passwordHash: await hashPassword(password) });
   }
 
   private readonly areas = new Map<string, Resettable>();
@@ -59,5 +83,6 @@ export class BackendState {
     this.dictionaries.reset();
     this.documents.reset();
     this.sms.reset();
+    this.signInGuard.reset();
   }
 }

@@ -7,7 +7,7 @@ import { installAlertPresenter, type AlertKind, type AlertMessage } from './show
 
 export const ALERT_CLOSE_MS = 2000;
 
-const BACKGROUND: Record<AlertKind, string> = {
+export const BANNER_BACKGROUND: Record<AlertKind, string> = {
   error: Colors.alertError,
   warn: Colors.alertWarn,
   success: Colors.alertSuccess,
@@ -54,7 +54,7 @@ export default function AlertBanner() {
       pointerEvents="none"
       style={[
         styles.banner,
-        { backgroundColor: BACKGROUND[alert.kind], paddingTop: insets.top + 10 },
+        { backgroundColor: BANNER_BACKGROUND[alert.kind], paddingTop: insets.top + 10 },
         { transform: [{ translateY }] },
       ]}
     >

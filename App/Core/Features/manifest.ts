@@ -37,6 +37,15 @@ export interface RouteSpec {
    * are written into the address, the rest cannot survive a reload.
    */
   path?: string;
+  /** Further parameters written into the address, after "?" (plain texts, numbers, flags). */
+  query?: readonly string[];
+  /** Turns the address's texts back into parameter values, e.g. `{ isDriver: (v) => v === 'true' }`. */
+  parse?: Readonly<Record<string, (value: string) => unknown>>;
+  /**
+   * Parameters the screen cannot be shown without. An address that does not carry them all
+   * opens the screens below instead (at least the navigator's first one).
+   */
+  needs?: readonly string[];
 }
 
 /** A restore step runs after the persisted slices are read and before start-up. */

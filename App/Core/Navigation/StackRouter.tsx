@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RouteSpec } from '../Features/manifest';
+import { backButtonOptions } from './backButton';
 import { sharedHeaderOptions } from './headerOptions';
 import { navigateOnceRouter } from './navigateOnce';
 
@@ -16,7 +17,10 @@ export default function StackRouter({
   return (
     <Stack.Navigator
       initialRouteName={initial}
-      screenOptions={sharedHeaderOptions}
+      screenOptions={({ navigation }) => ({
+        ...sharedHeaderOptions,
+        ...backButtonOptions(() => navigation.goBack()),
+      })}
       UNSTABLE_router={navigateOnceRouter}
     >
       {routes.map((route) => (

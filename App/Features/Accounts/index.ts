@@ -43,18 +43,28 @@ const accounts = {
   ],
   routes: {
     login: [
-      { name: 'Login', component: LoginScreen, options: { headerShown: false }, path: 'login' },
+      // Shown without a header; the title names the browser tab.
+      {
+        name: 'Login',
+        component: LoginScreen,
+        options: { headerShown: false, title: '登录' },
+        path: 'login',
+      },
       {
         name: 'Account',
         component: AccountScreen,
         options: accountScreenOptions,
         path: 'recovery',
+        query: ['isDriver'],
+        parse: { isDriver: (value: string) => value === 'true' },
       },
+      // The account and its phone number stay out of the address: a reload goes back to sign-in.
       {
         name: 'Password',
         component: PasswordScreen,
         options: passwordScreenOptions,
         path: 'recovery/password',
+        needs: ['account', 'phone'],
       },
     ],
   },

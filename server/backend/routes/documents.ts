@@ -1,7 +1,16 @@
 import type { DocumentKind } from '../documents';
 import { raw, refuse } from '../envelope';
 import { makePdf } from '../pdf';
-import type { Route, RequestContext } from '../router';
+import { rolesOf } from '../accounts';
+import { signedIn, type Route, type RequestContext } from '../router';
+import type { Account } from '../seed';
+
+const READERS = ['distributor', 'distributorClient', 'Saler'];
+
+function maySee(account: Account, doc: Record<string, string>): boolean {
+  if (!rolesOf(account).some((role) => READERS.includes(role))) return false;
+  return !account.customer || account.customer === doc.customerCode;
+}
 
 /** An id for which the backend answers a web page instead of a document. */
 export const NOT_PDF_ID = 'notpdf';
@@ -18,7 +27,9 @@ function download(kind: DocumentKind) {
       return raw(200, 'text/html; charset=utf-8', '<!doctype html><p>文件服务维护中</p>');
     }
     const doc = ctx.state.documents.find(kind, id);
-    if (!doc) return refuse('文件不存在', 404, 404);
+    // Small sequential ids are easy to guess: a document is served only to an account that
+    // may see it (a salesman, or someone of the document's customer).
+    if (!doc || !maySee(signedIn(ctx), doc)) return refuse('文件不存在', 404, 404);
     const number = kind === 'statement' ? doc.contactNo : doc.bookNo;
     const pdf = makePdf(
       `${TITLES[kind]} ${id}`,
@@ -35,6 +46,6 @@ function download(kind: DocumentKind) {
 }
 
 export const documentRoutes: Route[] = [
-  { method: 'GET', path: '/app/erpbill/billdownload', public: true, handle: download('statement') },
-  { method: 'GET', path: '/app/zbs/zbsdownload', public: true, handle: download('certificate') },
+  { method: 'GET', path: '/app/erpbill/billdownload', handle: download('statement') },
+  { method: 'GET', path: '/app/zbs/zbsdownload', handle: download('certificate') },
 ];

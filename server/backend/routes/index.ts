@@ -1,6 +1,8 @@
 import type { Route } from '../router';
 import { dataRoutes } from './data';
 import { documentRoutes } from './documents';
+import { driverBillRoutes } from './driverBills';
+import { driverProfileRoutes } from './driverProfile';
 import { planRoutes } from './plans';
 import { recoveryRoutes } from './recovery';
 import { salePlanRoutes } from './salePlan';
@@ -12,6 +14,8 @@ export const allRoutes: Route[] = [
   ...dataRoutes,
   ...recoveryRoutes,
   ...documentRoutes,
+  ...driverProfileRoutes,
+  ...driverBillRoutes,
   ...salePlanRoutes,
   ...planRoutes,
 ];

@@ -13,7 +13,10 @@ const CODE_REFUSALS: Record<Exclude<CodeCheck, 'ok'>, string> = {
   none: '请先获取验证码',
   wrong: '验证码错误',
   expired: '验证码已过期，请重新获取',
+  exhausted: '验证码错误次数过多，请重新获取',
 };
+
+const TOKEN_REFUSAL = '验证已失效，请重新获取验证码';
 
 export const recoveryRoutes: Route[] = [
   {
@@ -39,6 +42,8 @@ export const recoveryRoutes: Route[] = [
       if (mobile !== account.mobile && !mobileParts(account).includes(mobile)) {
         return refuse('手机号与账号不匹配');
       }
+      const wait = ctx.state.sms.cooldownLeft(mobile);
+      if (wait > 0) return refuse(`验证码发送过于频繁，请${Math.ceil(wait / 1000)}秒后再试`);
       ctx.state.sms.sendCode(loginName, mobile);
       return ok(null);
     },
@@ -60,7 +65,7 @@ export const recoveryRoutes: Route[] = [
     method: 'POST',
     path: `${BASE}/rePassword`,
     public: true,
-    handle: (ctx) => {
+    handle: async (ctx) => {
       const loginName = field(ctx.body, 'loginName');
       const password = field(ctx.body, 'password');
       const account = ctx.state.accounts.byLoginName(loginName);
@@ -71,8 +76,8 @@ export const recoveryRoutes: Route[] = [
         field(ctx.body, 'mobile'),
         field(ctx.body, 'oauth'),
       );
-      if (used !== 'ok') return refuse('验证已失效，请重新获取验证码');
-      ctx.state.accounts.update(account.id, { password });
+      if (used !== 'ok') return refuse(TOKEN_REFUSAL);
+      await ctx.state.setPassword(account.id, password);
       return ok(null);
     },
   },

@@ -1,7 +1,9 @@
-import { ok, refuse } from '../envelope';
+import { ok, refuse, type Reply } from '../envelope';
 import { field } from '../http';
+import { verifyPassword } from '../passwords';
 import type { Route, RequestContext } from '../router';
 import type { Account } from '../seed';
+import { ACCOUNT_FAILURES, ADDRESS_FAILURES, lockedRefusal } from '../signInGuard';
 
 /** What a successful sign-in answers; loginId is the new session id. */
 function signIn(ctx: RequestContext, account: Account) {
@@ -16,6 +18,33 @@ function signIn(ctx: RequestContext, account: Account) {
   });
 }
 
+/**
+ * Checks the password of the account signed in by `name`, within the limits on failures
+ * per account (or per name, for one that does not exist) and per client address.
+ */
+async function guardedSignIn(
+  ctx: RequestContext,
+  name: string,
+  account: Account | undefined,
+  password: string,
+  wrong: string,
+): Promise<Reply> {
+  const { signInGuard } = ctx.state;
+  const accountKey = `account:${account?.id ?? name}`;
+  const addressKey = `address:${ctx.clientAddress}`;
+  const keys = [
+    { key: accountKey, limit: ACCOUNT_FAILURES },
+    { key: addressKey, limit: ADDRESS_FAILURES },
+  ];
+  const wait = signInGuard.waitFor(keys);
+  if (wait > 0) return refuse(lockedRefusal(wait), 429);
+  // Counted before the check: guesses sent at once must not all slip past the lock.
+  const attemptAt = signInGuard.failed(keys);
+  if (!account || !(await verifyPassword(password, account.passwordHash))) return refuse(wrong);
+  signInGuard.succeeded(accountKey, addressKey, attemptAt);
+  return signIn(ctx, account);
+}
+
 export const userRoutes: Route[] = [
   {
     method: 'POST',
@@ -26,8 +55,7 @@ export const userRoutes: Route[] = [
       const password = field(ctx.body, 'password');
       if (username === '' || password === '') return refuse('用户名或密码不能为空');
       const account = ctx.state.accounts.byLoginName(username);
-      if (!account || account.password !== password) return refuse('用户名或密码错误');
-      return signIn(ctx, account);
+      return guardedSignIn(ctx, username, account, password, '用户名或密码错误');
     },
   },
   {
@@ -39,8 +67,7 @@ export const userRoutes: Route[] = [
       const password = field(ctx.body, 'password');
       if (mobile === '' || password === '') return refuse('手机号或密码不能为空');
       const account = ctx.state.accounts.byMobile(mobile);
-      if (!account || account.password !== password) return refuse('手机号或密码错误');
-      return signIn(ctx, account);
+      return guardedSignIn(ctx, mobile, account, password, '手机号或密码错误');
     },
   },
 ];

@@ -52,6 +52,8 @@ export default function AccountScreen({ navigation, route }: LoginScreenProps<'A
           autoCapitalize="none"
           value={account}
           onChangeText={setAccount}
+          returnKeyType="next"
+          onSubmitEditing={next}
           style={styles.input}
         />
       </View>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -18,6 +18,7 @@ import type { LoginScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
 import LoginActions from '../../../Core/Slices/login';
 import { DRIVER } from '../../../Core/roles';
+import { spacePresses } from '../../../Platform/KeyActions';
 import { Colors, Images, StyleButton } from '../../../Themes';
 import { checkPhone } from '../../../Themes/ValueChecks';
 
@@ -32,6 +33,8 @@ export default function LoginScreen({ navigation }: LoginScreenProps<'Login'>) {
   const [account, setAccount] = useState(remembered ?? '');
   const [passwd, setPasswd] = useState('');
   const [isDriver, setIsDriver] = useState(false);
+  const passwordField = useRef<TextInput>(null);
+  const toggleDriver = () => setIsDriver((v) => !v);
 
   useErrorBanner(error, LoginActions.loginClearError);
 
@@ -68,11 +71,14 @@ export default function LoginScreen({ navigation }: LoginScreenProps<'Login'>) {
             autoCapitalize="none"
             keyboardType={isDriver ? 'phone-pad' : 'default'}
             returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
           />
         </View>
         <View style={styles.field}>
           <Text style={styles.label}>密码</Text>
           <TextInput
+            ref={passwordField}
             accessibilityLabel="密码"
             style={styles.input}
             value={passwd}
@@ -99,8 +105,10 @@ export default function LoginScreen({ navigation }: LoginScreenProps<'Login'>) {
             accessibilityRole="checkbox"
             accessibilityLabel="我是驾驶员"
             accessibilityState={{ checked: isDriver }}
-            style={styles.check}
-            onPress={() => setIsDriver((v) => !v)}
+            aria-checked={isDriver}
+            style={styles.option}
+            onPress={toggleDriver}
+            {...spacePresses(toggleDriver)}
           >
             <Icon
               name={isDriver ? 'checkbox' : 'square-outline'}
@@ -112,6 +120,7 @@ export default function LoginScreen({ navigation }: LoginScreenProps<'Login'>) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="忘记密码?"
+            style={styles.option}
             onPress={() => navigation.navigate('Account', { isDriver })}
           >
             <Text style={styles.optionText}>忘记密码?</Text>
@@ -143,8 +152,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginHorizontal: 20,
-    marginTop: 16,
+    marginTop: 6,
   },
-  check: { flexDirection: 'row', alignItems: 'center' },
+  // At least 44 × 44 to tap, however short the text.
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 4,
+  },
   optionText: { color: Colors.mainColor, fontSize: 14, marginLeft: 4 },
 });

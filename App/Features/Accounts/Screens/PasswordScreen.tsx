@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Indicator from '../../../Components/Indicator';
 import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
@@ -9,7 +9,7 @@ import { Colors } from '../../../Themes';
 import { BlockButton } from '../Recovery/BlockButton';
 import { InlineButton, RecoveryRow, rowStyles } from '../Recovery/RecoveryRow';
 import { isValidPassword, maskPhone } from '../Recovery/rules';
-import { useCountdown } from '../Recovery/useCountdown';
+import { useCountdown } from '../../../Components/useCountdown';
 import { useRecoveryOutcomes } from '../Recovery/useRecoveryOutcomes';
 import CodeActions from '../Slices/code';
 import PasswordActions from '../Slices/password';
@@ -34,6 +34,7 @@ export default function PasswordScreen({ navigation, route }: LoginScreenProps<'
   const [onePassword, setOnePassword] = useState('');
   const [twoPassword, setTwoPassword] = useState('');
   const { counting, start, stop } = useCountdown();
+  const confirmField = useRef<TextInput>(null);
   const dispatch = useAppDispatch();
 
   const backToLogin = useCallback(
@@ -50,6 +51,10 @@ export default function PasswordScreen({ navigation, route }: LoginScreenProps<'
     },
     [stop, dispatch],
   );
+
+  const verify = () => {
+    if (code !== '') dispatch(CodeValidActions.codeValidRequest(account, phone, code));
+  };
 
   const submit = () => {
     const error = newPasswordError(onePassword, twoPassword);
@@ -82,13 +87,10 @@ export default function PasswordScreen({ navigation, route }: LoginScreenProps<'
             autoCapitalize="none"
             value={code}
             onChangeText={setCode}
+            onSubmitEditing={verify}
             style={rowStyles.input}
           />
-          <InlineButton
-            title="验证码验证"
-            disabled={code === ''}
-            onPress={() => dispatch(CodeValidActions.codeValidRequest(account, phone, code))}
-          />
+          <InlineButton title="验证码验证" disabled={code === ''} onPress={verify} />
         </RecoveryRow>
       </View>
       {token ? (
@@ -99,12 +101,15 @@ export default function PasswordScreen({ navigation, route }: LoginScreenProps<'
               placeholder="请输入新密码"
               value={onePassword}
               onChange={setOnePassword}
+              onSubmit={() => confirmField.current?.focus()}
             />
             <PasswordRow
               label="确认密码"
               placeholder="请确认新密码"
               value={twoPassword}
               onChange={setTwoPassword}
+              onSubmit={submit}
+              ref={confirmField}
             />
           </View>
           <BlockButton title="提交" onPress={submit} />
@@ -124,13 +129,17 @@ interface PasswordRowProps {
   placeholder: string;
   value: string;
   onChange: (text: string) => void;
+  /** Enter (the return key) in the field. */
+  onSubmit: () => void;
+  ref?: Ref<TextInput>;
 }
 
 /** A labelled, masked password field. */
-function PasswordRow({ label, placeholder, value, onChange }: PasswordRowProps) {
+function PasswordRow({ label, placeholder, value, onChange, onSubmit, ref }: PasswordRowProps) {
   return (
     <RecoveryRow label={label}>
       <TextInput
+        ref={ref}
         accessibilityLabel={label}
         placeholder={placeholder}
         placeholderTextColor={Colors.rowPlaceholderColor}
@@ -139,6 +148,8 @@ function PasswordRow({ label, placeholder, value, onChange }: PasswordRowProps) 
         autoCapitalize="none"
         value={value}
         onChangeText={onChange}
+        submitBehavior="submit"
+        onSubmitEditing={onSubmit}
         style={rowStyles.input}
       />
     </RecoveryRow>

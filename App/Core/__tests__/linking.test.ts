@@ -1,0 +1,126 @@
+import type { RouteSpec } from '../Features/manifest';
+import { documentTitle, linkingFor, writtenParams } from '../Navigation/linking';
+
+const Screen = () => null;
+const login: RouteSpec[] = [
+  { name: 'Login', component: Screen, path: 'login' },
+  {
+    name: 'Account',
+    component: Screen,
+    path: 'recovery',
+    query: ['isDriver'],
+    parse: { isDriver: (v) => v === 'true' },
+  },
+  { name: 'Password', component: Screen, path: 'recovery/password', needs: ['account', 'phone'] },
+];
+const main: RouteSpec[] = [
+  { name: 'WorkStation', component: Screen, path: '' },
+  { name: 'PlanList', component: Screen, path: 'plans' },
+  {
+    name: 'BillDetail',
+    component: Screen,
+    path: 'bills/:billInd',
+    query: ['vType'],
+    parse: { vType: Number },
+    needs: ['billInd', 'vType'],
+  },
+  { name: 'NoAddress', component: Screen },
+];
+
+const loginLinking = linkingFor(login, 'Login');
+const mainLinking = linkingFor(main, 'WorkStation');
+
+type Stack = { name: string; params?: object }[];
+const state = (routes: Stack) => ({ index: routes.length - 1, routes }) as never;
+const pathOf = (linking: typeof mainLinking, routes: Stack) =>
+  linking.getPathFromState!(state(routes), linking.config as never);
+const stackOf = (linking: typeof mainLinking, path: string) =>
+  linking.getStateFromPath!(path, linking.config as never)!.routes.map((r) =>
+    r.params ? { name: r.name, params: r.params } : { name: r.name },
+  );
+
+describe('browser addresses of the screens', () => {
+  test('the parameters a route writes: named in its path, then its query', () => {
+    expect(writtenParams(main[2])).toEqual(['billInd', 'vType']);
+    expect(writtenParams(login[2])).toEqual([]);
+  });
+
+  test.each<[string, typeof mainLinking, Stack, string]>([
+    ['the first screen', mainLinking, [{ name: 'WorkStation' }], '/'],
+    ['a screen above it', mainLinking, [{ name: 'WorkStation' }, { name: 'PlanList' }], '/plans'],
+    [
+      'path and query parameters; others are left out',
+      mainLinking,
+      [{ name: 'WorkStation' }, { name: 'BillDetail', params: { billInd: 'B 7', vType: 2, x: 1 } }],
+      '/bills/B%207?vType=2',
+    ],
+    [
+      'the account and phone of recovery stay out of the address',
+      loginLinking,
+      [
+        { name: 'Login' },
+        { name: 'Account', params: { isDriver: false } },
+        { name: 'Password', params: { account: 'xs001', phone: '13700000004' } },
+      ],
+      '/recovery/password',
+    ],
+    [
+      'a flag in the query',
+      loginLinking,
+      [{ name: 'Login' }, { name: 'Account', params: { isDriver: true } }],
+      '/recovery?isDriver=true',
+    ],
+  ])('%s', (_name, linking, routes, path) => {
+    expect(pathOf(linking, routes)).toBe(path);
+  });
+
+  test.each<[string, typeof mainLinking, string, Stack]>([
+    ['the root opens the first screen', mainLinking, '/', [{ name: 'WorkStation' }]],
+    [
+      'a screen opens above the first one',
+      mainLinking,
+      '/plans',
+      [{ name: 'WorkStation' }, { name: 'PlanList' }],
+    ],
+    [
+      'parameters come back typed',
+      mainLinking,
+      '/bills/B%207?vType=2',
+      [{ name: 'WorkStation' }, { name: 'BillDetail', params: { billInd: 'B 7', vType: 2 } }],
+    ],
+    [
+      'a screen missing a parameter it needs falls back',
+      mainLinking,
+      '/bills/B7',
+      [{ name: 'WorkStation' }],
+    ],
+    [
+      'an address of no screen opens the first one',
+      mainLinking,
+      '/nowhere',
+      [{ name: 'WorkStation' }],
+    ],
+    ['an address of the other navigator too', loginLinking, '/plans', [{ name: 'Login' }]],
+    ['the sign-in navigator at its root', loginLinking, '/', [{ name: 'Login' }]],
+    [
+      'recovery keeps the driver flag',
+      loginLinking,
+      '/recovery?isDriver=true',
+      [{ name: 'Login' }, { name: 'Account', params: { isDriver: true } }],
+    ],
+    [
+      'the password step without its account goes back to sign-in',
+      loginLinking,
+      '/recovery/password',
+      [{ name: 'Login' }],
+    ],
+  ])('%s', (_name, linking, path, routes) => {
+    expect(stackOf(linking, path)).toEqual(routes);
+  });
+
+  test('the tab shows the screen title, or the company name', () => {
+    expect(documentTitle.formatter({ title: '修改密码' })).toBe('修改密码');
+    expect(documentTitle.formatter({})).toBe('砚澄岚铁钢材');
+    expect(documentTitle.formatter(undefined)).toBe('砚澄岚铁钢材');
+  });
+});

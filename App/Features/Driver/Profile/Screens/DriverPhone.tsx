@@ -1,0 +1,141 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Indicator from '../../../../Components/Indicator';
+import { useCountdown } from '../../../../Components/useCountdown';
+import { showAlterInfo } from '../../../../Core/Alert/showAlterInfo';
+import type { MainScreenProps } from '../../../../Core/Navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../../../Core/Redux/hooks';
+import LoginActions from '../../../../Core/Slices/login';
+import dialogs from '../../../../Platform/Dialogs';
+import { Colors, StyleButton } from '../../../../Themes';
+import { codeRequestError, phoneChangeError } from '../phoneRules';
+import DriverPhoneActions from '../Slices/driverPhone';
+
+export const driverPhoneOptions: NativeStackNavigationOptions = { title: '修改联系电话' };
+
+/** The change of the driver's mobile number with a code sent to the new number. */
+export default function DriverPhone(_props: MainScreenProps<'DriverPhone'>) {
+  const dispatch = useAppDispatch();
+  const { error, fetching, vSuccess, success } = useAppSelector((s) => s.driverPhone);
+  const [phone, setPhone] = useState('');
+  const [vcode, setVcode] = useState('');
+  const { counting, start } = useCountdown();
+
+  useEffect(() => {
+    if (vSuccess) {
+      dispatch(DriverPhoneActions.driverPhoneReset());
+      start();
+    } else if (success) {
+      dispatch(DriverPhoneActions.driverPhoneReset());
+      dialogs.alert('提示', '修改电话号码需重新登录', [
+        { text: '确定', onPress: () => dispatch(LoginActions.logout()) },
+      ]);
+    } else if (error) {
+      showAlterInfo('error', error);
+      dispatch(DriverPhoneActions.driverPhoneReset());
+    }
+  }, [vSuccess, success, error, dispatch, start]);
+
+  // Leaving forgets the outcome; the countdown's timer ends with the screen.
+  useEffect(
+    () => () => {
+      dispatch(DriverPhoneActions.driverPhoneReset());
+    },
+    [dispatch],
+  );
+
+  const requestCode = () => {
+    const refused = codeRequestError(phone);
+    if (refused) showAlterInfo('error', refused);
+    else dispatch(DriverPhoneActions.driverVcodeRequest(phone));
+  };
+  const submit = () => {
+    const refused = phoneChangeError(phone, vcode);
+    if (refused) showAlterInfo('error', refused);
+    else dispatch(DriverPhoneActions.driverPhoneRequest(phone, vcode));
+  };
+
+  const codeTitle = counting > 0 ? `${counting}秒` : '获取验证码';
+  return (
+    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+      <View style={styles.group}>
+        <View style={styles.row}>
+          <Text style={styles.label}>手机号</Text>
+          <TextInput
+            accessibilityLabel="请输入新手机号"
+            placeholder="请输入新手机号"
+            placeholderTextColor={Colors.rowPlaceholderColor}
+            keyboardType="numeric"
+            value={phone}
+            onChangeText={setPhone}
+            style={styles.input}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={codeTitle}
+            accessibilityState={{ disabled: counting > 0 }}
+            disabled={counting > 0}
+            onPress={requestCode}
+            style={[styles.code, counting > 0 && styles.codeDisabled]}
+          >
+            <Text style={[styles.codeText, counting > 0 && styles.codeTextDisabled]}>
+              {codeTitle}
+            </Text>
+          </Pressable>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>验证码</Text>
+          <TextInput
+            accessibilityLabel="请输入验证码"
+            placeholder="请输入验证码"
+            placeholderTextColor={Colors.rowPlaceholderColor}
+            keyboardType="numeric"
+            value={vcode}
+            onChangeText={setVcode}
+            style={styles.input}
+          />
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="提交"
+        onPress={submit}
+        style={[StyleButton.activeBlockButton, styles.submit]}
+      >
+        <Text style={styles.submitText}>提交</Text>
+      </Pressable>
+      <Indicator visible={fetching} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  group: { backgroundColor: Colors.white, marginTop: 15 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    height: 60,
+    borderBottomWidth: 0.5,
+    borderBottomColor: Colors.rowBorderBottomColor,
+  },
+  label: { width: 60, fontSize: 12 },
+  input: { flex: 1, height: 50, fontSize: 14, color: Colors.navigationTint },
+  code: {
+    minWidth: 80,
+    height: 30,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: Colors.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  codeDisabled: { borderColor: Colors.disabled },
+  codeText: { fontSize: 12, color: Colors.mainColor },
+  codeTextDisabled: { color: Colors.disabled },
+  submit: { marginTop: 30 },
+  submitText: { color: Colors.white, fontSize: 16 },
+});

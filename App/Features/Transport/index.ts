@@ -1,0 +1,45 @@
+import type { FeatureManifest } from '../../Core/Features/manifest';
+import BillList, { billListOptions } from './Screens/BillList';
+import Driver, { driverOptions } from './Screens/Driver';
+import Tracer, { tracerOptions } from './Screens/Tracer';
+import TransPlanDetail, { transPlanDetailOptions } from './Screens/TransPlanDetail';
+import TransPlans, { transPlansOptions } from './Screens/TransPlans';
+import Transport, { transportOptions } from './Screens/Transport';
+
+/** The transport unit's screens: plans, vehicles and drivers, tracking and waybills. */
+const transport = {
+  name: 'Transport',
+  slices: {},
+  routes: {
+    main: [
+      {
+        name: 'TransPlans',
+        component: TransPlans,
+        options: transPlansOptions,
+        path: 'transport/plans',
+      },
+      {
+        name: 'TransPlanDetail',
+        component: TransPlanDetail,
+        options: transPlanDetailOptions,
+        path: 'transport/plans/detail',
+      },
+      { name: 'Tracer', component: Tracer, options: tracerOptions, path: 'transport/tracer' },
+      {
+        name: 'Transport',
+        component: Transport,
+        options: transportOptions,
+        path: 'transport/vehicles',
+      },
+      { name: 'Driver', component: Driver, options: driverOptions, path: 'transport/drivers' },
+      {
+        name: 'BillList',
+        component: BillList,
+        options: billListOptions,
+        path: 'transport/waybills',
+      },
+    ],
+  },
+} satisfies FeatureManifest;
+
+export default transport;

@@ -1,0 +1,38 @@
+import { postForm, postJson } from './requests';
+
+/** The profile fields a driver saves; `carType` is the key of the permitted vehicle class. */
+export interface ProfileRecord {
+  name: string;
+  driveLicense: string;
+  carType: string;
+  fileNo: string;
+  address: string;
+  phone: string;
+}
+
+/** The driver's profile and mobile number. */
+const DriverInfoApi = {
+  info: {
+    /** The signed-in driver's profile. */
+    getInfo: () => postJson('/app/user/driver/1.0', {}),
+    /** Saves the profile; the fields always go in this order. */
+    udpateInfo: (r: ProfileRecord) =>
+      postForm('/app/user/driverEdit/1.0', {
+        name: r.name,
+        driveLicense: r.driveLicense,
+        carType: r.carType,
+        fileNo: r.fileNo,
+        address: r.address,
+        phone: r.phone,
+      }),
+  },
+  phone: {
+    /** Sends a verification code to the new number. */
+    request: (newPhone: string) => postForm('/app/user/driverGetCode/1.0', { newPhone }),
+    /** Changes the number, authorised by the code sent to it. */
+    udpatePhone: (newPhone: string, vcode: string) =>
+      postForm('/app/user/driverEditPhone/1.0', { newPhone, vcode }),
+  },
+};
+
+export default DriverInfoApi;

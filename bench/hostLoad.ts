@@ -1,0 +1,93 @@
+/**
+ * The host under hostile load: 60 sign-ins and 60 photo uploads in parallel with 19 MB bodies
+ * each, and deeply nested JSON bodies. Prints the statuses answered, the peak resident memory
+ * of this process (host and clients share it) and how long the nested bodies held the host.
+ */
+import http from 'node:http';
+import { startHost } from '../server/host';
+import { ok } from '../server/backend/envelope';
+import { signIn } from '../server/testkit';
+
+const PARALLEL = 60;
+const PHOTO_PATH = '/app/transportCarRecord/transportCarRecordStart/1.0';
+/** A save endpoint of the bench's own, under the 2 MB cap of the save endpoints. */
+const SAVE_PATH = '/app/bench/save/1.0';
+const BIG = 19 * 1024 * 1024;
+
+function post(url: string, path: string, body: Buffer, cookie = ''): Promise<number> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve) => {
+    const req = http.request(
+      {
+        hostname,
+        port,
+        path,
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          'Content-Length': body.length,
+          ...(cookie ? { Cookie: cookie } : {}),
+        },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', () => resolve(-1));
+    req.on('socket', (socket) => socket.on('error', () => undefined));
+    req.end(body);
+  });
+}
+
+async function main(): Promise<void> {
+  const host = await startHost({ port: 0, backend: { log: () => undefined } });
+  let peak = process.memoryUsage().rss;
+  const timer = setInterval(() => {
+    peak = Math.max(peak, process.memoryUsage().rss);
+  }, 20);
+  const start = process.memoryUsage().rss;
+
+  const body = Buffer.alloc(BIG, 0x61);
+  const load = async (name: string, path: string) => {
+    peak = process.memoryUsage().rss;
+    const statuses = await Promise.all(
+      Array.from({ length: PARALLEL }, () => post(host.url, path, body)),
+    );
+    const counts: Record<string, number> = {};
+    for (const s of statuses) counts[s] = (counts[s] ?? 0) + 1;
+    const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(0)} MB`;
+    console.log(`${PARALLEL} x ${BIG >> 20} MB ${name}:`, counts, `peak RSS ${mb(peak)}`);
+  };
+  console.log(`RSS at start ${(start / 2 ** 20).toFixed(0)} MB`);
+  await load('sign-ins', '/app/user/login/1.0');
+  // Photo uploads may be large: the cap on bytes held at once turns most of them away.
+  host.backend?.addRoutes({
+    method: 'POST',
+    path: PHOTO_PATH,
+    public: true,
+    handle: () => ok(null),
+  });
+  await load('photo uploads', PHOTO_PATH);
+  host.backend?.addRoutes({ method: 'POST', path: SAVE_PATH, handle: () => ok(null) });
+
+  for (const [path, depth] of [
+    ['/app/user/login/1.0', 9 * 1024 * 1024],
+    [SAVE_PATH, 1024 * 1024 - 1],
+  ] as const) {
+    const session = await signIn(host.url, 'xs001', 'Xs123456');
+    const nested = Buffer.from('['.repeat(depth) + ']'.repeat(depth));
+    const begun = Date.now();
+    const status = await post(host.url, path, nested, `trelmax.session.id=${session}`);
+    const size = (nested.length / 2 ** 20).toFixed(1);
+    console.log(`nested ${size} MB JSON to ${path}: ${status} after ${Date.now() - begun} ms`);
+  }
+
+  clearInterval(timer);
+  await host.close();
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,0 +1,125 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { TLSSocket } from 'node:tls';
+import { parseCookies } from './backend/http';
+
+/**
+ * The session cookie of the web build is the host's business: it takes the session id out
+ * of a browser's sign-in answer and sets it as an HttpOnly cookie, so that no script of the
+ * page ever holds it. The page keeps only a marker, asks `/host/session` at start-up whether
+ * its cookie is still there, and posts `/host/logout` to have it expired.
+ */
+export const SESSION_COOKIE = 'trelmax.session.id';
+export const HOST_SESSION_PATH = '/host/session';
+export const HOST_LOGOUT_PATH = '/host/logout';
+
+const SIGN_IN_PATHS = new Set(['/app/user/login/1.0', '/app/user/loginByMobile/1.0']);
+
+export function isSignInPath(path: string): boolean {
+  return SIGN_IN_PATHS.has(path);
+}
+
+export function isHostPath(path: string): boolean {
+  return path === HOST_SESSION_PATH || path === HOST_LOGOUT_PATH;
+}
+
+/** Reached over TLS, here or at a proxy in front that says so. */
+export function isSecureRequest(req: IncomingMessage): boolean {
+  return (
+    Boolean((req.socket as TLSSocket).encrypted) || req.headers['x-forwarded-proto'] === 'https'
+  );
+}
+
+/**
+ * A browser's request: browsers send the Sec-Fetch-* headers, which no page script can set
+ * or remove. The phone app (and a test standing in for it) sends none and keeps the session
+ * id from the answer, as the backend gives it.
+ */
+export function isFromBrowser(req: IncomingMessage): boolean {
+  return typeof req.headers['sec-fetch-mode'] === 'string';
+}
+
+/** The Set-Cookie value for a session id, or one that expires the cookie (null). */
+export function sessionCookie(session: string | null, secure: boolean): string {
+  const attributes = ['Path=/', 'HttpOnly', 'SameSite=Strict', ...(secure ? ['Secure'] : [])];
+  const value =
+    session === null
+      ? [`${SESSION_COOKIE}=`, 'Max-Age=0']
+      : [`${SESSION_COOKIE}=${encodeURIComponent(session)}`];
+  return [...value, ...attributes].join('; ');
+}
+
+export function cookieSession(req: IncomingMessage): string | null {
+  return parseCookies(req.headers.cookie)[SESSION_COOKIE] || null;
+}
+
+/** Drops Set-Cookie values of the session cookie: only the host sets that one. */
+export function withoutSessionCookie(values: string[] | undefined): string[] {
+  return (values ?? []).filter((v) => v.split('=')[0].trim() !== SESSION_COOKIE);
+}
+
+/**
+ * The session id of a successful sign-in envelope, and the envelope the page receives: for a
+ * browser without `loginId`. Anything else comes back as it is, with no session.
+ */
+export function takeSessionOut(
+  envelope: unknown,
+  fromBrowser: boolean,
+): { envelope: unknown; session: string | null } {
+  if (typeof envelope !== 'object' || envelope === null) return { envelope, session: null };
+  const { code, data } = envelope as { code?: unknown; data?: unknown };
+  if (code !== 0 || typeof data !== 'object' || data === null) return { envelope, session: null };
+  const { loginId, ...rest } = data as Record<string, unknown>;
+  if (typeof loginId !== 'string' || loginId === '') return { envelope, session: null };
+  return { envelope: fromBrowser ? { ...envelope, data: rest } : envelope, session: loginId };
+}
+
+function sendEnvelope(
+  res: ServerResponse,
+  status: number,
+  envelope: { code: number; message: string; data: unknown },
+  headers: Record<string, string | string[]> = {},
+): void {
+  const text = JSON.stringify(envelope);
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+/**
+ * Answers the host's own endpoints: GET /host/session (does the cookie exist?) and POST
+ * /host/logout (expire it; `endSession` also ends it at a backend the host can reach).
+ */
+export function answerHostPath(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  endSession?: (session: string) => void,
+): void {
+  req.resume();
+  const method = path === HOST_SESSION_PATH ? 'GET' : 'POST';
+  if (req.method !== method && !(method === 'GET' && req.method === 'HEAD')) {
+    sendEnvelope(res, 405, { code: 405, message: '请求方法不支持', data: null }, { Allow: method });
+    return;
+  }
+  const site = req.headers['sec-fetch-site'];
+  if (method === 'POST' && site !== undefined && site !== 'same-origin') {
+    sendEnvelope(res, 403, { code: 403, message: '请求来源无效', data: null });
+    return;
+  }
+  const session = cookieSession(req);
+  if (path === HOST_SESSION_PATH) {
+    sendEnvelope(res, 200, { code: 0, message: '操作成功', data: { signedIn: session !== null } });
+    return;
+  }
+  if (session) endSession?.(session);
+  sendEnvelope(
+    res,
+    200,
+    { code: 0, message: '操作成功', data: null },
+    { 'Set-Cookie': sessionCookie(null, isSecureRequest(req)) },
+  );
+}

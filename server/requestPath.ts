@@ -1,0 +1,20 @@
+/**
+ * True when a backend path (without its query) may be forwarded as it stands: no dot
+ * segments, raw or percent-encoded; no encoded slash or backslash; no backslash or NUL; valid
+ * percent-encoding; under /app/ or /admin/. A backend that normalises paths can then not be
+ * led outside the two trees.
+ */
+export function isForwardablePath(rawPath: string): boolean {
+  if (!rawPath.startsWith('/app/') && !rawPath.startsWith('/admin/')) return false;
+  if (/%(2f|5c|00)/i.test(rawPath) || rawPath.includes('\\')) return false;
+  for (const segment of rawPath.split('/')) {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(segment);
+    } catch {
+      return false;
+    }
+    if (decoded === '.' || decoded === '..' || decoded.includes('\0')) return false;
+  }
+  return true;
+}

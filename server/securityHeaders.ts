@@ -1,0 +1,66 @@
+import { createHash } from 'node:crypto';
+import { readFileSync, statSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
+import { join } from 'node:path';
+
+/** The hashes ('sha256-...') of the inline <script> and <style> elements of an HTML page. */
+export function inlineHashes(html: string): { scripts: string[]; styles: string[] } {
+  const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+  const found = (tag: string) =>
+    [...html.matchAll(new RegExp(`<${tag}(\\s[^>]*)?>([\\s\\S]*?)</${tag}>`, 'gi'))]
+      .filter((m) => !/\ssrc\s*=/i.test(m[1] ?? ''))
+      .map((m) => hash(m[2]));
+  return { scripts: found('script'), styles: found('style') };
+}
+
+/**
+ * Only our own scripts, styles, pictures, fonts and connections. Inline elements of the page
+ * are allowed by their hashes; data: and blob: addresses serve photos taken on the device and
+ * the fetched PDF shown in a frame.
+ */
+export function contentSecurityPolicy(html = ''): string {
+  const { scripts, styles } = inlineHashes(html);
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", ...scripts].join(' '),
+    ["style-src 'self'", ...styles].join(' '),
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "frame-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** The policy for the web build in `distDir`, read again when its index.html changes. */
+export function policySource(distDir: string | undefined): () => string {
+  let seen = -1;
+  let policy = contentSecurityPolicy();
+  return () => {
+    if (!distDir) return policy;
+    const index = join(distDir, 'index.html');
+    let mtime = 0;
+    try {
+      mtime = statSync(index).mtimeMs;
+    } catch {
+      mtime = 0;
+    }
+    if (mtime !== seen) {
+      seen = mtime;
+      policy = contentSecurityPolicy(mtime ? readFileSync(index, 'utf8') : '');
+    }
+    return policy;
+  };
+}
+
+/** Sets the headers every answer of the host carries, whoever writes the rest. */
+export function applySecurityHeaders(res: ServerResponse, policy: string): void {
+  res.setHeader('Content-Security-Policy', policy);
+  res.setHeader('X-Frame-Options', 'DENY');
+  res.setHeader('Referrer-Policy', 'no-referrer');
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+}
