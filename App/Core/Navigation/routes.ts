@@ -36,10 +36,10 @@ export type MainRouteParams = {
   SalesPendingDistBody: { distributorPlanIndex: number; distPlanIndex: number | null };
   SalesPendingDistModifier: { distPlan: Record<string, unknown> };
   SalesNonPlanPlans: undefined;
-  SalseNonPlanDistList: undefined;
-  SalseNonPlanDistHead: undefined;
-  SalseNonPlanDistBody: undefined;
-  SalseNonPlanDistModifier: undefined;
+  SalseNonPlanDistList: { jhno: string | null };
+  SalseNonPlanDistHead: { jhno: string | null };
+  SalseNonPlanDistBody: { distPlanId: string | null; jhno: string };
+  SalseNonPlanDistModifier: { distPlan: Record<string, unknown>; jhno: string };
   ERPBalance: undefined;
   ERPQuery: undefined;
   Statement: undefined;

@@ -3,6 +3,7 @@ import { dataRoutes } from './data';
 import { documentRoutes } from './documents';
 import { driverBillRoutes } from './driverBills';
 import { driverProfileRoutes } from './driverProfile';
+import { noPlanRoutes } from './noPlan';
 import { planRoutes } from './plans';
 import { recoveryRoutes } from './recovery';
 import { salePlanRoutes } from './salePlan';
@@ -17,5 +18,6 @@ export const allRoutes: Route[] = [
   ...driverProfileRoutes,
   ...driverBillRoutes,
   ...salePlanRoutes,
+  ...noPlanRoutes,
   ...planRoutes,
 ];
