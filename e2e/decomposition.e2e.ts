@@ -155,3 +155,60 @@ describe('sales decomposition', () => {
     }
   });
 });
+
+describe('decomposition without a plan', () => {
+  test('新增 → head with the shipping method confirmed → line → delivery order → tonnes → revoke; delete', async () => {
+    current().backend.reset();
+    const { context, page } = await openApp();
+    try {
+      await openMenu(page, 'xs001', '无计划分解');
+      await seeText(page, '无计划分解列表');
+      const seeded = page.getByRole('button', { name: /^WJ\d{6}0901$/ });
+      await seeded.waitFor();
+      await shot(page, 'noplan-list');
+      await button(page, '新增').click();
+      await button(page, '添加表头').waitFor();
+      assert.equal(await button(page, '添加分解').count(), 0);
+      await button(page, '添加表头').click();
+      await seeText(page, '无计划分解表头');
+      await field(page, 'po号').fill('PO-WJ-E2E');
+      await button(page, '提交').click();
+      await page.getByText(/^你选择的发货方式是/).waitFor();
+      await shot(page, 'noplan-head-confirm');
+      await button(page, '取消').click();
+      await button(page, '提交').click();
+      await button(page, '确定').click();
+      await button(page, '表头').waitFor();
+      await button(page, '添加分解').click();
+      await field(page, '件数').fill('1.5');
+      assert.equal(await field(page, '件数').inputValue(), '');
+      await field(page, '件数').fill('1234567');
+      await button(page, '保存').click();
+      await section(page, '分解 1').waitFor();
+      await operate(page, '分解 1', '销售订单');
+      await operate(page, '分解 1', '交货单');
+      await inSection(page, '分解 1', '修改').click();
+      await page.getByRole('checkbox', { name: '需求数量', exact: true }).click();
+      await field(page, '需求数量').fill('100.5');
+      await button(page, '提交修改').click();
+      await section(page, '分解 1').getByText('100.5', { exact: true }).waitFor();
+      await operate(page, '分解 1', '撤销');
+      await inSection(page, '分解 1', '交货单').waitFor();
+      await shot(page, 'noplan-lines');
+      await page.keyboard.press('Escape');
+      await seeText(page, '无计划分解列表');
+      assert.equal(await page.getByRole('button', { name: /^WJ\d{10}$/ }).count(), 2);
+
+      await seeded.click();
+      await section(page, '分解 1').waitFor();
+      await inSection(page, '分解 1', '删除').click();
+      await page.getByText('确认删除计划1?').waitFor();
+      await button(page, '确定').click();
+      await section(page, '分解 1').getByText('销售订单', { exact: true }).waitFor();
+      assert.equal(await section(page, '分解 2').count(), 0);
+      await shot(page, 'noplan-deleted');
+    } finally {
+      await context.close();
+    }
+  });
+});
