@@ -19,3 +19,7 @@ jest.mock('expo-secure-store', () => {
 
 // Glyphs render as their names: the icon font is not loaded in tests.
 jest.mock('./App/Components/Icon');
+
+// The platform's PDF view needs native modules that tests do not have: a stand-in shows the
+// address it was given.
+jest.mock('./App/Platform/PdfDocument');

@@ -71,6 +71,62 @@ for (const size of [PHONE, DESKTOP] as WindowSize[]) {
   });
 }
 
+/** Opens an address inside the running app, as the browser's Forward would, without a reload. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState(null, '', p);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+// Every feature screen this build carries, by the role that reaches it.
+const FEATURE_SCREENS: [string, string, boolean, [string, string][]][] = [
+  [
+    'ysdw001',
+    'Ys123456',
+    false,
+    [
+      ['/transport/plans', '运输计划查询'],
+      ['/transport/plans/detail', '计划详情'],
+      ['/transport/tracer', '计划跟踪'],
+      ['/transport/vehicles', '运输车辆'],
+      ['/transport/drivers', '配置驾驶员'],
+      ['/transport/waybills', '运单查询'],
+    ],
+  ],
+  [
+    '13905310006',
+    'Sj123456',
+    true,
+    [
+      ['/driver/info', '个人信息'],
+      ['/driver/phone', '修改联系电话'],
+    ],
+  ],
+];
+
+for (const size of [PHONE, DESKTOP] as WindowSize[]) {
+  const tag = `${size.width}x${size.height}`;
+  test(`${tag}: every feature screen has its title and stays in the column`, async () => {
+    for (const [account, password, driver, screens] of FEATURE_SCREENS) {
+      const { context, page } = await openApp(size);
+      try {
+        await signIn(page, account, password, driver);
+        await onWorkstation(page);
+        for (const [path, title] of screens) {
+          await openInApp(page, path);
+          await page.waitForFunction((t) => document.title === t, title, { timeout: 10000 });
+          await page.waitForTimeout(400);
+          await assertInColumn(page, button(page, '返回'), `the back arrow of ${title}`);
+          await shot(page, `layout-${tag}${path.replace(/\//g, '-')}`);
+        }
+      } finally {
+        await context.close();
+      }
+    }
+  });
+}
+
 describe('keyboard and screen readers', () => {
   test('"我是驾驶员" is a check box that Space and Enter toggle', async () => {
     const { context, page } = await openApp(PHONE);

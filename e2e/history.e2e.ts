@@ -92,6 +92,59 @@ describe('addresses and the browser history', () => {
     }
   });
 
+  test('workstation → feature screens → Back and Forward; a reload stays on the screen', async () => {
+    const { context, page } = await openApp(DESKTOP);
+    try {
+      await signIn(page, 'ysdw001', 'Ys123456');
+      await onWorkstation(page);
+      // A tap before the sync has succeeded starts one and stays on the workstation.
+      for (let tries = 0; tries < 20 && !page.url().endsWith('/transport/plans'); tries += 1) {
+        await button(page, '运输计划').click();
+        await page.waitForTimeout(500);
+      }
+      await at(page, '/transport/plans', '运输计划查询');
+      await button(page, '分配车辆').click();
+      await at(page, '/transport/vehicles', '运输车辆');
+      await shot(page, 'history-feature-screen');
+
+      await page.goBack();
+      await at(page, '/transport/plans', '运输计划查询');
+      await page.goBack();
+      await onWorkstation(page);
+      await at(page, '/', '砚澄岚铁钢材');
+      await page.goForward();
+      await at(page, '/transport/plans', '运输计划查询');
+      await seeText(page, '运输计划查询');
+
+      await page.reload();
+      await at(page, '/transport/plans', '运输计划查询');
+      await button(page, '分配车辆').waitFor();
+      // The workstation lies below the reloaded screen.
+      await button(page, '返回').click();
+      await onWorkstation(page);
+      await at(page, '/', '砚澄岚铁钢材');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test("the driver's profile: Escape and the back arrow return to the workstation", async () => {
+    const { context, page } = await openApp(PHONE);
+    try {
+      await signIn(page, '13905310006', 'Sj123456', true);
+      await onWorkstation(page);
+      // The driver's card opens the profile.
+      await page.getByRole('button', { name: '刘强', exact: true }).click();
+      await at(page, '/driver/info', '个人信息');
+      await shot(page, 'history-driver-profile');
+      await page.keyboard.press('Escape');
+      await onWorkstation(page);
+      await at(page, '/', '砚澄岚铁钢材');
+    } finally {
+      await context.close();
+    }
+  });
+
   test('the host answers app addresses with the app and keeps backend paths apart', async () => {
     const { url } = current();
     for (const path of ['/login', '/recovery/password', '/plans/list']) {

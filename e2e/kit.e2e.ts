@@ -36,6 +36,11 @@ describe('shared kit in the browser', () => {
     await buildKitGallery(dir);
     host = await startHost({ port: 0, distDir: dir, backend: { log: () => undefined } });
     const context = await current().browser.newContext({ viewport: { width: 390, height: 780 } });
+    // Documents are served to a signed-in user only: the gallery's viewers need a session.
+    const signIn = await context.request.post(`${host.url}/app/user/login/1.0`, {
+      form: { username: 'jxs001', password: 'Jxs123456', deviceType: 'e2e', deviceToken: 'kit' },
+    });
+    assert.equal(signIn.ok(), true);
     page = await context.newPage();
     await page.goto(host.url);
     await page.getByTestId('stored').waitFor();

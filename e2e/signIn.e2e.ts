@@ -99,17 +99,33 @@ describe('sign-in', () => {
     }
   });
 
-  test('the session is a cookie of the origin and never stored in plain storage', async () => {
+  test('the session is an HttpOnly cookie set by the host; the page never sees the id', async () => {
     const { context, page } = await openApp();
     try {
+      const answers: string[] = [];
+      page.on('response', (r) => {
+        if (r.url().includes('/app/user/login/1.0')) r.text().then((t) => answers.push(t));
+      });
       await signIn(page, 'xs001', 'Xs123456');
       await onWorkstation(page);
       await page.waitForTimeout(300);
       const cookies = await context.cookies();
       const session = cookies.find((c) => c.name === 'trelmax.session.id');
       assert.ok(session && session.value.length >= 16);
-      const stored = await page.evaluate(() => JSON.stringify(window.localStorage));
-      assert.ok(!stored.includes(session.value));
+      assert.equal(session.httpOnly, true);
+      assert.equal(session.sameSite, 'Strict');
+      assert.equal(answers.length, 1);
+      assert.ok(!answers[0].includes(session.value));
+      assert.ok(!answers[0].includes('loginId'));
+      const seen = await page.evaluate(() => document.cookie + JSON.stringify(window.localStorage));
+      assert.ok(!seen.includes(session.value));
+      // A restart asks the host whether the cookie is still there: it is.
+      await page.reload();
+      await onWorkstation(page);
+      // Without the cookie the next start signs out.
+      await context.clearCookies();
+      await page.reload();
+      await onSignIn(page);
     } finally {
       await context.close();
     }

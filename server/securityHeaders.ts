@@ -14,6 +14,13 @@ export function inlineHashes(html: string): { scripts: string[]; styles: string[
 }
 
 /**
+ * The hash of an empty text. react-native-web adds its style sheet as an empty <style>
+ * element and fills it through the CSSOM, which the policy does not govern; admitting the
+ * empty element admits no style of anyone's.
+ */
+const EMPTY_STYLE = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='";
+
+/**
  * Only our own scripts, styles, pictures, fonts and connections. Inline elements of the page
  * are allowed by their hashes; data: and blob: addresses serve photos taken on the device and
  * the fetched PDF shown in a frame.
@@ -23,7 +30,7 @@ export function contentSecurityPolicy(html = ''): string {
   return [
     "default-src 'self'",
     ["script-src 'self'", ...scripts].join(' '),
-    ["style-src 'self'", ...styles].join(' '),
+    ["style-src 'self'", EMPTY_STYLE, ...styles].join(' '),
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
     "connect-src 'self'",

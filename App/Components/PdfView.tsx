@@ -4,6 +4,7 @@ import { LayerColumn } from '../Platform/AppColumn';
 import { useLayerBackKey } from '../Platform/BackKey';
 import dialogs from '../Platform/Dialogs';
 import PdfDocument from '../Platform/PdfDocument';
+import Api from '../Services/Api';
 import Colors from '../Themes/Colors';
 import Icon from './Icon';
 import { topInset } from './topInset';
@@ -49,7 +50,7 @@ export default function PdfView({ visible, url, close }: PdfViewProps) {
           >
             <Icon name="md-close" size={30} color={Colors.mainColor} />
           </Pressable>
-          {url ? <PdfDocument url={url} onError={fail} /> : null}
+          {url ? <PdfDocument url={url} headers={Api.sessionHeaders()} onError={fail} /> : null}
         </View>
       </LayerColumn>
     </Modal>

@@ -1,7 +1,7 @@
 import storage from '../Platform/KeyValueStorage';
 import type { Composition } from '../Core/Features/compose';
 import { makePlainTransform } from '../Core/Persistence/plainTransform';
-import { reconcileRestored } from '../Core/Persistence/reconcileRestored';
+import { makeReconciler } from '../Core/Persistence/reconcileRestored';
 import { guardedStorage } from '../Core/Persistence/guardedStorage';
 import { deserializeEntry, serializeEntry } from '../Core/Persistence/entryFormat';
 
@@ -13,7 +13,8 @@ export const PERSIST_KEY = 'Tolvanor';
  * (in their stored form where a feature gives one), every other slice is left out.
  */
 export function makeStoreConfig(
-  composition: Pick<Composition, 'persisted' | 'notPersisted' | 'storedForms'>,
+  composition: Pick<Composition, 'persisted' | 'notPersisted' | 'storedForms'> &
+    Partial<Pick<Composition, 'restoreShapes'>>,
 ) {
   return {
     key: PERSIST_KEY,
@@ -22,7 +23,7 @@ export function makeStoreConfig(
     blacklist: [...composition.notPersisted],
     transforms: [makePlainTransform(composition.storedForms)],
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    stateReconciler: reconcileRestored as any,
+    stateReconciler: makeReconciler(composition.restoreShapes ?? {}) as any,
     // The storage wrapper bounds every read itself, so redux-persist's own timer is not needed.
     timeout: 0,
     // redux-persist 6 takes serialiser functions, though its types only admit a boolean.

@@ -6,6 +6,8 @@ import type { Store } from 'redux';
 import AppColumn from '../Platform/AppColumn';
 import DialogHost from '../Platform/DialogHost';
 import AlertBanner from './Alert/AlertBanner';
+import ErrorBoundary from './ErrorBoundary';
+import { startOver } from './Persistence/startOver';
 import type { Composition } from './Features/compose';
 import { CompositionProvider } from './Features/context';
 import RootContainer from './RootContainer';
@@ -26,11 +28,13 @@ export default function RootView({
       <CompositionProvider composition={composition}>
         <SafeAreaProvider>
           <GestureHandlerRootView style={styles.fill}>
-            <AppColumn>
-              <RootContainer />
-              <AlertBanner />
-              <DialogHost />
-            </AppColumn>
+            <ErrorBoundary onStartOver={startOver}>
+              <AppColumn>
+                <RootContainer />
+                <AlertBanner />
+                <DialogHost />
+              </AppColumn>
+            </ErrorBoundary>
           </GestureHandlerRootView>
         </SafeAreaProvider>
       </CompositionProvider>

@@ -4,6 +4,7 @@ import accounts from './Accounts';
 import decomposition from './Decomposition';
 import distributorPlans from './DistributorPlans';
 import driver from './Driver';
+import erp from './Erp';
 import transport from './Transport';
 import workstation from './Workstation';
 
@@ -11,9 +12,10 @@ import workstation from './Workstation';
 export const features = [
   accounts,
   workstation,
+  distributorPlans,
+  erp,
   driver,
   transport,
-  distributorPlans,
   decomposition,
 ] as const;
 

@@ -10,12 +10,12 @@ function messageOf(error: unknown): string {
 }
 
 /** iOS shows the document in a web view; Android renders it with a PDF view, uncached. */
-export default function PdfDocument({ url, onError }: PdfDocumentProps) {
+export default function PdfDocument({ url, headers, onError }: PdfDocumentProps) {
   const width = useColumnWidth();
   if (Platform.OS === 'ios') {
     return (
       <WebView
-        source={{ uri: url }}
+        source={{ uri: url, headers }}
         style={styles.fill}
         onError={(e) => onError(e.nativeEvent.description)}
         onHttpError={(e) => onError(`文档加载失败（HTTP ${e.nativeEvent.statusCode}）`)}
@@ -24,7 +24,7 @@ export default function PdfDocument({ url, onError }: PdfDocumentProps) {
   }
   return (
     <Pdf
-      source={{ uri: url, cache: false }}
+      source={{ uri: url, headers, cache: false }}
       style={[styles.fill, { width }]}
       enableAntialiasing={false}
       onError={(e) => onError(messageOf(e))}

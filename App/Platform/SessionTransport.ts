@@ -5,6 +5,7 @@ const transport: SessionTransport = {
   headersFor: (session): Record<string, string> =>
     session ? { Cookie: `trelmax.session.id=${session}` } : {},
   apply: () => undefined,
+  keptSession: (loginId) => loginId,
   credentials: 'omit',
   defaultBaseUrl: () => {
     const extra = (Constants.expoConfig?.extra ?? {}) as { backendUrl?: string };

@@ -1,11 +1,11 @@
-import { readSessionCookie, writeSessionCookie } from './sessionCookie.web';
+import { expireHostSession, HOST_SESSION_MARKER, hostHasSession } from './sessionCookie.web';
 import type { SessionVault } from './types';
 
-// In the browser the session is kept only as the backend's session cookie of this origin.
+// In the browser the host keeps the session in its HttpOnly cookie; the page holds a marker.
 const vault: SessionVault = {
-  load: async () => readSessionCookie(),
-  save: async (session) => writeSessionCookie(session),
-  clear: async () => writeSessionCookie(null),
+  load: async () => ((await hostHasSession()) ? HOST_SESSION_MARKER : null),
+  save: async () => undefined,
+  clear: () => expireHostSession(),
 };
 
 export default vault;

@@ -1,20 +1,33 @@
-/** The backend's session cookie on the host's origin, read and written by the web build. */
-export const COOKIE_NAME = 'trelmax.session.id';
+/**
+ * In the browser the session id never reaches the page: the host sets the session cookie
+ * (HttpOnly) from the sign-in answer and takes the id out of it. The page keeps this marker
+ * in its place, asks the host whether the cookie is still there, and asks it to expire it.
+ */
+export const HOST_SESSION_MARKER = 'host-cookie';
 
-export function readSessionCookie(): string | null {
-  const pairs = document.cookie ? document.cookie.split('; ') : [];
-  for (const pair of pairs) {
-    const at = pair.indexOf('=');
-    if (pair.slice(0, at) === COOKIE_NAME) return decodeURIComponent(pair.slice(at + 1)) || null;
+export const HOST_SESSION_PATH = '/host/session';
+export const HOST_LOGOUT_PATH = '/host/logout';
+
+/**
+ * Whether the host still holds a session cookie for this page. Only a clear "no" counts: a
+ * host that cannot be asked (offline) leaves the user signed in, and the first backend
+ * request will tell.
+ */
+export async function hostHasSession(): Promise<boolean> {
+  try {
+    const res = await fetch(HOST_SESSION_PATH, { credentials: 'same-origin' });
+    const body = (await res.json()) as { data?: { signedIn?: unknown } } | null;
+    return body?.data?.signedIn !== false;
+  } catch {
+    return true;
   }
-  return null;
 }
 
-export function writeSessionCookie(session: string | null): void {
-  const secure = window.location.protocol === 'https:' ? '; Secure' : '';
-  if (session === null) {
-    document.cookie = `${COOKIE_NAME}=; Path=/; Max-Age=0; SameSite=Strict${secure}`;
-  } else {
-    document.cookie = `${COOKIE_NAME}=${encodeURIComponent(session)}; Path=/; SameSite=Strict${secure}`;
+/** Has the host expire the session cookie (and end the session where it can). */
+export async function expireHostSession(): Promise<void> {
+  try {
+    await fetch(HOST_LOGOUT_PATH, { method: 'POST', credentials: 'same-origin' });
+  } catch {
+    // Offline: the cookie ends with the browser session, or at the backend's expiry.
   }
 }

@@ -19,10 +19,20 @@ export interface SessionTransport {
   headersFor(session: string | null): Record<string, string>;
   /** Called whenever the client's session changes (null: dropped). */
   apply(session: string | null): void;
+  /**
+   * What the app keeps as the session of a sign-in that answered `loginId`: the id itself on
+   * phones; in the browser a marker, since the host holds the id in an HttpOnly cookie.
+   */
+  keptSession(loginId: string): string;
   /** The fetch credentials mode for backend requests. */
   credentials: RequestCredentials;
   /** The base URL when the build names none. */
   defaultBaseUrl(): string;
+}
+
+/** Starts the application again from its entry point (after its stored state was dropped). */
+export interface AppReload {
+  reload(): Promise<void>;
 }
 
 export interface DeviceInfo {
@@ -92,6 +102,8 @@ export interface DatePickerProps {
 /** A PDF document loaded from a web address, filling its space. */
 export interface PdfDocumentProps {
   url: string;
+  /** Headers of the document request: on phones the session's Cookie (documents need it). */
+  headers?: Record<string, string>;
   /** The document could not be loaded or is not a PDF; the text says why. */
   onError(message: string): void;
 }

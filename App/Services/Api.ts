@@ -42,6 +42,12 @@ export default class Api {
     transport.apply(null);
   }
 
+  /** The session's headers for requests made outside the client (the PDF viewer's). */
+  static sessionHeaders(): Record<string, string> {
+    const cookie = instance?.client.getHeader('Cookie');
+    return cookie ? { Cookie: cookie } : {};
+  }
+
   set session(session: string | null) {
     this.client.setHeaders(transport.headersFor(session));
     transport.apply(session);

@@ -18,6 +18,7 @@ export const GLYPHS: Record<string, IoniconName> = {
   'ios-pricetag-outline': 'pricetag-outline',
   'ios-flag-outline': 'flag-outline',
   'ios-cash-outline': 'cash-outline',
+  'ios-ribbon-outline': 'ribbon-outline',
   'ios-list-box-outline': 'reader-outline',
   'ios-color-wand-outline': 'color-wand-outline',
   'md-camera': 'camera',

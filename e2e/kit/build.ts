@@ -38,10 +38,15 @@ export async function buildKitGallery(outDir: string): Promise<void> {
     plugins: [iconStub],
     logLevel: 'warning',
   });
+  // The page's style is a file of its own: the host's content policy admits no inline style.
+  writeFileSync(
+    join(outDir, 'gallery.css'),
+    'html,body,#root{height:100%;margin:0}#root{display:flex}',
+  );
   writeFileSync(
     join(outDir, 'index.html'),
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>Kit</title>' +
-      '<style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>' +
+      '<link rel="stylesheet" href="gallery.css"></head>' +
       '<body><div id="root"></div><script src="gallery.js"></script></body></html>',
   );
 }

@@ -124,13 +124,15 @@ describe('forwarding', () => {
 });
 
 describe('security headers', () => {
+  const INLINE = 'window.started = 1;';
   let root: string;
   let webHost: Host;
   beforeAll(async () => {
     root = mkdtempSync(join(tmpdir(), 'tolvanor-csp-'));
     writeFileSync(
       join(root, 'index.html'),
-      '<!doctype html><style id="r">body{margin:0}</style><div id="root"></div>',
+      `<!doctype html><style id="r">body{margin:0}</style><script>${INLINE}</script>` +
+        '<div id="root"></div><script src="/app.js"></script>',
     );
     webHost = await startHost({ port: 0, distDir: root, backend: { log: () => undefined } });
   });
@@ -151,9 +153,13 @@ describe('security headers', () => {
     expect(policy).toContain("default-src 'self'");
     expect(policy).toContain("script-src 'self'");
     expect(policy).toContain("frame-ancestors 'none'");
-    expect(policy).toContain(
-      `style-src 'self' ${inlineHashes('<style>body{margin:0}</style>').styles[0]}`,
+    // The page's own inline script by its hash, no other inline script and no eval.
+    const scriptSrc = policy.split('; ').find((d) => d.startsWith('script-src '));
+    expect(scriptSrc).toBe(
+      `script-src 'self' ${inlineHashes(`<script>${INLINE}</script>`).scripts[0]}`,
     );
+    const styleSrc = policy.split('; ').find((d) => d.startsWith('style-src '));
+    expect(styleSrc?.split(' ')).toContain(inlineHashes('<style>body{margin:0}</style>').styles[0]);
     expect(policy).not.toContain('unsafe');
     expect(got.header('x-frame-options')).toBe('DENY');
     expect(got.header('referrer-policy')).toBe('no-referrer');

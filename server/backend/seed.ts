@@ -63,9 +63,64 @@ export interface DictionarySeed {
   customers: Record<string, DictionaryRecord[]>;
 }
 
+/** A monthly statement of a customer, with its figures and delivery lines. */
+export interface StatementSeed {
+  id: string;
+  customerCode: string;
+  name: string;
+  saleDepartment: string;
+  createBySaleDepartment: string;
+  /** The statement's month, counted back from the backend's current month. */
+  monthsAgo: number;
+  contactStatus: string;
+  /** The document number; empty when the statement has no document. */
+  contactNo: string;
+  account: Record<string, string>;
+  remarks: string;
+  billItems: Array<Record<string, string>>;
+}
+
+/** A warranty certificate of one delivery note. */
+export interface CertificateSeed {
+  id: string;
+  customerCode: string;
+  soudf: string;
+  officeName: string;
+  jhno: string;
+  vbeln: string;
+  /** The booking day, counted back from the backend's today. */
+  daysAgo: number;
+  bookNo: string;
+}
+
 export interface DocumentSeed {
-  statements: Array<Record<string, string> & { id: string }>;
-  certificates: Array<Record<string, string> & { id: string }>;
+  statements: StatementSeed[];
+  certificates: CertificateSeed[];
+}
+
+/** The balance figures of one customer in one sales organisation, by field. */
+export interface BalanceSeed {
+  customerCode: string;
+  xszz: string;
+  entries: Record<
+    string,
+    { labelstr: string; val: unknown; isshow: number | string; order: number }
+  >;
+}
+
+/** One shipment of the ERP, its day counted back from the backend's today. */
+export interface ShipmentSeed {
+  jhdno: string;
+  gk: string;
+  soudf: string;
+  xszz: string;
+  daysAgo: number;
+  [column: string]: string | number;
+}
+
+export interface ErpSeed {
+  balances: BalanceSeed[];
+  shipments: ShipmentSeed[];
 }
 
 function load<T>(name: string): T {
@@ -78,4 +133,5 @@ export const seed = {
   materials: () => load<Record<string, MaterialRecord>>('materials.json'),
   dictionaries: () => load<DictionarySeed>('dictionaries.json'),
   documents: () => load<DocumentSeed>('documents.json'),
+  erp: () => load<ErpSeed>('erp.json'),
 };

@@ -35,7 +35,7 @@ export class BackendState {
     this.sessions = new SessionStore(this.now);
     this.materials = new MaterialStore(this.now);
     this.dictionaries = new DictionaryStore();
-    this.documents = new DocumentStore();
+    this.documents = new DocumentStore(this.now);
     this.sms = new SmsDesk(this.log, this.now);
     this.signInGuard = new SignInGuard(this.now);
   }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import dialogs from '../../Platform/Dialogs';
 import type { DialogButton, PdfDocumentProps } from '../../Platform/types';
+import Api from '../../Services/Api';
 import PdfView from '../PdfView';
 
 jest.mock('../Icon');
@@ -11,9 +12,10 @@ jest.mock('../../Platform/PdfDocument', () => {
   const RN = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     __esModule: true,
-    default: ({ url, onError }: PdfDocumentProps) => (
+    default: ({ url, headers, onError }: PdfDocumentProps) => (
       <RN.Pressable accessibilityLabel="文档" onPress={() => onError('不是PDF文档')}>
         <RN.Text>{url}</RN.Text>
+        <RN.Text testID="headers">{JSON.stringify(headers ?? {})}</RN.Text>
       </RN.Pressable>
     ),
   };
@@ -30,6 +32,15 @@ function renderView(url: string, visible = true) {
 
 describe('PdfView', () => {
   beforeEach(() => alert.mockReset());
+  afterEach(() => Api.resetInstance());
+
+  it('asks for the document with the session cookie of the signed-in client', () => {
+    renderView(URL);
+    expect(screen.getByTestId('headers')).toHaveTextContent('{}');
+    Api.Instance.session = 'abc';
+    renderView(URL);
+    expect(screen.getByTestId('headers')).toHaveTextContent('{"Cookie":"trelmax.session.id=abc"}');
+  });
 
   it('shows the document at url under the close button, which calls close', () => {
     const close = renderView(URL);

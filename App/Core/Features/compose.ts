@@ -1,4 +1,5 @@
-import { reducer as login } from '../Slices/login';
+import { LOGIN_SHAPE, reducer as login } from '../Slices/login';
+import type { SliceShape } from '../Persistence/shapes';
 import { reducer as start } from '../Slices/start';
 import type { StoredForm } from '../Persistence/plainTransform';
 import type { SliceReducer } from '../Redux/reducer';
@@ -13,6 +14,7 @@ import type {
 /** The core's own slices; `login` is kept across restarts. */
 const CORE_SLICES = { start, login };
 const CORE_PERSISTED = ['login'];
+const CORE_SHAPES: Record<string, SliceShape> = { login: LOGIN_SHAPE };
 
 /** Everything the store, the registry, the navigators and persistence are built from. */
 export interface Composition {
@@ -24,6 +26,7 @@ export interface Composition {
   loginRoutes: RouteSpec[];
   mainRoutes: RouteSpec[];
   storedForms: Record<string, StoredForm>;
+  restoreShapes: Record<string, SliceShape>;
   restoreSteps: RestoreStep[];
   homeSections: HomeSection[];
 }
@@ -47,6 +50,7 @@ export function composeFeatures(features: readonly FeatureManifest[]): Compositi
     loginRoutes: [],
     mainRoutes: [],
     storedForms: {},
+    restoreShapes: { ...CORE_SHAPES },
     restoreSteps: [],
     homeSections: [],
   };
@@ -83,6 +87,10 @@ export function composeFeatures(features: readonly FeatureManifest[]): Compositi
     for (const [key, form] of Object.entries(feature.storedForms ?? {})) {
       if (!out.persisted.includes(key)) throw new Error(`${owner} stores "${key}" unpersisted`);
       out.storedForms[key] = form;
+    }
+    for (const [key, shape] of Object.entries(feature.restoreShapes ?? {})) {
+      if (!out.persisted.includes(key)) throw new Error(`${owner} checks "${key}" unpersisted`);
+      out.restoreShapes[key] = shape;
     }
     out.restoreSteps.push(...(feature.restoreSteps ?? []));
     out.homeSections.push(...(feature.homeSections ?? []));

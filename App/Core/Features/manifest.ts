@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 import type { Dispatch, Store } from 'redux';
 import type { StoredForm } from '../Persistence/plainTransform';
+import type { SliceShape } from '../Persistence/shapes';
 import type { Action } from '../Redux/actions';
 import type { SliceReducer } from '../Redux/reducer';
 
@@ -46,6 +47,12 @@ export interface RouteSpec {
    * opens the screens below instead (at least the navigator's first one).
    */
   needs?: readonly string[];
+  /**
+   * False for a screen that relies on what this run loaded before it was opened (such as the
+   * master data of the workstation's synchronisation): an address naming it opens the screens
+   * below it instead.
+   */
+  reloadable?: boolean;
 }
 
 /** A restore step runs after the persisted slices are read and before start-up. */
@@ -70,6 +77,11 @@ export interface FeatureManifest {
   routes?: { login?: readonly RouteSpec[]; main?: readonly RouteSpec[] };
   /** Slices written to storage in another form than their value. */
   storedForms?: Readonly<Record<string, StoredForm>>;
+  /**
+   * Checks of restored persisted slices, field by field: a field that fails is not restored
+   * (a user record that fails leaves the user signed out).
+   */
+  restoreShapes?: Readonly<Record<string, SliceShape>>;
   restoreSteps?: readonly RestoreStep[];
   homeSections?: readonly HomeSection[];
 }

@@ -34,7 +34,7 @@ function withWrittenParams(route: Route, spec: RouteSpec | undefined): Route {
 }
 
 function canShow(route: Route, spec: RouteSpec | undefined): boolean {
-  if (!spec || spec.path === undefined) return false;
+  if (!spec || spec.path === undefined || spec.reloadable === false) return false;
   const params = (route.params ?? {}) as Record<string, unknown>;
   return (spec.needs ?? []).every((name) => params[name] !== undefined && params[name] !== '');
 }

@@ -43,7 +43,7 @@ export type MainRouteParams = {
   ERPBalance: undefined;
   ERPQuery: undefined;
   Statement: undefined;
-  StatementDetail: undefined;
+  StatementDetail: { sid: string };
   Warranty: undefined;
   DriverBillDetail: { billInd: string; vType: number };
   DriverBillHistory: undefined;

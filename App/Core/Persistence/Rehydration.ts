@@ -1,5 +1,5 @@
 import type { Store } from 'redux';
-import { persistStore, purgeStoredState } from 'redux-persist';
+import { persistStore, purgeStoredState, type Persistor } from 'redux-persist';
 import ReduxPersist, { type StoreConfig } from '../../Config/ReduxPersist';
 import type { RestoreStep } from '../Features/manifest';
 import { debugTool } from '../../Config/DebugWiring';
@@ -11,6 +11,13 @@ import type { LoginState } from '../Slices/login';
 import type { Frozen } from '../Redux/immutable';
 
 export const VERSION_KEY = 'reducerVersion';
+
+let persistor: Persistor | null = null;
+
+/** Stops writing the store to storage (before the stored state is dropped to start over). */
+export function stopPersisting(): void {
+  persistor?.pause();
+}
 
 type LoginStore = Store<{ login: Frozen<LoginState> }>;
 
@@ -57,7 +64,7 @@ export function updateReducers(
   const version = ReduxPersist.reducerVersion;
   const storedSession = vault.load().catch(() => null);
   const restore = () => {
-    persistStore(store, null, () => {
+    persistor = persistStore(store, null, () => {
       const steps = restoreSteps.map((step) => step(store).catch(() => undefined));
       Promise.all([
         restoreSession(loginStore, storedSession).catch(() => undefined),

@@ -1,7 +1,7 @@
 import { createTransform } from 'redux-persist';
 
 /** Fields that describe a request in flight; they are never written to storage. */
-const TRANSIENT = ['fetching', 'error'] as const;
+export const TRANSIENT = ['fetching', 'error'] as const;
 
 /** A slice's form in storage, where it is not written as it is. */
 export type StoredForm = (slice: Record<string, unknown>) => Record<string, unknown>;

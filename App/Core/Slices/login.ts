@@ -1,7 +1,8 @@
 import { createActions, fields, noFields } from '../Redux/actions';
 import { fromImmutable, Immutable, merge, type Frozen } from '../Redux/immutable';
 import { createReducer, errorCleared, failed, requested, resetTo } from '../Redux/reducer';
-import type { Role } from '../roles';
+import { nullable, recordOf, text, type SliceShape } from '../Persistence/shapes';
+import { isRole, type Role } from '../roles';
 
 export interface UserInfo {
   id: string;
@@ -54,6 +55,16 @@ export const reducer = createReducer<LoginState, typeof Creators>(INITIAL_STATE,
     return merge(state, { userInfo: info });
   },
 });
+
+/**
+ * What a restored `login` must look like: a user record of texts with a role of this system,
+ * or none. The session is not stored with it (the session vault keeps it).
+ */
+export const LOGIN_SHAPE: SliceShape = {
+  userInfo: nullable(
+    recordOf({ id: text, name: text, department: text, mobile: text, role: isRole }),
+  ),
+};
 
 export function isLoggedIn(login: Frozen<LoginState> | LoginState): boolean {
   return login.userInfo !== null && login.userInfo !== undefined;

@@ -95,6 +95,11 @@ describe('composition refuses a name claimed twice', () => {
       /path "p"/,
     ],
     ['a persisted key it lacks', { name: 'B', slices: {}, persisted: ['ghost'] }, /ghost/],
+    [
+      'a shape for a slice not persisted',
+      { name: 'B', slices: { two: slice }, restoreShapes: { two: { a: () => true } } },
+      /checks "two" unpersisted/,
+    ],
   ])('%s', (_case, second, message) => {
     expect(() => composeFeatures([base, second])).toThrow(message);
   });
@@ -106,5 +111,6 @@ describe('composition refuses a name claimed twice', () => {
     ]);
     expect(out.persisted).toEqual(['login', 'three']);
     expect(out.notPersisted).toEqual(['start', 'one', 'two']);
+    expect(Object.keys(out.restoreShapes)).toEqual(['login']);
   });
 });

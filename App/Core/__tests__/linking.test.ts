@@ -25,6 +25,7 @@ const main: RouteSpec[] = [
     needs: ['billInd', 'vType'],
   },
   { name: 'NoAddress', component: Screen },
+  { name: 'NeedsSync', component: Screen, path: 'plan', reloadable: false },
 ];
 
 const loginLinking = linkingFor(login, 'Login');
@@ -98,6 +99,12 @@ describe('browser addresses of the screens', () => {
       'an address of no screen opens the first one',
       mainLinking,
       '/nowhere',
+      [{ name: 'WorkStation' }],
+    ],
+    [
+      'a screen that cannot be reloaded falls back',
+      mainLinking,
+      '/plan',
       [{ name: 'WorkStation' }],
     ],
     ['an address of the other navigator too', loginLinking, '/plans', [{ name: 'Login' }]],

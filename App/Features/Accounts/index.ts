@@ -1,4 +1,5 @@
 import type { FeatureManifest } from '../../Core/Features/manifest';
+import { nullable, text } from '../../Core/Persistence/shapes';
 import LoginActions, { LoginTypes } from '../../Core/Slices/login';
 import AccountScreen, { accountScreenOptions } from './Screens/AccountScreen';
 import LoginScreen from './Screens/LoginScreen';
@@ -21,6 +22,7 @@ const accounts = {
   name: 'Accounts',
   slices: { person, account, code, validCode, password },
   persisted: ['person'],
+  restoreShapes: { person: { account: nullable(text) } },
   workflows: [
     { type: LoginTypes.LOGIN_REQUEST, run: login, fail: LoginActions.loginFailure },
     { type: LoginTypes.LOGOUT, run: logout },

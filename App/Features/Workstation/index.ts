@@ -1,4 +1,5 @@
 import type { FeatureManifest } from '../../Core/Features/manifest';
+import { count, nullable, plainRecord } from '../../Core/Persistence/shapes';
 import WorkStation, { workStationOptions } from './Screens/WorkStation';
 import { reducer as business } from './Slices/business';
 import { reducer as common } from './Slices/common';
@@ -12,6 +13,7 @@ const workstation = {
   slices: { sync, common, business },
   persisted: ['common'],
   storedForms: { common: commonStoredForm },
+  restoreShapes: { common: { data: nullable(plainRecord), updated: nullable(count) } },
   restoreSteps: [restoreMaterialTree],
   workflows: [
     {

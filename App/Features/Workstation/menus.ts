@@ -36,6 +36,7 @@ const distributorMenu: MenuEntry[] = [
   { title: 'ERP余额', icon: 'ios-pricetag-outline', target: { route: 'ERPBalance' }, gated: true },
   { title: 'ERP查询', icon: 'ios-flag-outline', target: { route: 'ERPQuery' }, gated: true },
   { title: '对账单', icon: 'ios-cash-outline', target: { route: 'Statement' }, gated: true },
+  { title: '质保书', icon: 'ios-ribbon-outline', target: { route: 'Warranty' }, gated: true },
 ];
 
 const salesMenu: MenuEntry[] = [
@@ -60,6 +61,7 @@ const salesMenu: MenuEntry[] = [
   { title: 'ERP余额', icon: 'ios-pricetag-outline', target: { route: 'ERPBalance' }, gated: true },
   { title: 'ERP查询', icon: 'ios-flag-outline', target: { route: 'ERPQuery' }, gated: true },
   { title: '对账单', icon: 'ios-cash-outline', target: { route: 'Statement' }, gated: true },
+  { title: '质保书', icon: 'ios-ribbon-outline', target: { route: 'Warranty' }, gated: true },
 ];
 
 const driverMenu: MenuEntry[] = [

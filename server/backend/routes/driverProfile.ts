@@ -36,10 +36,12 @@ function driverOf(ctx: RequestContext): Account | Reply {
 
 const isReply = (value: Account | Reply): value is Reply => 'kind' in value;
 
-/** The number the driver signs in with becomes `newPhone`; a first, other number stays. */
+/**
+ * A driver's mobile text is two numbers joined by "_", the second the one signed in with: that
+ * one becomes `newPhone`, the first stays (a text of one number keeps it as the first).
+ */
 function withNewNumber(account: Account, newPhone: string): string {
-  const parts = mobileParts(account);
-  return parts.length > 1 ? `${parts[0]}_${newPhone}` : newPhone;
+  return `${mobileParts(account)[0]}_${newPhone}`;
 }
 
 /** Another account already reached by this number. */

@@ -3,10 +3,12 @@ import { dataRoutes } from './data';
 import { documentRoutes } from './documents';
 import { driverBillRoutes } from './driverBills';
 import { driverProfileRoutes } from './driverProfile';
+import { erpRoutes } from './erp';
 import { noPlanRoutes } from './noPlan';
 import { planRoutes } from './plans';
 import { recoveryRoutes } from './recovery';
 import { salePlanRoutes } from './salePlan';
+import { statementRoutes } from './statements';
 import { userRoutes } from './user';
 
 /** Every endpoint area of the backend; a new area adds its module's list here. */
@@ -17,6 +19,8 @@ export const allRoutes: Route[] = [
   ...documentRoutes,
   ...driverProfileRoutes,
   ...driverBillRoutes,
+  ...erpRoutes,
+  ...statementRoutes,
   ...salePlanRoutes,
   ...noPlanRoutes,
   ...planRoutes,

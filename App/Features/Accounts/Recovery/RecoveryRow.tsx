@@ -30,11 +30,14 @@ export function InlineButton({ title, disabled = false, onPress }: InlineButtonP
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.inline, disabled && styles.inlineDisabled]}
+      style={styles.target}
     >
-      <Text style={styles.inlineText}>{title}</Text>
+      <View style={[styles.inline, disabled && styles.inlineDisabled]}>
+        <Text style={styles.inlineText}>{title}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -55,6 +58,8 @@ const styles = StyleSheet.create({
   },
   label: { width: 50, fontSize: 12 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // The button is drawn 30 high; the area that takes a tap is 44 high.
+  target: { minHeight: 44, justifyContent: 'center' },
   inline: {
     paddingHorizontal: 10,
     height: 30,

@@ -151,7 +151,8 @@ const styles = StyleSheet.create({
   options: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginHorizontal: 20,
+    // With the options' own padding, their texts line up with the fields.
+    marginHorizontal: 16,
     marginTop: 6,
   },
   // At least 44 × 44 to tap, however short the text.

@@ -1,5 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import device from '../../../Platform/DeviceInfo';
+import transport from '../../../Platform/SessionTransport';
 import LoginActions from '../../../Core/Slices/login';
 import type { ActionFrom } from '../../../Core/Redux/reducer';
 import { DRIVER } from '../../../Core/roles';
@@ -33,7 +34,8 @@ export function* login({ username = '', password = '', role }: LoginAction) {
   yield put(PersonActions.gotAccount(username));
   const user = buildUserInfo(payload(response), isDriver);
   if ('error' in user) yield put(LoginActions.loginFailure(user.error));
-  else yield put(LoginActions.loginSuccess(user));
+  else
+    yield put(LoginActions.loginSuccess({ ...user, session: transport.keptSession(user.session) }));
 }
 
 /** Drops the backend client; no backend call is made. */

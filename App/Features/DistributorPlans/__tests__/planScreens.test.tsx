@@ -23,9 +23,15 @@ const banner = (message: string) => ({ kind: 'error', title: '错误', message }
 
 let dialog: jest.SpyInstance;
 beforeEach(() => {
+  // Panels open after the screen's transition and lists fill in later: the test's clock.
+  jest.useFakeTimers();
   dialog = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => dialog.mockRestore());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  dialog.mockRestore();
+});
 
 /** Presses a button of the last dialog shown. */
 const answer = (text: string) => {

@@ -59,13 +59,21 @@ const titles = (list: string[]) => list.map((t) => !!screen.queryByLabelText(t))
 
 describe('workstation menus', () => {
   test.each([
-    ['distributor', ['计划填报', '后续发货', '计划查询', 'ERP余额', 'ERP查询', '对账单'], true],
     [
-      'distributorClient',
-      ['计划填报', '后续发货', '计划查询', 'ERP余额', 'ERP查询', '对账单'],
+      'distributor',
+      ['计划填报', '后续发货', '计划查询', 'ERP余额', 'ERP查询', '对账单', '质保书'],
       true,
     ],
-    ['Saler', ['计划分解', '无计划分解', '后续发货', 'ERP余额', 'ERP查询', '对账单'], true],
+    [
+      'distributorClient',
+      ['计划填报', '后续发货', '计划查询', 'ERP余额', 'ERP查询', '对账单', '质保书'],
+      true,
+    ],
+    [
+      'Saler',
+      ['计划分解', '无计划分解', '后续发货', 'ERP余额', 'ERP查询', '对账单', '质保书'],
+      true,
+    ],
     ['transUnit', ['运输计划', '运单查询'], false],
     ['driver', ['历史派车单'], false],
   ])('%s sees its menu; sync control %p', (role, entries, sync) => {
@@ -110,6 +118,21 @@ describe('the synchronisation gate', () => {
       sym: 'SYM_PLANDELAY',
     });
   });
+
+  test.each(['distributor', 'distributorClient', 'Saler'])(
+    '%s: 质保书 waits for the sync, then opens the certificates',
+    (role) => {
+      const { store, navigation, types } = show(role);
+      fireEvent.press(screen.getByLabelText('质保书'));
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(types()).toEqual(['SYNC_REQUEST']);
+      act(() => {
+        store.dispatch(SyncActions.syncSuccess());
+      });
+      fireEvent.press(screen.getByLabelText('质保书'));
+      expect(navigation.navigate).toHaveBeenLastCalledWith('Warranty', undefined);
+    },
+  );
 
   test('without a successful sync a tap starts one and does not navigate', () => {
     const { store, navigation, types } = show('distributor');

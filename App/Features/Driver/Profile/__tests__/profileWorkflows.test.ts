@@ -173,6 +173,11 @@ describe('phone change', () => {
       // The newer code voids the first one.
       resetPhone();
       expect((await changePhone(NEW_MOBILE, first)).error).toBe('验证码与手机号不匹配');
+      // A code is good for five minutes.
+      const second = codeFor();
+      clock += 5 * 60_000 + 1;
+      resetPhone();
+      expect((await changePhone('13905310098', second)).error).toBe('验证码已过期，请重新获取');
     } finally {
       now.mockRestore();
     }

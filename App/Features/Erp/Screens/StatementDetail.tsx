@@ -1,0 +1,64 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import ModalContainer from '../../../Components/ModalContainer';
+import SectionShowCom from '../../../Components/SectionShowCom';
+import SimpleList from '../../../Components/SimpleList';
+import type { LabelValue } from '../../../Components/labelValue';
+import type { MainScreenProps } from '../../../Core/Navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
+import Colors from '../../../Themes/Colors';
+import StatementActions from '../Slices/statement';
+
+export const statementDetailOptions: NativeStackNavigationOptions = { title: '对账单信息' };
+
+/**
+ * One statement's fields and delivery lines. Loading and errors show on the statement list
+ * beneath, which is bound to the same slice.
+ */
+export default function StatementDetail({ route }: MainScreenProps<'StatementDetail'>) {
+  const sid = String(route.params?.sid ?? '');
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((s) => s.statement.detail);
+  // Only the detail of this screen's statement is shown.
+  const detail = stored && stored.sid === sid ? stored : null;
+  const [linesOpen, setLinesOpen] = useState(false);
+
+  useEffect(() => {
+    dispatch(StatementActions.statementDetailRequest(sid));
+    return () => {
+      dispatch(StatementActions.statementDetailReset());
+    };
+  }, [dispatch, sid]);
+
+  const lines = detail?.list as LabelValue[][] | undefined;
+  return (
+    <View style={styles.fill}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        {lines ? (
+          <SimpleList
+            lists={[
+              {
+                desc: '物料详情',
+                icon: 'ios-arrow-forward-outline',
+                func: () => setLinesOpen(true),
+              },
+            ]}
+          />
+        ) : null}
+        {detail?.complete ? <SectionShowCom data={detail.complete as LabelValue[]} /> : null}
+      </ScrollView>
+      <ModalContainer modalVisible={linesOpen} close={() => setLinesOpen(false)} title="发货详情">
+        {lines?.map((line, i) => (
+          <SectionShowCom key={i} style={styles.card} data={line} />
+        ))}
+      </ModalContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingTop: 10 },
+  card: { marginBottom: 10 },
+});

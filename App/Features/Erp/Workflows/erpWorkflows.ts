@@ -1,0 +1,30 @@
+import type { ActionFrom } from '../../../Core/Redux/reducer';
+import { requestStep } from '../../../Core/Workflows/requestStep';
+import ErpApi from '../../../Services/ErpApi';
+import { balanceEntries, shipmentLines } from '../Rows/erpRows';
+import ErpBalanceActions from '../Slices/erpBalance';
+import ErpQueryActions from '../Slices/erpQuery';
+
+type BalanceAction = ActionFrom<typeof ErpBalanceActions.erpBalanceRequest>;
+type QueryAction = ActionFrom<typeof ErpQueryActions.erpQueryRequest>;
+
+const NO_BALANCE_QUERY = { customerCode: '', xszz: '' };
+const NO_SHIPMENT_QUERY = { soudf: '', xszz: '', beginDate: '', endDate: '' };
+
+/** The shown balance figures, in their order. */
+export function* getBalance({ data = NO_BALANCE_QUERY }: BalanceAction) {
+  yield* requestStep(
+    () => ErpApi.balance.get(data),
+    (answer) => ErpBalanceActions.erpBalanceSuccess(balanceEntries(answer)),
+    ErpBalanceActions.erpBalanceFailure,
+  );
+}
+
+/** The shipments of the period, each with its shown columns. */
+export function* getQuery({ data = NO_SHIPMENT_QUERY }: QueryAction) {
+  yield* requestStep(
+    () => ErpApi.shipments.search(data),
+    (answer) => ErpQueryActions.erpQuerySuccess(shipmentLines(answer)),
+    ErpQueryActions.erpQueryFailure,
+  );
+}
