@@ -22,4 +22,5 @@ require('./transport.e2e');
 require('./hardening.e2e');
 require('./erp.e2e');
 require('./plans.e2e');
+require('./driver.e2e');
 require('./decomposition.e2e');

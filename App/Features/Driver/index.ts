@@ -1,13 +1,20 @@
 import type { FeatureManifest } from '../../Core/Features/manifest';
+import billsPart, { billsPersisted, billsRestoreSteps, driverHome } from './billsPart';
 import profilePart from './Profile/part';
 
 /** The driver's dispatch bills, bill history, home section, profile and phone change. */
 const driver = {
   name: 'Driver',
-  slices: { ...profilePart.slices },
-  persisted: [],
-  workflows: [...profilePart.workflows],
-  routes: { main: [...profilePart.routes] },
+  slices: { ...billsPart.slices, ...profilePart.slices },
+  persisted: [...billsPersisted],
+  restoreSteps: billsRestoreSteps,
+  workflows: [...billsPart.workflows, ...profilePart.workflows],
+  routes: { main: [...billsPart.routes, ...profilePart.routes] },
+  homeSections: [driverHome],
 } satisfies FeatureManifest;
 
 export default driver;
+
+export { default as DriverBill } from './Components/DriverBill';
+export { default as DriverBillSection } from './Components/DriverBillSection';
+export { filterEmptyAndNull } from './filterEmptyAndNull';

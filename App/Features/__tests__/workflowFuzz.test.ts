@@ -45,11 +45,18 @@ const signedIn = {
   },
 };
 
-type Slices = Record<string, Record<string, unknown> | null>;
-/** The flags by which slices show their loader (a save slice says `saving`, a lock `locking` …). */
-const LOADER_FLAGS = ['fetching', 'saving', 'deleting', 'locking', 'submitting'];
+type Slices = Record<string, ({ error?: unknown } & Record<string, unknown>) | null>;
+/** A slice's loader flags: `fetching`, or another flag of a request in flight (`deleting` …). */
+const LOADER = /^(fetching|[a-z]+ing)$/;
 const loading = (state: Slices) =>
-  Object.keys(state).filter((k) => LOADER_FLAGS.some((flag) => state[k]?.[flag] === true));
+  Object.keys(state).filter((k) => {
+    const slice = state[k];
+    return (
+      slice !== null &&
+      typeof slice === 'object' &&
+      Object.keys(slice).some((f) => LOADER.test(f) && slice[f] === true)
+    );
+  });
 
 async function settle(state: () => Slices, limitMs = 5000): Promise<void> {
   const until = Date.now() + limitMs;
