@@ -2,10 +2,7 @@
 import type { Sym } from '../../../Core/Navigation/routes';
 import {
   AssData,
-  FTSecClassify,
   checkSubmit,
-  getOption,
-  firstOptionId,
   keysInOrder,
   pickAssdata,
   requiredFieldMessage,
@@ -14,13 +11,16 @@ import {
   type RowData,
   type RowRecord,
 } from '../../../Forms';
-import { hasOwn, isRecord, ownField, setOwn } from '../../../Forms/values';
+import { hasOwn, ownField, setOwn } from '../../../Forms/values';
 import { showFormatDate2 } from '../../../Themes/DateFormat';
 import { checkNumber, remain3 } from '../../../Themes/ValueChecks';
 import { SYM_PLAN } from '../../Workstation';
 import type { DistLine, PlanLine } from '../types';
+import { getStorage, unitWeight } from './bodySources';
 import { delayDistBodyConfig, normalDistBodyConfig, type BodyDefinition } from './bodyDefinitions';
 import { PLACEHOLDER_FILL } from './headForm';
+
+export { getAmounts, getStorage, unitWeight } from './bodySources';
 
 /** The material part (on the material tree) and the dictionary part of a line form. */
 export type BodyParts = [material: AssData, dictionary: AssData];
@@ -30,42 +30,6 @@ const pieces = (value: unknown) => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
 };
-
-/** The pieces a plan line asks for, and those of its lines except the one being edited. */
-export function getAmounts(
-  planLine: PlanLine | null | undefined,
-  lines: readonly DistLine[] | null | undefined,
-  editedId?: string | number | null,
-): { requestAmount: number; done: number } {
-  const others = (lines ?? []).filter(
-    (line) => editedId === undefined || editedId === null || String(line.id) !== String(editedId),
-  );
-  return {
-    requestAmount: pieces(planLine?.xqjs),
-    done: others.reduce((sum, line) => sum + pieces(line.xqjs), 0),
-  };
-}
-
-/** The storage locations of a factory (dictionary J), starting on the line's or the first. */
-export function getStorage(
-  factory: unknown,
-  businessData: unknown,
-  line?: DistLine | null,
-): RowRecord {
-  const source = isRecord(businessData) ? ownField(businessData, 'J') : undefined;
-  const option = getOption(source, new FTSecClassify(text(factory)));
-  const saved = line ? ownField(line, 'kw') : undefined;
-  return { label: '库位', option, value: saved ? saved : firstOptionId(option) };
-}
-
-/** The tonnes per piece of a kind and specification in the material tree (0 when unknown). */
-export function unitWeight(tree: unknown, pz: unknown, gg: unknown): number {
-  const kinds = isRecord(tree) ? ownField(tree, 'pz') : undefined;
-  const kind = isRecord(kinds) ? ownField(kinds, text(pz)) : undefined;
-  const specs = isRecord(kind) ? ownField(kind, 'gg') : undefined;
-  const spec = isRecord(specs) ? ownField(specs, text(gg)) : undefined;
-  return pieces(isRecord(spec) ? ownField(spec, 'weight') : undefined);
-}
 
 /** The follow-up fields built from neither tree nor dictionary, and the empty resellers. */
 export function makeAddtionDelayBodyAssData(
