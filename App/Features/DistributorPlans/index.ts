@@ -60,27 +60,43 @@ const distributorPlans = {
       fail: PlanDelaySubmitActions.planDelaySubmitFailure,
     },
   ],
+  // Every screen builds its forms from the dictionaries of this run's synchronisation, so an
+  // address opens the workstation, which synchronises first.
   routes: {
     main: [
-      { name: 'DistributorPlan', component: DoPlan, options: doPlanOptions, path: 'plans/new' },
+      {
+        name: 'DistributorPlan',
+        component: DoPlan,
+        options: doPlanOptions,
+        path: 'plans/new',
+        reloadable: false,
+      },
       {
         name: 'DistributorPlanList',
         component: PlanList,
         options: { title: TITLES.SYM_PLAN },
         path: 'plans',
+        reloadable: false,
       },
-      { name: 'DistributorPlanDetail', component: PlanDetail, path: 'plans/detail' },
+      {
+        name: 'DistributorPlanDetail',
+        component: PlanDetail,
+        path: 'plans/detail',
+        reloadable: false,
+      },
       {
         name: 'DistributorPlanDelay',
         component: PlanDelay,
         options: { title: 'sap交货单' },
         path: 'plans/delivery-orders',
+        reloadable: false,
       },
       {
         name: 'DistributorDoPlanDelay',
         component: DoPlanDelay,
         options: doPlanDelayOptions,
         path: 'plans/follow-up',
+        reloadable: false,
       },
     ],
   },
