@@ -32,6 +32,7 @@ async function treeOfStoredList(): Promise<MaterialTree | null> {
   if (keys.length === 0) return null;
   const builder = createTreeBuilder();
   await inSlices(keys.length, (i) => builder.add(records[keys[i]]));
+  await inSlices(builder.unfrozen(), builder.freeze);
   const tree = builder.finish();
   rememberStoredList(records, bulkStorage);
   return tree;
