@@ -13,11 +13,35 @@ const config: ExpoConfig = {
   android: {
     package: 'com.tolvanor.app',
     permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
+    // The camera's photos go to the app's own cache; no storage or microphone access.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.RECORD_AUDIO',
+    ],
   },
   // The page's language and its title until the first screen names itself; public/index.html
   // is the page's template.
   web: { output: 'single', bundler: 'metro', name: '砚澄岚铁钢材', lang: 'zh-CN' },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: '拍摄车辆和货物照片，用于发车和送达确认',
+        photosPermission: false,
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: '需要访问您的地理位置，用于发车和送达确认',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+      },
+    ],
+  ],
   extra: {
     backendUrl: process.env.TOLVANOR_BACKEND_URL ?? '',
   },

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { button, field, onSignIn, onWorkstation, seeText, signIn } from './support/app';
-import { DESKTOP, PHONE, openApp, shot, type WindowSize } from './support/env';
+import { button, field, onSignIn, onWorkstation, seeAlert, seeText, signIn } from './support/app';
+import { DESKTOP, PHONE, backendLog, current, openApp, shot, type WindowSize } from './support/env';
 
 const COLUMN = 600;
 
@@ -32,6 +32,11 @@ for (const size of [PHONE, DESKTOP] as WindowSize[]) {
         // The field fills its column, less the margins and the label.
         assert.ok(accountBox.width > Math.min(size.width, COLUMN) / 2, `${accountBox.width}`);
         await shot(page, `layout-${tag}-sign-in`);
+        await button(page, '登录').click();
+        await seeAlert(page, '账号或密码不能为空');
+        await assertInColumn(page, page.getByRole('alert').first(), 'the alert banner');
+        await shot(page, `layout-${tag}-banner`);
+        await page.getByRole('alert').waitFor({ state: 'detached' });
 
         await button(page, '忘记密码?').click();
         await seeText(page, '请输入账户');
@@ -191,6 +196,37 @@ describe('keyboard and screen readers', () => {
       assert.equal(await focused(), '退出');
     } finally {
       await context.close();
+    }
+  });
+
+  test('Escape leaves a dialog without "取消" and its screen in place', async () => {
+    const { backend } = current();
+    const { context, page } = await openApp(PHONE);
+    try {
+      await signIn(page, '13905310008', 'Sj123456', true);
+      await onWorkstation(page);
+      await openInApp(page, '/driver/phone');
+      await page.waitForFunction(() => document.title === '修改联系电话');
+      await field(page, '请输入新手机号').fill('13905319999');
+      await button(page, '获取验证码').click();
+      await page.getByRole('button', { name: /^\d+秒$/ }).waitFor();
+      // The phone-change code goes to the new number; the demo backend logs it.
+      const sent = backendLog.filter((line) => /^\[sms\] .*9999 code \d{6}$/.test(line)).pop();
+      assert.ok(sent, 'no code was sent to the new number');
+      await field(page, '请输入验证码').fill(sent.slice(-6));
+      await button(page, '提交').click();
+      const dialog = page.getByRole('alertdialog', { name: '提示' });
+      await dialog.waitFor();
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+      assert.equal(await dialog.count(), 1);
+      assert.equal(await page.title(), '修改联系电话');
+      await shot(page, 'keyboard-escape-kept');
+      await button(page, '确定').click();
+      await onSignIn(page);
+    } finally {
+      await context.close();
+      backend.reset();
     }
   });
 

@@ -22,3 +22,6 @@ require('./driverProfile.e2e');
 require('./transport.e2e');
 require('./hardening.e2e');
 require('./erp.e2e');
+require('./plans.e2e');
+require('./driver.e2e');
+require('./decomposition.e2e');

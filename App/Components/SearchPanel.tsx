@@ -18,18 +18,36 @@ export interface SearchPanelProps {
   onSearch: () => string | null | undefined | void;
   /** The form's rows. */
   children?: ReactNode;
+  /** Drawn above the rows (a segment choosing what is searched). */
+  top?: ReactNode;
+  /**
+   * With it, the toolbar holds a reset button (width 3) before the search button (width 2);
+   * resetting leaves the panel open.
+   */
+  onReset?: () => void;
+  /** The reset button's title; "重置" when absent. */
+  resetTitle?: string;
 }
 
 /**
- * The search panel of a query screen: its form rows over a one-button toolbar. In the browser,
- * Enter in a text field moves to the next one, and in the last one presses the button.
+ * The search panel of a query screen: an optional segment, its form rows, and a toolbar with
+ * the search button (and a reset button before it when `onReset` is given). In the browser,
+ * Enter in a text field moves to the next one, and in the last one presses the search button.
  */
 export default function SearchPanel(props: SearchPanelProps) {
   if (!props.panel.visible) return null;
   return <OpenSearchPanel {...props} />;
 }
 
-function OpenSearchPanel({ panel, buttonTitle, onSearch, children }: SearchPanelProps) {
+function OpenSearchPanel({
+  panel,
+  buttonTitle,
+  onSearch,
+  children,
+  top,
+  onReset,
+  resetTitle = '重置',
+}: SearchPanelProps) {
   const form = useRef<View>(null);
   const search = () => {
     const error = onSearch();
@@ -43,8 +61,18 @@ function OpenSearchPanel({ panel, buttonTitle, onSearch, children }: SearchPanel
   return (
     <SliderContainer ref={panel.sliderRef} callClose={panel.hide}>
       <SliderMenu>
+        {top}
         <View ref={form}>{children}</View>
-        <Toolbar buttons={[{ title: buttonTitle, func: search }]} />
+        <Toolbar
+          buttons={
+            onReset
+              ? [
+                  { title: resetTitle, func: onReset, ratio: 3 },
+                  { title: buttonTitle, func: search, ratio: 2 },
+                ]
+              : [{ title: buttonTitle, func: search }]
+          }
+        />
       </SliderMenu>
     </SliderContainer>
   );

@@ -146,3 +146,51 @@ export interface KeyActions {
    */
   spacePresses(press: () => void): Record<string, never> | { onKeyDown: (e: unknown) => void };
 }
+
+/** A still photo the camera took, before scaling. */
+export interface CameraShot {
+  uri: string;
+  width?: number;
+  height?: number;
+}
+
+/** The outcome of one camera use; a fault of the camera itself is thrown. */
+export type CameraResult =
+  | { status: 'taken'; shot: CameraShot }
+  | { status: 'cancelled' }
+  /** Camera access was refused; the caller explains it and may ask again. */
+  | { status: 'denied' };
+
+export interface Camera {
+  takePhoto(): Promise<CameraResult>;
+}
+
+export interface ImageScaler {
+  /**
+   * The shot scaled to fit within 786×1080 (never enlarged) as JPEG of quality 0.7, in
+   * base64 without the "data:" prefix.
+   */
+  toJpegBase64(shot: CameraShot): Promise<string>;
+}
+
+export interface PositionFix {
+  lat: number;
+  lng: number;
+}
+
+export interface Position {
+  /**
+   * One high-accuracy fix within 20 s, asking for permission first where needed; null when
+   * permission is refused, no fix comes in time or the platform offers none. Never throws.
+   */
+  current(): Promise<PositionFix | null>;
+}
+
+/** A scrolling list the user can pull (phones) or press "刷新" (browser) to load again. */
+export interface RefreshScrollProps {
+  refreshing: boolean;
+  onRefresh(): void;
+  style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
+  contentContainerStyle?: import('react-native').StyleProp<import('react-native').ViewStyle>;
+  children?: import('react').ReactNode;
+}

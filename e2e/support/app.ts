@@ -29,6 +29,11 @@ export async function onWorkstation(page: Page): Promise<void> {
   await page.getByText('砚澄岚铁钢材').first().waitFor({ timeout: 15000 });
 }
 
+/** The header's back arrow of the screen on top ("返回"). */
+export async function goBack(page: Page): Promise<void> {
+  await button(page, '返回').filter({ visible: true }).last().click();
+}
+
 /** A text the app keeps in the page's IndexedDB (null when absent). */
 export function storedItem(page: Page, key: string): Promise<string | null> {
   return page.evaluate(

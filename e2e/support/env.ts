@@ -29,6 +29,9 @@ export interface E2E {
 
 let env: E2E | null = null;
 
+/** What the demo backend logged during the run (such as the SMS codes it "sent"). */
+export const backendLog: string[] = [];
+
 /** The host with its in-process demo backend, serving a fresh web build, and a browser. */
 export async function startE2E(): Promise<E2E> {
   const dist = join(ROOT, 'dist');
@@ -36,7 +39,11 @@ export async function startE2E(): Promise<E2E> {
   mkdirSync(ARTIFACTS, { recursive: true });
   // E2E_PORT fixes the host's port; by default any free one, so runs can sit side by side.
   const port = Number(process.env.E2E_PORT ?? 0);
-  const host = await startHost({ port, distDir: dist, backend: { log: () => undefined } });
+  const host = await startHost({
+    port,
+    distDir: dist,
+    backend: { log: (line: string) => void backendLog.push(line) },
+  });
   if (!host.backend) throw new Error('demo backend missing');
   const browser = await chromium.launch({
     executablePath: findChromium(),

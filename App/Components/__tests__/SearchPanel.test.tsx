@@ -129,4 +129,33 @@ describe('search panel', () => {
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
     expect(screen.getByLabelText('计划号').props.value).toBe('JH001');
   });
+
+  it('draws a segment above the rows and a reset button before the search button', () => {
+    const reset = jest.fn();
+    function Panel() {
+      const panel = useSearchPanel({ openOnShow: false });
+      return (
+        <>
+          <HeaderSearchButton onPress={panel.toggle} />
+          <SearchPanel
+            panel={panel}
+            buttonTitle="搜索"
+            onSearch={() => null}
+            onReset={reset}
+            top={<Text>计划 | 后续发货</Text>}
+          >
+            <Text>条件</Text>
+          </SearchPanel>
+        </>
+      );
+    }
+    render(<Panel />);
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    const texts = screen.getAllByText(/条件|计划 \| 后续发货|重置/).map((t) => t.props.children);
+    expect(texts).toEqual(['计划 | 后续发货', '条件', '重置']);
+    fireEvent.press(screen.getByRole('button', { name: '重置' }));
+    expect(reset).toHaveBeenCalledTimes(1);
+    // Resetting keeps the panel open: its own search button is still there.
+    expect(screen.getAllByRole('button', { name: '搜索' })).toHaveLength(2);
+  });
 });

@@ -53,6 +53,11 @@ export interface RouteSpec {
    * below it instead.
    */
   reloadable?: boolean;
+  /**
+   * The screen that lies beneath this one when its address opens it (as when the user came
+   * to it), e.g. a list under its detail.
+   */
+  below?: string;
 }
 
 /** A restore step runs after the persisted slices are read and before start-up. */

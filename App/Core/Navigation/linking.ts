@@ -69,7 +69,13 @@ export function linkingFor(
       if (!parsed) return firstOnly;
       const shown: Route[] = [];
       for (const route of parsed.routes) {
-        if (!canShow(route, specs.get(route.name))) break;
+        const spec = specs.get(route.name);
+        if (!canShow(route, spec)) break;
+        const below = spec?.below;
+        if (below !== undefined && shown[shown.length - 1]?.name !== below) {
+          const under = { name: below };
+          if (canShow(under, specs.get(below))) shown.push(under);
+        }
         shown.push(route);
       }
       if (shown.length === 0 || shown[0].name !== initial) shown.unshift({ name: initial });

@@ -26,6 +26,9 @@ const main: RouteSpec[] = [
   },
   { name: 'NoAddress', component: Screen },
   { name: 'NeedsSync', component: Screen, path: 'plan', reloadable: false },
+  { name: 'Statement', component: Screen, path: 'statements' },
+  { name: 'StatementDetail', component: Screen, path: 'statements/:sid', below: 'Statement' },
+  { name: 'UnderSync', component: Screen, path: 'under', below: 'NeedsSync' },
 ];
 
 const loginLinking = linkingFor(login, 'Login');
@@ -106,6 +109,22 @@ describe('browser addresses of the screens', () => {
       mainLinking,
       '/plan',
       [{ name: 'WorkStation' }],
+    ],
+    [
+      'a detail opens over its list',
+      mainLinking,
+      '/statements/S1',
+      [
+        { name: 'WorkStation' },
+        { name: 'Statement' },
+        { name: 'StatementDetail', params: { sid: 'S1' } },
+      ],
+    ],
+    [
+      'a screen beneath that cannot be shown is left out',
+      mainLinking,
+      '/under',
+      [{ name: 'WorkStation' }, { name: 'UnderSync' }],
     ],
     ['an address of the other navigator too', loginLinking, '/plans', [{ name: 'Login' }]],
     ['the sign-in navigator at its root', loginLinking, '/', [{ name: 'Login' }]],

@@ -62,6 +62,20 @@ describe('restored user records', () => {
   });
 });
 
+describe('restored dispatch bills', () => {
+  const driver = { ...good, id: '3001', role: 'driver' };
+  const bill = { transportCarNo: 'P1', carNo: '鲁A12345' };
+  test.each([
+    ['a null bill', { data: { P1: bill, P2: null }, order: ['P1', 'P2'], owner: '3001' }, {}],
+    ['numbers as bill numbers', { data: { P1: bill }, order: [1, 2], owner: '3001' }, { P1: bill }],
+  ])('%s: the part that does not fit is dropped', async (_case, driverBills, data) => {
+    const store = await launchWith({ login: { userInfo: driver }, driverBills });
+    const bills = store.getState().driverBills;
+    expect(bills.data).toEqual(data);
+    expect(bills.order.every((no: unknown) => typeof no === 'string')).toBe(true);
+  });
+});
+
 describe('transient fields written by an older build', () => {
   test('a stored fetching: true (and an error) never comes back', async () => {
     const store = await launchWith({

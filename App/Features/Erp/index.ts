@@ -53,6 +53,7 @@ const erp = {
         component: StatementDetail,
         options: statementDetailOptions,
         path: 'statements/:sid',
+        below: 'Statement',
       },
       { name: 'Warranty', component: Warranty, options: warrantyOptions, path: 'warranty' },
     ],

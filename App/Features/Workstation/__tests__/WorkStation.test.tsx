@@ -100,7 +100,7 @@ describe('workstation menus', () => {
 describe('the synchronisation gate', () => {
   test('the initial load synchronises for every role but the driver', () => {
     expect(show('Saler').types()).toEqual(['SYNC_REQUEST']);
-    expect(show('driver').types()).toEqual([]);
+    expect(show('driver').types()).toEqual(['BILL_LIST_REQUEST', 'LBS_REQUEST']);
   });
 
   test('while synchronising a tap does nothing; after success it opens the plans', () => {
@@ -221,6 +221,20 @@ describe('returning from the background', () => {
     jest.setSystemTime(Date.now() + minutes * 60000 + 30000);
     emit('active');
     expect(types().filter((t) => t === 'SYNC_REQUEST')).toHaveLength(count);
+  });
+
+  test.each([
+    [59, 1],
+    [61, 2],
+  ])("after %i minutes a driver's bill and location requests number %i", (minutes, count) => {
+    jest.useFakeTimers({ now: new Date('2026-12-23T08:00:00') });
+    const { types } = show('driver');
+    emit('background');
+    jest.setSystemTime(Date.now() + minutes * 60000 + 30000);
+    emit('active');
+    expect(types().filter((t) => t === 'BILL_LIST_REQUEST')).toHaveLength(count);
+    expect(types().filter((t) => t === 'LBS_REQUEST')).toHaveLength(count);
+    expect(types()).not.toContain('SYNC_REQUEST');
   });
 });
 

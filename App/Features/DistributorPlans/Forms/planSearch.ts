@@ -1,0 +1,97 @@
+/** The search form of the plan query: dates, state, sales organisation and ship-to party. */
+import {
+  AssData,
+  ROW_TYPE_DATE,
+  ROW_TYPE_SELECTOR,
+  checkSubmitAllEmpty,
+  type DataDes,
+  type DataType,
+} from '../../../Forms';
+import type { SearchRecord } from '../records';
+import { PLAN_A, PLAN_K2, makeHeadAssData, planHeadDes } from './planHead';
+import { PLAN_STATE_TYPE } from './planState';
+import { dictionary, type Dictionaries } from './sources';
+
+export const S_PAGE_NO = 'pageNo';
+export const PAGE_SIZE = 10;
+export const NO_CONDITION = '请至少选择一个搜索条件';
+
+export const planSearchDes: DataDes = {
+  beginDate: '开始日期',
+  endDate: '结束日期',
+  state: '计划状态',
+  [PLAN_A]: planHeadDes[PLAN_A],
+  [PLAN_K2]: planHeadDes[PLAN_K2],
+};
+
+export const planSearchType: DataType = {
+  beginDate: ROW_TYPE_DATE,
+  endDate: ROW_TYPE_DATE,
+  state: ROW_TYPE_SELECTOR,
+  [PLAN_A]: ROW_TYPE_SELECTOR,
+  [PLAN_K2]: ROW_TYPE_SELECTOR,
+};
+
+const SEARCH_KEYS = Object.keys(planSearchDes);
+
+/** The head form with ship-to party and sales organisation emptied and the three rows added. */
+export function makePlanSearchAssData(dictionaries: Dictionaries | null | undefined): AssData {
+  const form = makeHeadAssData(dictionaries);
+  for (const key of [PLAN_A, PLAN_K2]) {
+    if (form.data[key]) form.data[key] = { ...form.data[key], value: '' };
+  }
+  form.data.beginDate = { label: planSearchDes.beginDate, value: '' };
+  form.data.endDate = { label: planSearchDes.endDate, value: '' };
+  form.data.state = {
+    label: planSearchDes.state,
+    value: '',
+    option: AssData.getOption(dictionary(dictionaries, PLAN_STATE_TYPE)),
+  };
+  return form;
+}
+
+export function changePlanSearchAssData(form: AssData, key: string, value: unknown): AssData {
+  if (key === PLAN_A || key === PLAN_K2) form.changeAssData(key, value);
+  else if (form.data[key]) form.data[key] = { ...form.data[key], value };
+  return form;
+}
+
+export function resetPlanSearch(form: AssData): AssData {
+  for (const key of SEARCH_KEYS) {
+    if (form.data[key]) form.data[key] = { ...form.data[key], value: '' };
+  }
+  return form;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The search record of a page; an all-empty search is refused unless `allowEmpty`. */
+export function makeSearchData(
+  form: AssData,
+  pageNo: number,
+  allowEmpty = false,
+): { data: SearchRecord | null; error: string | null } {
+  const value = (key: string) => text(form.data[key]?.value);
+  const conditions = {
+    beginDate: value('beginDate'),
+    endDate: value('endDate'),
+    state: value('state'),
+    xszz: value(PLAN_A),
+    songdf: value(PLAN_K2),
+  };
+  if (!allowEmpty && checkSubmitAllEmpty(conditions)) return { data: null, error: NO_CONDITION };
+  return { data: { ...conditions, [S_PAGE_NO]: pageNo, pageSize: PAGE_SIZE }, error: null };
+}
+
+/** The record of the page after the one held, or null when there is none to ask for. */
+export function nextPageSearch(
+  held: { pageNo?: unknown; totalPage?: unknown } | null | undefined,
+  searchData: SearchRecord | null | undefined,
+): SearchRecord | null {
+  if (!held || !searchData) return null;
+  const pageNo = Number(held.pageNo);
+  const totalPage =
+    held.totalPage === undefined || held.totalPage === null ? NaN : Number(held.totalPage);
+  if (!Number.isInteger(pageNo) || !Number.isFinite(totalPage) || pageNo >= totalPage) return null;
+  return { ...searchData, [S_PAGE_NO]: pageNo + 1 };
+}

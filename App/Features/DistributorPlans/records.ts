@@ -1,0 +1,80 @@
+/** The records the plan endpoints answer, as far as the plan screens read them. */
+
+export type Sym = 'SYM_PLAN' | 'SYM_PLANDELAY';
+
+/** A submitted plan as the list endpoints answer it. */
+export interface PlanRecord {
+  id?: string | number;
+  jhno?: string;
+  createDate?: string;
+  state?: string | number;
+  soudfDesc?: string;
+  songdfDesc?: string;
+  xszzDesc?: string;
+  fhfsDesc?: string;
+  xhddDesc?: string;
+  shouhrDesc?: string;
+  [field: string]: unknown;
+}
+
+/** A list answer; `list` is always present once stored. */
+export interface PlanListData {
+  list: PlanRecord[];
+  pageNo?: unknown;
+  totalPage?: unknown;
+  count?: unknown;
+  [field: string]: unknown;
+}
+
+/** A stored plan line as the detail endpoint answers it. */
+export interface PlanLineRecord {
+  pz?: string | number;
+  gg?: string | number;
+  xqjs?: string | number;
+  xqsl?: string | number;
+  remarks?: string;
+  [field: string]: unknown;
+}
+
+/** The search request record of the plan query. */
+export interface SearchRecord {
+  beginDate: string;
+  endDate: string;
+  state: string;
+  xszz: string;
+  songdf: string;
+  pageNo: number;
+  pageSize: number;
+}
+
+export interface PlanListPayload {
+  data: SearchRecord;
+  type: Sym;
+}
+
+/** A delivery-order line as the ERP lists it. */
+export interface DeliveryOrderLine {
+  deliveryno?: string;
+  deliveryitem?: string;
+  materialno?: string;
+  materialdesc?: string;
+  plant?: string;
+  av_NUMBER?: number | string;
+  type?: string;
+  typedesc?: string;
+  d_NUMBER?: number | string;
+  ar_NUMBER?: number | string;
+  re_NUMBER?: number | string;
+  [field: string]: unknown;
+}
+
+export interface DeliveryOrderList {
+  list?: DeliveryOrderLine[];
+  [field: string]: unknown;
+}
+
+export interface DeliveryOrderQuery {
+  soudf: string;
+  beginDate: string;
+  endDate: string;
+}

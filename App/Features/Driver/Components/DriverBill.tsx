@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Icon from '../../../Components/Icon';
+import { ROW_HEIGHT_SMALL } from '../../../Components/Row';
+import SectionShowCom from '../../../Components/SectionShowCom';
+import Tips from '../../../Components/Tips';
+import type { Frozen } from '../../../Core/Redux/immutable';
+import Colors from '../../../Themes/Colors';
+import { billStatus } from '../billRules';
+import type { Bill } from '../types';
+
+export interface DriverBillProps {
+  data: Frozen<Bill>;
+  onPress: () => void;
+}
+
+/** One bill in a list: number, status badge and the three brief rows. */
+export default function DriverBill({ data, onPress }: DriverBillProps) {
+  const status = billStatus(data);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={data.transportCarNo}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <View style={styles.body}>
+        <View style={styles.head}>
+          <Text style={styles.title}>{data.transportCarNo}</Text>
+          <Tips type={status.colorType} value={status.text} />
+        </View>
+        <SectionShowCom
+          data={[...data.brief]}
+          showBorder={false}
+          rowHeight={ROW_HEIGHT_SMALL}
+          style={styles.brief}
+        />
+      </View>
+      <Icon name="ios-arrow-forward-outline" size={18} color={Colors.rowBorderBottomColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    paddingVertical: 8,
+    paddingRight: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.rowBorderBottomColor,
+  },
+  body: { flex: 1 },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginLeft: 15,
+  },
+  title: { fontSize: 15, color: Colors.mainColor, fontWeight: '600' },
+  brief: { backgroundColor: 'transparent' },
+});

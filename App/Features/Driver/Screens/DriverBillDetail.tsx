@@ -1,0 +1,125 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import SectionContainer from '../../../Components/SectionContainer';
+import SectionShowCom from '../../../Components/SectionShowCom';
+import { ROW_HEIGHT_SMALL } from '../../../Components/Row';
+import type { MainScreenProps } from '../../../Core/Navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
+import dialogs from '../../../Platform/Dialogs';
+import Colors from '../../../Themes/Colors';
+import { billAction } from '../billRules';
+import BillHeader from '../Components/BillHeader';
+import Confirm from '../Components/Confirm';
+import PackageSection from '../Components/PackageSection';
+import { confirmRecord } from '../confirmRecord';
+import { useBillPhoto } from '../Detail/useBillPhoto';
+import { useConfirmOutcomes } from '../Detail/useConfirmOutcomes';
+import { useConfirmPanel } from '../Detail/useConfirmPanel';
+import ConfirmActions, { CONFIRM_DELIVERY, CONFIRM_DEPARTURE } from '../Slices/dirverConfirm';
+
+export const driverBillDetailOptions: NativeStackNavigationOptions = { title: '运单详情' };
+
+/** Read from the current bills (0) or from the history (1). */
+export const FROM_CURRENT = 0;
+
+const errorDialog = (message: string) =>
+  dialogs.alert('错误', message, [{ text: 'OK' }], { cancelable: true });
+
+/** One bill in full, with departure and delivery for a current bill. */
+export default function DriverBillDetail({ route }: MainScreenProps<'DriverBillDetail'>) {
+  const dispatch = useAppDispatch();
+  const billInd = String(route.params.billInd);
+  // After a reload the address gives the kind back as text.
+  const fromCurrent = Number(route.params.vType) === FROM_CURRENT;
+  const current = useAppSelector((s) => s.driverBills.data[billInd]);
+  const past = useAppSelector((s) => s.driverBillHistory.data?.[billInd]);
+  const bill = fromCurrent ? current : past;
+  const panel = useConfirmPanel();
+  const takePhoto = useBillPhoto(billInd);
+  const sending = useConfirmOutcomes(billInd, panel.close);
+
+  if (!bill) return <View style={styles.fill} />;
+  const action = billAction(bill, !fromCurrent || !current);
+  const image = current?.image ?? null;
+
+  const send = () => {
+    if (!current) return;
+    if (!image) {
+      errorDialog('需拍照');
+      return;
+    }
+    const delivery = panel.conType === CONFIRM_DELIVERY;
+    if (delivery && current.isNeedCode && panel.entries.vcode.trim() === '') {
+      errorDialog('需输入验证码');
+      return;
+    }
+    const record = confirmRecord(panel.conType, billInd, image, {
+      ...panel.entries,
+      vcode: delivery && current.isNeedCode ? panel.entries.vcode : '',
+    });
+    dispatch(ConfirmActions.confirmRequest(panel.conType, record));
+  };
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={action === 'deliver' ? styles.roomForButton : undefined}>
+        <BillHeader
+          office={bill.office}
+          transportCarNo={bill.transportCarNo}
+          startTime={bill.startTime}
+          arriveTime={bill.arriveTime}
+          canDepart={action === 'depart'}
+          onDepart={() => panel.open(CONFIRM_DEPARTURE)}
+        />
+        <SectionContainer des="车辆信息">
+          <SectionShowCom
+            data={[...bill.carInfo]}
+            showBorder={false}
+            rowHeight={ROW_HEIGHT_SMALL}
+          />
+        </SectionContainer>
+        {bill.plans.map((plan, i) => (
+          <PackageSection key={`${plan.id}-${i}`} plan={plan} index={i} count={bill.plans.length} />
+        ))}
+      </ScrollView>
+      {action === 'deliver' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="送达"
+          onPress={() => panel.open(CONFIRM_DELIVERY)}
+          style={styles.deliver}
+        >
+          <Text style={styles.deliverText}>送达</Text>
+        </Pressable>
+      ) : null}
+      <Confirm
+        modalVisible={panel.visible}
+        confirm={(close) => (close ? panel.close() : send())}
+        conType={panel.conType}
+        data={{ ...panel.entries, image }}
+        changeData={panel.change}
+        takePhoto={takePhoto}
+        showViewer={panel.showViewer}
+        toggleViewer={panel.toggleViewer}
+        isNeedCode={!!current?.isNeedCode}
+        fetching={sending}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.background },
+  roomForButton: { paddingBottom: 70 },
+  deliver: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 50,
+    backgroundColor: Colors.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deliverText: { color: Colors.white, fontSize: 16 },
+});

@@ -1,0 +1,112 @@
+import { createActions, fields, noFields } from '../../../Core/Redux/actions';
+import { fromImmutable, Immutable, merge, type Frozen } from '../../../Core/Redux/immutable';
+import { createReducer, errorCleared, failed } from '../../../Core/Redux/reducer';
+import LoginActions, { LoginTypes } from '../../../Core/Slices/login';
+import type { Bill, BillMap } from '../types';
+import LbsActions, { LbsTypes } from './lbs';
+
+/** Departure or delivery, as `billUpdateDate` and the confirmation name them. */
+export const DATE_DEPARTURE = 0;
+export const DATE_DELIVERY = 1;
+
+/**
+ * The signed-in driver's current bills, kept across restarts with the photos taken for them.
+ * `order` holds the numbers in the order the backend listed them; `owner` is the account
+ * whose bills they are, so that another driver on the same device never sees them.
+ */
+export interface DriverBillsState {
+  data: BillMap;
+  order: string[];
+  owner: string | null;
+  error: string | null;
+  fetching: boolean;
+}
+
+const { Types, Creators } = createActions({
+  billListRequest: noFields,
+  billListSuccess: fields<{ data: BillMap; order: string[]; owner: string | null }>()(
+    'data',
+    'order',
+    'owner',
+  ),
+  billListFailure: fields<{ error: string }>()('error'),
+  billListClear: noFields,
+  billGotImage: fields<{ billInd: string; image: string }>()('billInd', 'image'),
+  billClearImage: fields<{ billInd: string }>()('billInd'),
+  billUpdateDate: fields<{ billInd: string; date: string; dateType: number }>()(
+    'billInd',
+    'date',
+    'dateType',
+  ),
+  billListOwner: fields<{ owner: string | null }>()('owner'),
+});
+
+export const BillListTypes = Types;
+export default Creators;
+
+export const INITIAL_STATE = Immutable<DriverBillsState>({
+  data: {},
+  order: [],
+  owner: null,
+  error: null,
+  fetching: false,
+});
+
+const held = (state: Frozen<DriverBillsState>, billInd: string | undefined): billInd is string =>
+  billInd !== undefined && Object.prototype.hasOwnProperty.call(state.data, billInd);
+
+/** One held bill changed; a number that is not held changes nothing. */
+function changeBill(
+  state: Frozen<DriverBillsState>,
+  billInd: string | undefined,
+  change: Partial<Bill>,
+): Frozen<DriverBillsState> {
+  if (!held(state, billInd)) return state;
+  const bill = { ...fromImmutable(state.data[billInd]), ...change };
+  return merge(state, { data: { ...fromImmutable(state.data), [billInd]: bill } });
+}
+
+/** The bills of another account are dropped, photos and all. */
+function ownedBy(state: Frozen<DriverBillsState>, owner: string | null | undefined) {
+  if (!owner || owner === state.owner) return state;
+  return merge(INITIAL_STATE, { owner });
+}
+
+export const reducer = createReducer<
+  DriverBillsState,
+  [typeof Creators, typeof LoginActions, typeof LbsActions]
+>(INITIAL_STATE, [Creators, LoginActions, LbsActions], {
+  [Types.BILL_LIST_REQUEST]: (state) => merge(state, { fetching: true }),
+  [Types.BILL_LIST_SUCCESS]: (state, { data = {}, order, owner = null }) => {
+    // A list fetched for another account than the one holding the bills is not theirs.
+    if (state.owner !== null && owner !== state.owner) return merge(state, { fetching: false });
+    const next: BillMap = {};
+    for (const [no, bill] of Object.entries(data)) {
+      const image = held(state, no) ? (state.data[no].image ?? null) : null;
+      next[no] = { ...bill, image };
+    }
+    const listed = (order ?? Object.keys(next)).filter((no) => no in next);
+    return merge(state, { fetching: false, data: next, order: listed, owner });
+  },
+  [Types.BILL_LIST_FAILURE]: failed,
+  [Types.BILL_LIST_CLEAR]: errorCleared,
+  [Types.BILL_GOT_IMAGE]: (state, { billInd, image }) =>
+    changeBill(state, billInd, { image: image ?? null }),
+  [Types.BILL_CLEAR_IMAGE]: (state, { billInd }) => changeBill(state, billInd, { image: null }),
+  [Types.BILL_UPDATE_DATE]: (state, { billInd, date, dateType }) => {
+    if (!date) return state;
+    if (dateType === DATE_DELIVERY) return changeBill(state, billInd, { arriveTime: date });
+    if (dateType === DATE_DEPARTURE) return changeBill(state, billInd, { startTime: date });
+    return state;
+  },
+  [Types.BILL_LIST_OWNER]: (state, { owner }) => ownedBy(state, owner),
+  [LoginTypes.LOGIN_SUCCESS]: (state, { userInfo }) => ownedBy(state, userInfo?.id),
+  // The location service is opened with every first load of the bills; its outcome is
+  // kept nowhere, so the request leaves the bills as they are.
+  [LbsTypes.LBS_REQUEST]: (state) => state,
+});
+
+/** The held bills in the order the backend listed them. */
+export function billsInOrder(state: Frozen<DriverBillsState>): Frozen<Bill>[] {
+  return state.order.filter((no) => held(state, no)).map((no) => state.data[no]);
+}

@@ -1,0 +1,32 @@
+import { call, put } from 'redux-saga/effects';
+import type { ActionFrom } from '../../../Core/Redux/reducer';
+import { check, payload } from '../../../Services/check';
+import DriverApi from '../../../Services/DriverApi';
+import type { ApiResponse } from '../../../Services/HttpClient';
+import { showFormatDate6 } from '../../../Themes/DateFormat';
+import ConfirmActions, { CONFIRM_DELIVERY } from '../Slices/dirverConfirm';
+import BillActions, { DATE_DELIVERY, DATE_DEPARTURE } from '../Slices/driverBills';
+
+type ConfirmAction = ActionFrom<typeof ConfirmActions.confirmRequest>;
+
+export function* confirmDriverBill({ conType, cData }: ConfirmAction) {
+  if (!cData) throw new Error('a confirmation without its record');
+  const delivery = conType === CONFIRM_DELIVERY;
+  const send = delivery ? DriverApi.confirm.confirmArrive : DriverApi.confirm.confirmStart;
+  const response: ApiResponse = yield call(send, { ...cData });
+  const error = check(response);
+  if (error) {
+    yield put(ConfirmActions.confirmFailure(error));
+    return;
+  }
+  const answer = payload<{ startTime?: unknown; arriveTime?: unknown }>(response);
+  const field = delivery ? answer?.arriveTime : answer?.startTime;
+  const recorded = typeof field === 'string' && field !== '' ? field : null;
+  const billInd = cData.transportCarNo;
+  yield put(BillActions.billClearImage(billInd));
+  // Without the backend's time the phone's stands in, and the list is fetched again.
+  const time = recorded ?? showFormatDate6(new Date());
+  yield put(BillActions.billUpdateDate(billInd, time, delivery ? DATE_DELIVERY : DATE_DEPARTURE));
+  yield put(ConfirmActions.confirmSuccess());
+  if (!recorded) yield put(BillActions.billListRequest());
+}

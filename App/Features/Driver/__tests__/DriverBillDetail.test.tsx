@@ -1,0 +1,232 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+import type { CameraResult, PositionFix } from '../../../Platform/types';
+import { screenHarness } from '../../../testing/renderScreen';
+import DriverBillDetail from '../Screens/DriverBillDetail';
+import ConfirmActions from '../Slices/dirverConfirm';
+import { billFixture, billsState } from '../testing/billFixtures';
+
+const mockCamera = jest.fn<Promise<CameraResult>, []>();
+const mockPosition = jest.fn<Promise<PositionFix | null>, []>();
+jest.mock('../../../Platform/Camera', () => ({
+  __esModule: true,
+  default: { takePhoto: () => mockCamera() },
+}));
+jest.mock('../../../Platform/ImageScaler', () => ({
+  __esModule: true,
+  default: { toJpegBase64: async () => 'SCALED' },
+}));
+jest.mock('../../../Platform/Position', () => ({
+  __esModule: true,
+  default: { current: () => mockPosition() },
+}));
+
+const TAKEN: CameraResult = {
+  status: 'taken',
+  shot: { uri: 'file:///p.jpg', width: 3000, height: 4000 },
+};
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  mockCamera.mockReset().mockResolvedValue(TAKEN);
+  mockPosition.mockReset().mockResolvedValue({ lat: 0, lng: 117.1 });
+});
+afterEach(() => alert.mockRestore());
+
+const departed = '2026-06-15 10:00:00';
+const waiting = billFixture('26061501');
+const onRoad = billFixture('26061502', { startTime: departed, isNeedCode: false });
+const done = billFixture('26061503', { startTime: departed, arriveTime: '2026-06-15 11:35:00' });
+
+function show(billInd: string, vType: number | string, preloaded = {}) {
+  const h = screenHarness({ driverBills: billsState([waiting, onRoad, done]), ...preloaded });
+  const route = {
+    key: 'd',
+    name: 'DriverBillDetail' as const,
+    params: { billInd, vType: vType as number },
+  };
+  h.render(<DriverBillDetail navigation={h.navigation as never} route={route} />);
+  return h;
+}
+
+/** Opens the panel and lets the position request answer. */
+async function openPanel(label: '发车' | '送达') {
+  fireEvent.press(screen.getByLabelText(label));
+  await act(async () => undefined);
+}
+
+const lastDialog = () => alert.mock.calls.at(-1) as [string, string, AlertButton[]?];
+
+describe('what a bill offers', () => {
+  test.each([
+    ['a current bill not departed', waiting.transportCarNo, 0, ['发车'], ['送达', '运输时间']],
+    ['a current bill on the road', onRoad.transportCarNo, 0, ['送达', '运输时间'], ['发车']],
+    ['a delivered bill', done.transportCarNo, 0, ['运输时间'], ['发车', '送达']],
+    ['a bill of the address, vType as text', onRoad.transportCarNo, '0', ['送达'], ['发车']],
+  ])('%s', (_case, no, vType, present, absent) => {
+    show(no, vType);
+    present.forEach((name) => expect(screen.getAllByLabelText(name).length).toBeGreaterThan(0));
+    absent.forEach((name) => expect(screen.queryByLabelText(name)).toBeNull());
+  });
+
+  test('a delivered bill shows its fixed travel time; packages show their badges', () => {
+    show(done.transportCarNo, 0);
+    expect(screen.getByText('01:35')).toBeTruthy();
+    expect(screen.getByText('未接单')).toBeTruthy();
+    expect(screen.getByText('收货人及装载信息  1/1')).toBeTruthy();
+  });
+
+  test('a bill opened from the history is only shown, even when it is a current one', () => {
+    const history = {
+      ...billsState([waiting, onRoad]),
+      sData: { pageNo: 1 },
+      pageNo: 1,
+      isAll: true,
+    };
+    show(waiting.transportCarNo, 1, { driverBillHistory: history });
+    expect(screen.getByText('顺达物流派车单')).toBeTruthy();
+    expect(screen.queryByLabelText('发车')).toBeNull();
+  });
+
+  test('an unknown bill leaves the screen empty', () => {
+    show('404', 0);
+    expect(screen.queryByText('车辆信息')).toBeNull();
+  });
+});
+
+describe('departure', () => {
+  test('needs a photo, then sends it with the position', async () => {
+    const h = show(waiting.transportCarNo, 0);
+    await openPanel('发车');
+    expect(screen.getByText('发车确认')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('确定'));
+    expect(lastDialog().slice(0, 2)).toEqual(['错误', '需拍照']);
+    expect(h.ofType('CONFIRM_REQUEST')).toEqual([]);
+
+    fireEvent.press(screen.getByLabelText('拍照'));
+    await screen.findByLabelText('查看照片');
+    expect(h.store.getState().driverBills.data[waiting.transportCarNo].image).toBe('SCALED');
+    fireEvent.press(screen.getByLabelText('确定'));
+    expect(h.ofType('CONFIRM_REQUEST')).toEqual([
+      ConfirmActions.confirmRequest(0, {
+        transportCarNo: waiting.transportCarNo,
+        image: 'SCALED',
+        lat: 0,
+        lng: 117.1,
+      }),
+    ]);
+  });
+
+  test('a position that comes after the panel was closed is never used', async () => {
+    let late: (fix: PositionFix) => void = () => undefined;
+    mockPosition
+      .mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
+      .mockReturnValueOnce(new Promise(() => undefined));
+    const h = show(onRoad.transportCarNo, 0, {
+      driverBills: billsState([waiting, { ...onRoad, image: 'OLD' }]),
+    });
+    await openPanel('送达');
+    fireEvent.press(screen.getByLabelText('取消'));
+    await openPanel('送达');
+    await act(async () => late({ lat: 36, lng: 117 }));
+    expect(screen.getByLabelText('查看照片')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('确定'));
+    expect(h.ofType('CONFIRM_REQUEST')[0].cData).toEqual({
+      transportCarNo: onRoad.transportCarNo,
+      image: 'OLD',
+    });
+  });
+
+  test('refused camera access: our dialog, and "已获授权" asks again', async () => {
+    mockCamera.mockResolvedValueOnce({ status: 'denied' });
+    show(waiting.transportCarNo, 0);
+    await openPanel('发车');
+    fireEvent.press(screen.getByLabelText('拍照'));
+    await waitFor(() => expect(lastDialog()[0]).toBe('需要授权'));
+    const [, text, buttons] = lastDialog();
+    expect(text).toBe('访问您的照相机');
+    expect(buttons!.map((b) => b.text)).toEqual(['已获授权', '知道了']);
+    await act(async () => buttons![0].onPress!());
+    expect(mockCamera).toHaveBeenCalledTimes(2);
+    await screen.findByLabelText('查看照片');
+  });
+
+  test('a camera fault says "拍照失败"; a cancel says nothing', async () => {
+    mockCamera
+      .mockResolvedValueOnce({ status: 'cancelled' })
+      .mockRejectedValueOnce(new Error('broken'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    show(waiting.transportCarNo, 0);
+    await openPanel('发车');
+    fireEvent.press(screen.getByLabelText('拍照'));
+    await act(async () => undefined);
+    expect(alert).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('拍照'));
+    await waitFor(() => expect(lastDialog().slice(0, 2)).toEqual(['错误', '拍照失败']));
+    log.mockRestore();
+  });
+});
+
+describe('delivery', () => {
+  test('a bill needing a code asks for it; empty optional entries are not sent', async () => {
+    const bill = { ...onRoad, isNeedCode: true, image: 'P' };
+    const h = show(bill.transportCarNo, 0, { driverBills: billsState([bill]) });
+    await openPanel('送达');
+    expect(screen.getByText('送达确认')).toBeTruthy();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('确定'));
+    expect(lastDialog().slice(0, 2)).toEqual(['错误', '需输入验证码']);
+    fireEvent.changeText(screen.getByLabelText('收货人验证码'), '123456');
+    fireEvent.press(screen.getByLabelText('确定'));
+    expect(h.ofType('CONFIRM_REQUEST')[0]).toMatchObject({
+      conType: 1,
+      cData: {
+        transportCarNo: bill.transportCarNo,
+        image: 'P',
+        lat: 0,
+        lng: 117.1,
+        vcode: '123456',
+      },
+    });
+    expect(Object.keys(h.ofType('CONFIRM_REQUEST')[0].cData as object)).not.toContain(
+      'deliverTime',
+    );
+  });
+
+  test('a bill of plan type "03" has no code card', async () => {
+    show(onRoad.transportCarNo, 0);
+    await openPanel('送达');
+    expect(screen.queryByText('收货人验证码')).toBeNull();
+    expect(screen.getByText('备注(选填)')).toBeTruthy();
+  });
+});
+
+describe('outcomes', () => {
+  test('what another bill left behind is cleared on opening and never shown', () => {
+    const h = show(waiting.transportCarNo, 0, {
+      dirverConfirm: {
+        success: false,
+        error: '收货人验证码错误',
+        fetching: false,
+        billInd: 'other',
+      },
+    });
+    expect(h.types()).toContain('CONFIRM_CLEAR');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('an error of this bill shows in "错误" and the panel stays; success closes it', async () => {
+    const bill = { ...waiting, image: 'P' };
+    const h = show(bill.transportCarNo, 0, { driverBills: billsState([bill]) });
+    await openPanel('发车');
+    fireEvent.press(screen.getByLabelText('确定'));
+    act(() => void h.store.dispatch(ConfirmActions.confirmFailure('库房未接单，不能发车')));
+    expect(lastDialog().slice(0, 2)).toEqual(['错误', '库房未接单，不能发车']);
+    expect(screen.getByText('发车确认')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('确定'));
+    act(() => void h.store.dispatch(ConfirmActions.confirmSuccess()));
+    await waitFor(() => expect(screen.queryByText('发车确认')).toBeNull());
+    expect(h.store.getState().dirverConfirm.success).toBe(false);
+  });
+});

@@ -1,0 +1,57 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { screenHarness } from '../../../testing/renderScreen';
+import { driverHome } from '../billsPart';
+import DriverHomeSection from '../Components/DriverHomeSection';
+import { NO_BILLS } from '../Components/DriverBillSection';
+import { billFixture, billsState } from '../testing/billFixtures';
+
+const mockNavigate = jest.fn();
+beforeEach(() => mockNavigate.mockReset());
+
+function show(bills: ReturnType<typeof billsState>) {
+  const h = screenHarness({ driverBills: bills });
+  const navigation = { navigate: mockNavigate } as unknown as NavigationProp<ParamListBase>;
+  h.render(
+    <NavigationContext.Provider value={navigation}>
+      <DriverHomeSection />
+    </NavigationContext.Provider>,
+  );
+  return h;
+}
+
+test('the initial load asks for the bills and opens the location service, side by side', () => {
+  const dispatch = jest.fn();
+  driverHome.load!(dispatch);
+  expect(dispatch.mock.calls.map(([a]) => a.type)).toEqual(['BILL_LIST_REQUEST', 'LBS_REQUEST']);
+  expect(driverHome.roles).toEqual(['driver']);
+});
+
+test('bills in the backend order; a tap opens the bill as a current one', () => {
+  const bills = ['2606150004', '17', '2606140001'].map((no) => billFixture(no));
+  show(billsState(bills));
+  const shown = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+  expect(shown).toEqual(['刷新', '2606150004', '17', '2606140001']);
+  fireEvent.press(screen.getByLabelText('17'));
+  expect(mockNavigate).toHaveBeenCalledWith('DriverBillDetail', { billInd: '17', vType: 0 });
+});
+
+test('"刷新" asks again and is gone while the bills load', () => {
+  const h = show(billsState([]));
+  expect(screen.getByText(NO_BILLS)).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('刷新'));
+  expect(h.types()).toContain('BILL_LIST_REQUEST');
+  expect(screen.queryByLabelText('刷新')).toBeNull();
+  expect(screen.getByLabelText('加载中')).toBeTruthy();
+});
+
+test('a failure is shown once and cleared; the bills on screen stay', () => {
+  const h = show({ ...billsState([billFixture('5')]), error: '网络错误' });
+  expect(h.alerts).toEqual([expect.objectContaining({ kind: 'error', message: '网络错误' })]);
+  expect(h.types()).toContain('BILL_LIST_CLEAR');
+  expect(screen.getByLabelText('5')).toBeTruthy();
+});

@@ -1,0 +1,138 @@
+import { billStore } from '../../../../server/backend/bills';
+import LoginActions from '../../../Core/Slices/login';
+import { DRIVER } from '../../../Core/roles';
+import Api from '../../../Services/Api';
+import { startBackend, waitForState, type DemoServer } from '../../../testing/backendHarness';
+import { createWorkflowStore } from '../../../testing/stores';
+import { confirmRecord, EMPTY_ENTRIES } from '../confirmRecord';
+import ConfirmActions from '../Slices/dirverConfirm';
+import HistoryActions, { nextPageRequest } from '../Slices/driverBillHistory';
+import BillActions, { billsInOrder } from '../Slices/driverBills';
+
+/** The smallest thing that starts like a JPEG. */
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]).toString('base64');
+
+let server: DemoServer;
+let app: ReturnType<typeof createWorkflowStore>;
+beforeAll(async () => {
+  server = await startBackend();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.backend.reset();
+  Api.resetInstance();
+  app = createWorkflowStore();
+});
+afterEach(() => app.stop());
+
+async function signIn(mobile = '13905310006') {
+  app.store.dispatch(LoginActions.loginRequest(mobile, 'Sj123456', DRIVER));
+  const s = await waitForState(app.store, (st) => !st.login.fetching);
+  Api.Instance.session = s.login.userInfo!.session;
+}
+
+async function loadBills() {
+  app.store.dispatch(BillActions.billListRequest());
+  return (await waitForState(app.store, (s) => !s.driverBills.fetching)).driverBills;
+}
+
+async function confirm(kind: number, billInd: string, entries = {}) {
+  app.store.dispatch(BillActions.billGotImage(billInd, JPEG));
+  const record = confirmRecord(kind, billInd, JPEG, { ...EMPTY_ENTRIES, ...entries });
+  app.store.dispatch(ConfirmActions.confirmRequest(kind, record));
+  const s = await waitForState(app.store, (st) => !st.dirverConfirm.fetching);
+  return { confirm: s.dirverConfirm, bill: s.driverBills.data[billInd] };
+}
+
+test('the current bills of the driver, in the backend order, owned by the driver', async () => {
+  await signIn();
+  const bills = await loadBills();
+  expect(bills.error).toBeNull();
+  expect(bills.owner).toBe(app.store.getState().login.userInfo!.id);
+  const listed = billsInOrder(bills);
+  expect(listed).toHaveLength(4);
+  const created = listed.map((b) => b.brief[2].value as string);
+  expect([...created].sort().reverse()).toEqual(created);
+  expect(listed.map((b) => b.transportCarNo)).toEqual(bills.order);
+  expect(listed.filter((b) => b.isNeedCode).length).toBeGreaterThan(0);
+});
+
+test('the second driver sees none, and the first driver’s bills are gone', async () => {
+  await signIn();
+  await loadBills();
+  await signIn('13905310008');
+  expect(app.store.getState().driverBills.data).toEqual({});
+  expect((await loadBills()).order).toEqual([]);
+});
+
+test('history pages until all are held, then asks no more', async () => {
+  await signIn();
+  app.store.dispatch(HistoryActions.billHistoryRequest({ dateEnd: '2999-12-31', pageNo: 1 }));
+  let s = (await waitForState(app.store, (st) => !st.driverBillHistory.fetching)).driverBillHistory;
+  const sizes = [s.order.length];
+  for (let next = nextPageRequest(s); next; next = nextPageRequest(s)) {
+    app.store.dispatch(HistoryActions.billHistoryRequest(next));
+    s = (await waitForState(app.store, (st) => !st.driverBillHistory.fetching)).driverBillHistory;
+    sizes.push(s.order.length);
+  }
+  expect(sizes).toEqual([10, 20, 27]);
+  expect(s.isAll).toBe(true);
+  expect(new Set(s.order).size).toBe(27);
+});
+
+test('a bad history request shows the backend text', async () => {
+  await signIn();
+  app.store.dispatch(HistoryActions.billHistoryRequest({ dateBegin: '2026-13-01', pageNo: 1 }));
+  const s = await waitForState(app.store, (st) => !st.driverBillHistory.fetching);
+  expect(s.driverBillHistory.error).toBe('日期格式错误');
+});
+
+describe('departure and delivery', () => {
+  const pick = async () => {
+    await signIn();
+    const listed = billsInOrder(await loadBills());
+    return {
+      ready: listed.find((b) => !b.startTime && b.plans.every((p) => p.status >= 2))!,
+      unaccepted: listed.find((b) => b.plans.some((p) => p.status < 2))!,
+      noCode: listed.find((b) => b.startTime && !b.arriveTime)!,
+    };
+  };
+
+  test('a bill the warehouse has not accepted cannot depart and keeps its photo', async () => {
+    const { unaccepted } = await pick();
+    const { confirm: c, bill } = await confirm(0, unaccepted.transportCarNo);
+    expect(c.error).toBe('库房未接单，不能发车');
+    expect(bill.image).toBe(JPEG);
+    expect(bill.startTime).toBeNull();
+  });
+
+  test('depart, then deliver with the receiver code after a wrong one', async () => {
+    const { ready } = await pick();
+    const no = ready.transportCarNo;
+    const departed = await confirm(0, no, { lat: 36.65, lng: 117.12 });
+    expect(departed.confirm).toMatchObject({ success: true, error: null, billInd: no });
+    expect(departed.bill.startTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(departed.bill.image).toBeNull();
+    expect(billStore(server.backend.state).get(no)!.departure).toMatchObject({ lat: 36.65 });
+
+    app.store.dispatch(ConfirmActions.confirmClear());
+    const wrong = await confirm(1, no, { vcode: 'x' });
+    expect(wrong.confirm.error).toBe('收货人验证码错误');
+    expect(wrong.bill.arriveTime).toBeNull();
+
+    const vcode = billStore(server.backend.state).receiverCode(no)!;
+    const delivered = await confirm(1, no, { vcode, memo: '卸货完毕' });
+    expect(delivered.confirm.success).toBe(true);
+    expect(delivered.bill.arriveTime).toMatch(/^\d{4}-/);
+    expect(delivered.bill.image).toBeNull();
+    expect(billStore(server.backend.state).get(no)!.delivery?.description).toBe('卸货完毕');
+  });
+
+  test('a bill of plan type "03" delivers without a code', async () => {
+    const { noCode } = await pick();
+    expect(noCode.isNeedCode).toBe(false);
+    const { confirm: c, bill } = await confirm(1, noCode.transportCarNo);
+    expect(c.success).toBe(true);
+    expect(bill.arriveTime).not.toBeNull();
+  });
+});

@@ -1,0 +1,47 @@
+import { COLOR_TYPE_0, COLOR_TYPE_1, COLOR_TYPE_2 } from '../../Components/Tips';
+import { showFormatTime, toDayjs } from '../../Themes/DateFormat';
+
+export interface Badge {
+  text: string;
+  colorType: string;
+}
+
+interface Times {
+  startTime?: string | null;
+  arriveTime?: string | null;
+}
+
+/** A bill's state by its two times: not departed, departed, completed. */
+export function billStatus({ startTime, arriveTime }: Times): Badge {
+  if (arriveTime) return { text: '已完成', colorType: COLOR_TYPE_2 };
+  if (startTime) return { text: '已发车', colorType: COLOR_TYPE_1 };
+  return { text: '未发车', colorType: COLOR_TYPE_0 };
+}
+
+/** A package's badge: not yet accepted below 2, completed at 4, none in between. */
+export function packageBadge(status: number): Badge | null {
+  if (status < 2) return { text: '未接单', colorType: COLOR_TYPE_0 };
+  if (status === 4) return { text: '已完成', colorType: COLOR_TYPE_2 };
+  return null;
+}
+
+/**
+ * The travel time of a departed bill: whole minutes from departure to arrival, or to `now`
+ * while on the road. A clock behind the departure shows "00:00"; no departure shows nothing.
+ */
+export function travelTime({ startTime, arriveTime }: Times, now: Date): string {
+  const start = startTime ? toDayjs(startTime) : null;
+  if (!start) return '';
+  const end = (arriveTime ? toDayjs(arriveTime) : null) ?? toDayjs(now);
+  const minutes = end ? Math.floor(end.diff(start, 'minute', true)) : 0;
+  return showFormatTime(Math.max(0, minutes));
+}
+
+/** Which action the detail screen offers for a bill. */
+export type BillAction = 'depart' | 'deliver' | 'none';
+
+/** Bills opened from the history are only shown; current ones move on by their times. */
+export function billAction(times: Times, readOnly: boolean): BillAction {
+  if (readOnly || times.arriveTime) return 'none';
+  return times.startTime ? 'deliver' : 'depart';
+}

@@ -1,0 +1,76 @@
+import type { Store } from 'redux';
+import type { HomeSection, RestoreStep } from '../../Core/Features/manifest';
+import { DRIVER } from '../../Core/roles';
+import type { RootState } from '../../Core/Redux/state';
+import DriverHomeSection from './Components/DriverHomeSection';
+import DriverBillDetail, { driverBillDetailOptions } from './Screens/DriverBillDetail';
+import DriverBillHistory, { driverBillHistoryOptions } from './Screens/DriverBillHistory';
+import ConfirmActions, { ConfirmTypes, reducer as dirverConfirm } from './Slices/dirverConfirm';
+import HistoryActions, {
+  BillHistoryTypes,
+  reducer as driverBillHistory,
+} from './Slices/driverBillHistory';
+import BillActions, { BillListTypes, reducer as driverBills } from './Slices/driverBills';
+import LbsActions, { LbsTypes } from './Slices/lbs';
+import { getDriverBillHistory, getDriverBillList } from './Workflows/billWorkflows';
+import { confirmDriverBill } from './Workflows/confirmWorkflow';
+import { openLbs } from './Workflows/lbsWorkflow';
+import type { DriverPart } from './part';
+
+/** Restored bills of another account than the restored user's are dropped. */
+const dropForeignBills: RestoreStep = async (store: Store) => {
+  const state = store.getState() as RootState;
+  store.dispatch(BillActions.billListOwner(state.login.userInfo?.id ?? null));
+};
+
+/** The driver's home section: the current bills, loaded with the location service. */
+export const driverHome: HomeSection = {
+  roles: [DRIVER],
+  component: DriverHomeSection,
+  load: (dispatch) => {
+    dispatch(BillActions.billListRequest());
+    dispatch(LbsActions.lbsRequest());
+  },
+};
+
+/** Current bills, their history, departure and delivery. */
+const billsPart = {
+  slices: { driverBills, driverBillHistory, dirverConfirm },
+  workflows: [
+    {
+      type: BillListTypes.BILL_LIST_REQUEST,
+      run: getDriverBillList,
+      fail: BillActions.billListFailure,
+    },
+    {
+      type: BillHistoryTypes.BILL_HISTORY_REQUEST,
+      run: getDriverBillHistory,
+      fail: HistoryActions.billHistoryFailure,
+    },
+    {
+      type: ConfirmTypes.CONFIRM_REQUEST,
+      run: confirmDriverBill,
+      fail: ConfirmActions.confirmFailure,
+    },
+    { type: LbsTypes.LBS_REQUEST, run: openLbs },
+  ],
+  routes: [
+    {
+      name: 'DriverBillHistory',
+      component: DriverBillHistory,
+      options: driverBillHistoryOptions,
+      path: 'driver/bills',
+    },
+    {
+      name: 'DriverBillDetail',
+      component: DriverBillDetail,
+      options: driverBillDetailOptions,
+      path: 'driver/bills/:billInd/:vType',
+    },
+  ],
+} satisfies DriverPart;
+
+export const billsPersisted = ['driverBills'] as const;
+export const billsRestoreSteps = [dropForeignBills];
+
+export default billsPart;
