@@ -76,3 +76,20 @@ export async function startRecordingPeer(): Promise<RecordingPeer> {
     },
   };
 }
+
+/**
+ * One recording peer for a whole test file: started before its tests, cleared before each and
+ * closed after them. Returns a getter, since the peer exists only once the file's tests run.
+ */
+export function recordingPeerForFile(): () => RecordingPeer {
+  let peer: RecordingPeer | null = null;
+  beforeAll(async () => {
+    peer = await startRecordingPeer();
+  });
+  afterAll(() => peer?.close());
+  beforeEach(() => peer?.clear());
+  return () => {
+    if (!peer) throw new Error('the recording peer starts with the tests');
+    return peer;
+  };
+}

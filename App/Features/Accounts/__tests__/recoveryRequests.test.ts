@@ -1,7 +1,5 @@
-import { runSaga } from 'redux-saga';
-import type { Action } from '../../../Core/Redux/actions';
-import type { Workflow } from '../../../Core/Features/manifest';
-import { startRecordingPeer, type RecordingPeer } from '../../../testing/recordingPeer';
+import { recordingPeerForFile } from '../../../testing/recordingPeer';
+import { runWorkflow } from '../../../testing/runWorkflow';
 import AccountActions from '../Slices/account';
 import CodeActions from '../Slices/code';
 import PasswordActions from '../Slices/password';
@@ -13,20 +11,9 @@ import {
   validateCode,
 } from '../Workflows/recoveryWorkflows';
 
-let peer: RecordingPeer;
+const peer = recordingPeerForFile();
 
-beforeAll(async () => {
-  peer = await startRecordingPeer();
-});
-afterAll(() => peer.close());
-beforeEach(() => peer.clear());
-
-/** Runs one workflow to its end and returns what it dispatched. */
-async function run(workflow: Workflow, action: Action): Promise<Action[]> {
-  const dispatched: Action[] = [];
-  await runSaga({ dispatch: (a: Action) => dispatched.push(a) }, workflow, action).toPromise();
-  return dispatched;
-}
+const run = runWorkflow;
 
 const BASE = '/admin/system/registerByCustomer';
 
@@ -73,15 +60,15 @@ describe.each([
   ],
 ] as const)('%s', (_name, workflow, request, path, body, data, success, failure) => {
   test('posts its form fields in order and reports the answer', async () => {
-    peer.answer({ code: 0, message: 'ignored', data });
+    peer().answer({ code: 0, message: 'ignored', data });
     expect(await run(workflow, request)).toEqual([success]);
-    expect(peer.received).toHaveLength(1);
-    expect(peer.received[0]).toMatchObject({ method: 'POST', path: BASE + path, body });
-    expect(peer.received[0].headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(peer().received).toHaveLength(1);
+    expect(peer().received[0]).toMatchObject({ method: 'POST', path: BASE + path, body });
+    expect(peer().received[0].headers['content-type']).toBe('application/x-www-form-urlencoded');
   });
 
   test('reports a refusal with the backend message', async () => {
-    peer.answer({ code: 1, message: '账号不存在', data: null });
+    peer().answer({ code: 1, message: '账号不存在', data: null });
     expect(await run(workflow, request)).toEqual([failure]);
   });
 });
@@ -90,7 +77,7 @@ test.each([
   ['a number', 13912345678, '13912345678'],
   ['nothing', null, ''],
 ])('a phone answered as %s is stored as text', async (_case, data, phone) => {
-  peer.answer({ code: 0, data });
+  peer().answer({ code: 0, data });
   expect(await run(getAccountPhone, AccountActions.accountRequest('a'))).toEqual([
     AccountActions.accountSuccess(phone),
   ]);
@@ -100,7 +87,7 @@ test.each([
   ['the text "0" as code', { code: '0', data: 'tok' }, '未知错误'],
   ['no code', { data: 'tok' }, '数据格式错误'],
 ])('an answer with %s is a refusal, not a token', async (_case, body, error) => {
-  peer.answer(body);
+  peer().answer(body);
   const request = CodeValidActions.codeValidRequest('a', 'p', '1');
   expect(await run(validateCode, request)).toEqual([CodeValidActions.codeValidFailure(error)]);
 });

@@ -1,7 +1,6 @@
-import { runSaga } from 'redux-saga';
-import type { Action } from '../../../Core/Redux/actions';
 import type { Workflow } from '../../../Core/Features/manifest';
-import { startRecordingPeer, type RecordingPeer } from '../../../testing/recordingPeer';
+import { recordingPeerForFile } from '../../../testing/recordingPeer';
+import { runWorkflow } from '../../../testing/runWorkflow';
 import PlanDelaySubmitActions from '../Slices/planDelaySubmit';
 import PlanDeleteActions from '../Slices/planDelete';
 import PlanDetailActions from '../Slices/planDetail';
@@ -16,18 +15,9 @@ import {
   submitPlan,
 } from '../Workflows/planWorkflows';
 
-let peer: RecordingPeer;
-beforeAll(async () => {
-  peer = await startRecordingPeer();
-});
-afterAll(() => peer.close());
-beforeEach(() => peer.clear());
+const peer = recordingPeerForFile();
 
-async function run(workflow: Workflow, action: Action): Promise<Action[]> {
-  const dispatched: Action[] = [];
-  await runSaga({ dispatch: (a: Action) => dispatched.push(a) }, workflow, action).toPromise();
-  return dispatched;
-}
+const run = runWorkflow;
 
 const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
@@ -129,15 +119,15 @@ describe.each([
   ],
 ] as const)('%s', (_name, workflow, request, path, type, body, data, success, failure) => {
   test('sends its body in its encoding and reports the answer', async () => {
-    peer.answer({ code: 0, message: '', data });
+    peer().answer({ code: 0, message: '', data });
     expect(await run(workflow as Workflow, request)).toEqual(success);
-    expect(peer.received).toHaveLength(1);
-    expect(peer.received[0]).toMatchObject({ method: 'POST', path, body });
-    expect(peer.received[0].headers['content-type']).toBe(type);
+    expect(peer().received).toHaveLength(1);
+    expect(peer().received[0]).toMatchObject({ method: 'POST', path, body });
+    expect(peer().received[0].headers['content-type']).toBe(type);
   });
 
   test('reports a refusal with the backend text', async () => {
-    peer.answer({ code: 1, message: '计划不存在', data: null });
+    peer().answer({ code: 1, message: '计划不存在', data: null });
     expect(await run(workflow as Workflow, request)).toEqual([failure('计划不存在')]);
   });
 });

@@ -2,7 +2,7 @@ import { runSaga } from 'redux-saga';
 import type { Action } from '../../../Core/Redux/actions';
 import type { Workflow } from '../../../Core/Features/manifest';
 import { captureDevLog } from '../../../testing/devLog';
-import { startRecordingPeer, type RecordingPeer } from '../../../testing/recordingPeer';
+import { recordingPeerForFile } from '../../../testing/recordingPeer';
 import ConfirmActions from '../Slices/dirverConfirm';
 import HistoryActions from '../Slices/driverBillHistory';
 import BillActions from '../Slices/driverBills';
@@ -15,12 +15,7 @@ import {
 import { confirmDriverBill } from '../Workflows/confirmWorkflow';
 import { openLbs } from '../Workflows/lbsWorkflow';
 
-let peer: RecordingPeer;
-beforeAll(async () => {
-  peer = await startRecordingPeer();
-});
-afterAll(() => peer.close());
-beforeEach(() => peer.clear());
+const peer = recordingPeerForFile();
 
 const signedIn = { login: { userInfo: { id: 'd1' } } };
 
@@ -102,9 +97,9 @@ describe('what each workflow sends', () => {
     } finally {
       log.restore();
     }
-    expect(peer.received).toHaveLength(1);
-    expect(peer.received[0]).toMatchObject({ method: 'POST', path, body });
-    expect(peer.received[0].headers['content-type']).toContain(contentType);
+    expect(peer().received).toHaveLength(1);
+    expect(peer().received[0]).toMatchObject({ method: 'POST', path, body });
+    expect(peer().received[0].headers['content-type']).toContain(contentType);
   });
 });
 
@@ -123,7 +118,7 @@ describe('what each workflow makes of the answer', () => {
     ],
     ['a refusal', { code: 1, message: '会话已失效' }, BillActions.billListFailure('会话已失效')],
   ])('bill list: %s', async (_case, answer, expected) => {
-    peer.answer(answer);
+    peer().answer(answer);
     const [action] = await run(getDriverBillList, BillActions.billListRequest());
     expect(action).toMatchObject(expected);
   });
@@ -146,7 +141,7 @@ describe('what each workflow makes of the answer', () => {
       HistoryActions.billHistoryFailure('派车单数据错误'),
     ],
   ])('history: %s', async (_case, answer, expected) => {
-    peer.answer(answer);
+    peer().answer(answer);
     const [action] = await run(
       getDriverBillHistory,
       HistoryActions.billHistoryRequest({ pageNo: 1 }),
@@ -155,7 +150,7 @@ describe('what each workflow makes of the answer', () => {
   });
 
   test('a confirmation clears the photo, writes the backend time, then reports success', async () => {
-    peer.answer(envelope({ startTime: '2026-06-15 10:00:00' }));
+    peer().answer(envelope({ startTime: '2026-06-15 10:00:00' }));
     const actions = await run(
       confirmDriverBill,
       ConfirmActions.confirmRequest(0, { transportCarNo: '7' }),
@@ -168,7 +163,7 @@ describe('what each workflow makes of the answer', () => {
   });
 
   test('a confirmation answered without its time takes the phone time and refreshes', async () => {
-    peer.answer(envelope(null));
+    peer().answer(envelope(null));
     const actions = await run(
       confirmDriverBill,
       ConfirmActions.confirmRequest(1, { transportCarNo: '7' }),
@@ -184,7 +179,7 @@ describe('what each workflow makes of the answer', () => {
   });
 
   test('a refused confirmation leaves the bill alone', async () => {
-    peer.answer({ code: 1, message: '收货人验证码错误' });
+    peer().answer({ code: 1, message: '收货人验证码错误' });
     const actions = await run(
       confirmDriverBill,
       ConfirmActions.confirmRequest(1, { transportCarNo: '7' }),
@@ -196,7 +191,7 @@ describe('what each workflow makes of the answer', () => {
     ['accepted', envelope(null), 'lbs opened'],
     ['refused', { code: 1, message: 'x' }, 'lbs open failed'],
   ])('location service %s: a log line and nothing else', async (_case, answer, line) => {
-    peer.answer(answer);
+    peer().answer(answer);
     const log = captureDevLog();
     let actions: Action[];
     try {

@@ -1,7 +1,6 @@
-import { runSaga } from 'redux-saga';
-import type { Action } from '../../../Core/Redux/actions';
 import type { Workflow } from '../../../Core/Features/manifest';
-import { startRecordingPeer, type RecordingPeer } from '../../../testing/recordingPeer';
+import { recordingPeerForFile } from '../../../testing/recordingPeer';
+import { runWorkflow } from '../../../testing/runWorkflow';
 import ErpBalanceActions from '../Slices/erpBalance';
 import ErpQueryActions from '../Slices/erpQuery';
 import StatementActions from '../Slices/statement';
@@ -14,18 +13,9 @@ import {
 } from '../Workflows/documentWorkflows';
 import { getBalance, getQuery } from '../Workflows/erpWorkflows';
 
-let peer: RecordingPeer;
-beforeAll(async () => {
-  peer = await startRecordingPeer();
-});
-afterAll(() => peer.close());
-beforeEach(() => peer.clear());
+const peer = recordingPeerForFile();
 
-async function run(workflow: Workflow, action: Action): Promise<Action[]> {
-  const dispatched: Action[] = [];
-  await runSaga({ dispatch: (a: Action) => dispatched.push(a) }, workflow, action).toPromise();
-  return dispatched;
-}
+const run = runWorkflow;
 
 describe('what goes on the wire', () => {
   test.each([
@@ -81,10 +71,10 @@ describe('what goes on the wire', () => {
       'customerCode=100235&vbeln=8000123456',
     ],
   ] as const)('%#: %s %s', async (workflow, action, method, path, body) => {
-    peer.answer({ code: 1, message: '拒绝' });
+    peer().answer({ code: 1, message: '拒绝' });
     const dispatched = await run(workflow as Workflow, action);
-    expect(peer.received).toHaveLength(1);
-    expect(peer.received[0]).toMatchObject({ method, path, body });
+    expect(peer().received).toHaveLength(1);
+    expect(peer().received[0]).toMatchObject({ method, path, body });
     expect(dispatched.at(-1)).toMatchObject({ error: '拒绝' });
   });
 
@@ -92,7 +82,7 @@ describe('what goes on the wire', () => {
     ['17', '17'],
     ['a&b#c/d', 'a%26b%23c%2Fd'],
   ])('document addresses carry the id %s encoded', async (id, encoded) => {
-    peer.answer({
+    peer().answer({
       code: 0,
       data: {
         labels: [],
@@ -102,10 +92,10 @@ describe('what goes on the wire', () => {
     const [statement] = await run(getStatement, StatementActions.statementRequest());
     const [certificate] = await run(getWarranty, WarrantyActions.warrantyRequest());
     expect(statement).toMatchObject({
-      data: [{ contactNo: { url: `${peer.url}/app/erpbill/billdownload?id=${encoded}` } }],
+      data: [{ contactNo: { url: `${peer().url}/app/erpbill/billdownload?id=${encoded}` } }],
     });
     expect(certificate).toMatchObject({
-      data: [{ bookNo: { url: `${peer.url}/app/zbs/zbsdownload?id=${encoded}` } }],
+      data: [{ bookNo: { url: `${peer().url}/app/zbs/zbsdownload?id=${encoded}` } }],
     });
   });
 });
@@ -143,13 +133,13 @@ describe('answers in an unexpected shape', () => {
   ] as const)(
     '%#: %s with %s gives an empty result',
     async (workflow, action, _case, data, outcome) => {
-      peer.answer({ code: 0, data });
+      peer().answer({ code: 0, data });
       expect(await run(workflow as Workflow, action)).toEqual([outcome]);
     },
   );
 
   test('a detail path through a non-record reports 获取信息出错 and hands over what was read', async () => {
-    peer.answer({
+    peer().answer({
       code: 0,
       data: {
         labels: [{ key: 'name', label: '客户', isshow: 1, order: 1 }],
@@ -167,7 +157,7 @@ describe('answers in an unexpected shape', () => {
   });
 
   test('a detail without data reports 获取信息出错 with an empty detail', async () => {
-    peer.answer({ code: 0, data: null });
+    peer().answer({ code: 0, data: null });
     expect(await run(getStatementDetail, StatementActions.statementDetailRequest('5'))).toEqual([
       StatementActions.statementFailure(DETAIL_UNREADABLE),
       StatementActions.statementDetailSuccess({ sid: '5' }),

@@ -1,8 +1,6 @@
-import { runSaga } from 'redux-saga';
-import type { Action } from '../../../../Core/Redux/actions';
-import type { Workflow } from '../../../../Core/Features/manifest';
 import LoginActions from '../../../../Core/Slices/login';
-import { startRecordingPeer, type RecordingPeer } from '../../../../testing/recordingPeer';
+import { recordingPeerForFile } from '../../../../testing/recordingPeer';
+import { runWorkflow } from '../../../../testing/runWorkflow';
 import { PROFILE_DATA_ERROR } from '../profile';
 import DriverInfoActions from '../Slices/driverInfo';
 import DriverPhoneActions from '../Slices/driverPhone';
@@ -13,19 +11,9 @@ import {
   updateDriverInfo,
 } from '../Workflows/profileWorkflows';
 
-let peer: RecordingPeer;
+const peer = recordingPeerForFile();
 
-beforeAll(async () => {
-  peer = await startRecordingPeer();
-});
-afterAll(() => peer.close());
-beforeEach(() => peer.clear());
-
-async function run(workflow: Workflow, action: Action): Promise<Action[]> {
-  const dispatched: Action[] = [];
-  await runSaga({ dispatch: (a: Action) => dispatched.push(a) }, workflow, action).toPromise();
-  return dispatched;
-}
+const run = runWorkflow;
 
 const FORM = 'application/x-www-form-urlencoded';
 const RECORD = {
@@ -73,15 +61,15 @@ describe.each([
   ],
 ] as const)('%s', (name, workflow, request, path, body, type) => {
   test('posts its body to its endpoint', async () => {
-    peer.answer({ code: 0, data: { dictList: [] } });
+    peer().answer({ code: 0, data: { dictList: [] } });
     await run(workflow, request);
-    expect(peer.received).toHaveLength(1);
-    expect(peer.received[0]).toMatchObject({ method: 'POST', path, body });
-    expect(peer.received[0].headers['content-type']).toContain(type);
+    expect(peer().received).toHaveLength(1);
+    expect(peer().received[0]).toMatchObject({ method: 'POST', path, body });
+    expect(peer().received[0].headers['content-type']).toContain(type);
   });
 
   test('reports a refusal with the backend message', async () => {
-    peer.answer({ code: 1, message: '拒绝', data: null });
+    peer().answer({ code: 1, message: '拒绝', data: null });
     const failure = name.startsWith('driverPhone')
       ? DriverPhoneActions.driverPhoneFailure('拒绝')
       : DriverInfoActions.driverInfoFailure('拒绝');
@@ -94,14 +82,14 @@ test.each([
   ['a data text', { code: 0, data: 'profile' }],
   ['no class list', { code: 0, data: { name: '刘强' } }],
 ])('a profile answer with %s is "驾驶员数据错误"', async (_case, body) => {
-  peer.answer(body);
+  peer().answer(body);
   expect(await run(getDriverInfo, DriverInfoActions.driverInfoRequest())).toEqual([
     DriverInfoActions.driverInfoFailure(PROFILE_DATA_ERROR),
   ]);
 });
 
 test('an accepted update reports the record, then renames the signed-in user', async () => {
-  peer.answer({ code: 0, message: '', data: null });
+  peer().answer({ code: 0, message: '', data: null });
   expect(await run(updateDriverInfo, DriverInfoActions.driverUpdateRequest(RECORD))).toEqual([
     DriverInfoActions.driverUpdateSuccess(RECORD),
     LoginActions.updateInfo({ name: RECORD.name }),
@@ -109,7 +97,7 @@ test('an accepted update reports the record, then renames the signed-in user', a
 });
 
 test('only code and message of the phone answers matter', async () => {
-  peer.answer({ code: 0, data: 'whatever' });
+  peer().answer({ code: 0, data: 'whatever' });
   const request = DriverPhoneActions.driverPhoneRequest('13905310099', '1');
   expect(await run(driverPhoneUpdate, request)).toEqual([DriverPhoneActions.driverPhoneSuccess()]);
 });
