@@ -30,7 +30,7 @@ async function pickDay(page: Page, row: string, value: string) {
 /** The header's back arrow. */
 async function back(page: Page) {
   await page
-    .getByRole('link', { name: /, back$/ })
+    .getByRole('button', { name: '返回', exact: true })
     .filter({ visible: true })
     .first()
     .click();

@@ -18,11 +18,7 @@ async function asDistributor(page: Page, menu: string) {
 }
 
 /** The header's back button. */
-const back = (page: Page) =>
-  page
-    .getByRole('link', { name: /, back$/ })
-    .last()
-    .click();
+const back = (page: Page) => page.getByRole('button', { name: '返回', exact: true }).last().click();
 
 /** The toolbar button of an open search panel (the header's glyph shares the name 搜索). */
 const panelButton = (page: Page, name: string) => button(page, name).last();
