@@ -62,6 +62,7 @@ export default tseslint.config(
       'artifacts/**',
       'babel.config.js',
       'jest.config.js',
+      'metro.config.js',
     ],
   },
   js.configs.recommended,

@@ -1,59 +1,46 @@
 /**
- * Master-data sync cost at 10k and 100k materials: the take-in (merge into the material store
- * and write it back), the tree build, the store update and the persistence serialisation of
- * the `common` slice, beside JSON.parse + JSON.stringify of the same payload in the same run.
+ * Master-data sync cost at 10k and 100k materials: the take-in as the sync runs it (checking
+ * and merging the records into the stored list, building the tree and writing the list back
+ * through the browser's storage adapter on an in-memory IndexedDB, all in slices), the store
+ * update and the persistence serialisation of the `common` slice, beside JSON.parse +
+ * JSON.stringify of the same payload in the same run. Each size runs on a store that already
+ * holds the list, as a sync after the first does.
  */
+import 'fake-indexeddb/auto';
+import { createStore } from 'idb-keyval';
 import { performance } from 'node:perf_hooks';
-import { serializeEntry } from '../App/Core/Persistence/entryFormat';
+import { runSaga } from 'redux-saga';
+import { deserializeEntry, serializeEntry } from '../App/Core/Persistence/entryFormat';
 import { makePlainTransform } from '../App/Core/Persistence/plainTransform';
-import { commonStoredForm } from '../App/Features/Workstation/commonPersistence';
+import { commonStoredForm } from '../App/Features/Workstation/commonStoredForm';
 import CommonActions, { INITIAL_STATE, reducer } from '../App/Features/Workstation/Slices/common';
-import { takeInMaterials } from '../App/Features/Workstation/materialStore';
-import { buildMaterialTree, type MaterialRecord } from '../App/Features/Workstation/materialTree';
+import { takeInMaterials, type TakeIn } from '../App/Features/Workstation/materialTakeIn';
+import type { MaterialRecord } from '../App/Features/Workstation/materialTree';
+import { createIdbStorage } from '../App/Platform/idbStorage.web';
 import type { KeyValueStorage } from '../App/Platform/types';
-
-const PRODUCTS = ['热轧卷板', '冷轧板', '螺纹钢', '线材', '中厚板', '镀锌板', '彩涂板', '型钢'];
-const FACTORIES = ['热轧厂', '冷轧厂', '中板厂', '棒线厂', '型钢厂'];
+import { syntheticMaterials } from './materials';
 
 function payload(n: number): string {
-  const data: Record<string, MaterialRecord> = {};
-  for (let i = 0; i < n; i += 1) {
-    const p = i % PRODUCTS.length;
-    const g = Math.floor(i / 7) % 300;
-    const f = i % FACTORIES.length;
-    data[String(100000 + i)] = {
-      pz: String(101 + p),
-      pzDesc: PRODUCTS[p],
-      gg: `${101 + p}${String(g).padStart(3, '0')}`,
-      ggDesc: `${(1 + (g % 40) / 4).toFixed(2)}*${1000 + (g % 6) * 250}*C`,
-      gc: String(1010 + f * 10),
-      gcDesc: FACTORIES[f],
-      matnr: String(10100000000 + i),
-      matnrDesc: `${PRODUCTS[p]} Q235B ${(1 + (g % 40) / 4).toFixed(2)}*${1000 + (g % 6) * 250}`,
-      djzl: Math.round((2 + (i % 50) / 3) * 1000) / 1000,
-      delFlagApp: i % 37 === 0 ? '1' : '0',
-    };
-  }
-  return JSON.stringify({ code: 0, message: '', data, datetime: 1766400000000 });
+  return JSON.stringify({
+    code: 0,
+    message: '',
+    data: syntheticMaterials(n),
+    datetime: 1766400000000,
+  });
 }
 
-function memory(): KeyValueStorage {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => {
-      items.set(k, v);
-    },
-    removeItem: async (k) => {
-      items.delete(k);
-    },
-  };
+let stores = 0;
+function idbStorage(): KeyValueStorage {
+  stores += 1;
+  return createIdbStorage(null, createStore(`bench-${stores}`, 'keyvalue'));
 }
+
+// The transform of the persisted entry, as the persistence configuration builds it.
+const plainTransform = makePlainTransform({ common: commonStoredForm });
 
 // How the persistence layer writes a slice: through the transform and the serialiser, then
 // the entry that holds the serialised slices.
 function persistWrite(slice: unknown): number {
-  const plainTransform = makePlainTransform({ common: commonStoredForm });
   const inbound = plainTransform.in(slice as never, 'common', {} as never);
   const staged = {
     common: serializeEntry(inbound),
@@ -62,26 +49,26 @@ function persistWrite(slice: unknown): number {
   return String(serializeEntry(staged)).length;
 }
 
-async function syncOnce(text: string): Promise<number> {
+async function takeIn(data: unknown, time: number, kv: KeyValueStorage): Promise<TakeIn> {
+  const io = { dispatch: () => undefined, getState: () => ({}) };
+  return (await runSaga(io, takeInMaterials, data, time, false, kv).toPromise()) as TakeIn;
+}
+
+async function syncOnce(text: string, kv: KeyValueStorage): Promise<number> {
   const body = JSON.parse(text) as { data: Record<string, MaterialRecord>; datetime: number };
   const t0 = performance.now();
-  const taken = await takeInMaterials(body.data, body.datetime, memory());
-  if (!taken.ok || !taken.data) throw new Error('take-in failed');
+  const taken = await takeIn(body.data, body.datetime, kv);
+  if (!taken.ok || !taken.tree || !taken.kept) throw new Error('take-in failed');
   const t1 = performance.now();
-  const tree = buildMaterialTree(taken.data);
+  const state = reducer(
+    INITIAL_STATE,
+    CommonActions.commonSyncSuccess(taken.tree, taken.time ?? 0),
+  );
   const t2 = performance.now();
-  const state = reducer(INITIAL_STATE, CommonActions.commonSyncSuccess(tree, taken.time ?? 0));
-  const t3 = performance.now();
   persistWrite(state);
-  const t4 = performance.now();
+  const t3 = performance.now();
   if (process.env.BENCH_PARTS)
-    console.log(
-      'parts',
-      (t1 - t0).toFixed(0),
-      (t2 - t1).toFixed(0),
-      (t3 - t2).toFixed(0),
-      (t4 - t3).toFixed(0),
-    );
+    console.log('parts', (t1 - t0).toFixed(0), (t2 - t1).toFixed(0), (t3 - t2).toFixed(0));
   return performance.now() - t0;
 }
 
@@ -95,18 +82,62 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 async function measure(n: number, runs: number) {
   const text = payload(n);
-  await syncOnce(text);
+  const kv = idbStorage();
+  await syncOnce(text, kv);
   baselineOnce(text);
   const sync: number[] = [];
   const base: number[] = [];
   for (let i = 0; i < runs; i += 1) {
-    sync.push(await syncOnce(text));
+    sync.push(await syncOnce(text, kv));
     base.push(baselineOnce(text));
   }
   return { sync: median(sync), base: median(base) };
 }
 
+/** A photo as base64 JPEG text of about the given size. */
+function photo(bytes: number, seed: number): string {
+  const raw = Buffer.alloc(Math.floor((bytes * 3) / 4));
+  for (let i = 0; i < raw.length; i += 1) raw[i] = (i * 31 + seed * 17) & 0xff;
+  return raw.toString('base64');
+}
+
+/**
+ * Ten dispatch bills with a departure photo each (100 to 250 KB of base64) in the persisted
+ * entry: written through the transform, the serialiser and the storage adapter, then read and
+ * decoded as a reload does.
+ */
+async function billsWithPhotos(): Promise<void> {
+  const bills = Array.from({ length: 10 }, (_v, i) => ({
+    billNo: `PC2026${String(i).padStart(6, '0')}`,
+    status: '20',
+    carNo: '鲁A12345',
+    photo: photo(100_000 + i * 16_667, i),
+  }));
+  const kv = idbStorage();
+  const entry = {
+    login: serializeEntry(
+      plainTransform.in({ userInfo: { id: '7', name: '司机' } } as never, 'login', {} as never),
+    ),
+    driverBills: serializeEntry({ data: bills }),
+    _persist: serializeEntry({ version: -1, rehydrated: true }),
+  };
+  const t0 = performance.now();
+  const text = String(serializeEntry(entry));
+  await kv.setItem('persist:Tolvanor', text);
+  const t1 = performance.now();
+  const back = deserializeEntry(await kv.getItem('persist:Tolvanor')) as {
+    driverBills: { data: typeof bills };
+  };
+  const t2 = performance.now();
+  const same = back.driverBills.data.every((b, i) => b.photo === bills[i].photo);
+  console.log(
+    `ten bills with photos: entry ${(text.length / 1024).toFixed(0)} KB, write ${(t1 - t0).toFixed(0)} ms, ` +
+      `read ${(t2 - t1).toFixed(0)} ms, restored ${same ? 'yes' : 'no'}`,
+  );
+}
+
 async function main() {
+  await billsWithPhotos();
   const results: Record<number, { sync: number; base: number }> = {};
   for (const [n, runs] of [
     [10000, 15],

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { dayOf } from '../server/backend/documents';
-import { button, field, onWorkstation, seeAlert, seeText, signIn } from './support/app';
+import { button, field, onWorkstation, seeAlert, seeText, signIn, goBack } from './support/app';
 import { current, openApp, shot } from './support/env';
 
 const day = (daysAgo: number) => dayOf(Date.now(), daysAgo);
@@ -28,13 +28,7 @@ async function pickDay(page: Page, row: string, value: string) {
 }
 
 /** The header's back arrow. */
-async function back(page: Page) {
-  await page
-    .getByRole('button', { name: '返回', exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
-}
+const back = goBack;
 
 /** Opens the viewer from a document row and waits for the PDF frame. */
 async function seePdf(page: Page, number: string, path: string): Promise<number> {

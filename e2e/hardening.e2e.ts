@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { onSignIn, onWorkstation, seeAlert, signIn } from './support/app';
+import { onSignIn, onWorkstation, seeAlert, signIn, storeItem, storedItem } from './support/app';
 import { current, openApp, shot } from './support/env';
 
 // The exported build under the host's headers: it runs under the Content-Security-Policy
@@ -62,11 +62,11 @@ describe('the web build under the security headers', () => {
     try {
       await signIn(page, 'jxs001', 'Jxs123456');
       await onWorkstation(page);
-      await page.evaluate(() => {
-        const entry = JSON.parse(window.localStorage.getItem('persist:Tolvanor') ?? '{}');
-        entry.login = { userInfo: { ...entry.login.userInfo, name: { first: '王' } } };
-        window.localStorage.setItem('persist:Tolvanor', JSON.stringify(entry));
-      });
+      // The persisted entry lives in IndexedDB.
+      await page.waitForTimeout(300);
+      const entry = JSON.parse((await storedItem(page, 'persist:Tolvanor')) ?? '{}');
+      entry.login = { userInfo: { ...entry.login.userInfo, name: { first: '王' } } };
+      await storeItem(page, 'persist:Tolvanor', JSON.stringify(entry));
       await page.reload();
       await onSignIn(page);
       await shot(page, 'bad-record-signed-out');

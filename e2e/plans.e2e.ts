@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { customerPlans } from '../server/backend/customerPlans';
-import { button, onWorkstation, seeAlert, seeText, signIn } from './support/app';
+import { button, onWorkstation, seeAlert, seeText, signIn, goBack } from './support/app';
 import { current, openApp, shot } from './support/env';
 
 // A distributor's plan roads: submit, find, open and delete a plan; page through the list;
@@ -17,8 +17,8 @@ async function asDistributor(page: Page, menu: string) {
   await button(page, menu).click();
 }
 
-/** The header's back button. */
-const back = (page: Page) => page.getByRole('button', { name: '返回', exact: true }).last().click();
+/** The header's back arrow. */
+const back = goBack;
 
 /** The toolbar button of an open search panel (the header's glyph shares the name 搜索). */
 const panelButton = (page: Page, name: string) => button(page, name).last();

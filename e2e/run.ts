@@ -13,6 +13,7 @@ after(async () => {
 /* eslint-disable @typescript-eslint/no-require-imports */
 require('./signIn.e2e');
 require('./workstation.e2e');
+require('./masterData.e2e');
 require('./recovery.e2e');
 require('./kit.e2e');
 require('./desktop.e2e');

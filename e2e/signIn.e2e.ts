@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { button, field, onSignIn, onWorkstation, seeAlert, seeText, signIn } from './support/app';
+import {
+  button,
+  field,
+  onSignIn,
+  onWorkstation,
+  seeAlert,
+  seeText,
+  signIn,
+  storeItem,
+  storedItem,
+} from './support/app';
 import { openApp, shot } from './support/env';
 
 const MENUS: [string, string, string, boolean, string[]][] = [
@@ -89,11 +99,12 @@ describe('sign-in', () => {
       await page.reload();
       await onWorkstation(page);
       await button(page, '计划分解').waitFor();
-      await page.evaluate(() => window.localStorage.setItem('reducerVersion', '0.9'));
+      // What is stored lives in IndexedDB.
+      await storeItem(page, 'reducerVersion', '0.9');
       await page.reload();
       await onSignIn(page);
       assert.equal(await field(page, '账户').inputValue(), '');
-      assert.equal(await page.evaluate(() => window.localStorage.getItem('reducerVersion')), '1.0');
+      assert.equal(await storedItem(page, 'reducerVersion'), '1.0');
     } finally {
       await context.close();
     }
@@ -119,6 +130,9 @@ describe('sign-in', () => {
       assert.ok(!answers[0].includes('loginId'));
       const seen = await page.evaluate(() => document.cookie + JSON.stringify(window.localStorage));
       assert.ok(!seen.includes(session.value));
+      // Nor in IndexedDB, where the persisted entry lives.
+      const entry = (await storedItem(page, 'persist:Tolvanor')) ?? '';
+      assert.ok(entry.includes('王海涛') && !entry.includes(session.value));
       // A restart asks the host whether the cookie is still there: it is.
       await page.reload();
       await onWorkstation(page);

@@ -1,6 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import https from 'node:https';
 import { bodyLimitFor, declaredLength } from './bodyLimits';
+import { forwardedBody } from './compression';
 import { drainRefused, TOO_LARGE } from './backend/bodyReader';
 import {
   isFromBrowser,
@@ -114,6 +115,9 @@ export function createForwarder(backendUrl: string, limitMs = UPSTREAM_LIMIT_MS)
     if (req.headers['transfer-encoding'] && !headers['content-length']) {
       headers['transfer-encoding'] = 'chunked';
     }
+    // The upstream may compress, except the sign-in answer, which the host reads.
+    const accepts = req.headers['accept-encoding'];
+    if (accepts && !isSignInPath(path)) headers['accept-encoding'] = accepts;
     let timedOut = false;
     const upstream = transport.request(
       {
@@ -133,8 +137,10 @@ export function createForwarder(backendUrl: string, limitMs = UPSTREAM_LIMIT_MS)
           passSignIn(req, res, answer, out);
           return;
         }
-        res.writeHead(answer.statusCode ?? 502, out);
-        answer.pipe(res);
+        // Compressed answers pass as they are; uncompressed text is compressed on the fly.
+        const sent = forwardedBody(req, answer, out);
+        res.writeHead(answer.statusCode ?? 502, sent.headers);
+        (sent.through ? answer.pipe(sent.through) : answer).pipe(res);
       },
     );
     const timer = setTimeout(() => {

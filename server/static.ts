@@ -1,6 +1,7 @@
 import { createReadStream, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
+import { isCompressibleType, precompressedVariant, withEncoding } from './compression';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -89,17 +90,21 @@ export async function serveStatic(
   }
   const { size } = await fs.stat(file);
   const hashed = file.includes(`${sep}_expo${sep}static${sep}`);
-  res.writeHead(200, {
-    'Content-Type': contentTypeOf(file),
+  const type = contentTypeOf(file);
+  // The brotli or gzip copy written at export, when the client takes one.
+  const variant = await precompressedVariant(file, req.headers['accept-encoding']);
+  const headers = {
+    'Content-Type': type,
     'Content-Length': size,
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
-  });
+  };
+  res.writeHead(200, withEncoding(headers, isCompressibleType(type), variant));
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(file)
+  createReadStream(variant?.path ?? file)
     .on('error', () => res.destroy())
     .pipe(res);
 }

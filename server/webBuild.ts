@@ -1,9 +1,17 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { precompressBuild } from './compression';
 
 /** The sources whose change calls for a new web export, relative to the project root. */
-export const BUILD_INPUTS = ['App', 'public', 'index.ts', 'app.config.ts', 'package.json'];
+export const BUILD_INPUTS = [
+  'App',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'package.json',
+];
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
@@ -22,7 +30,10 @@ export function isBuildStale(rootDir: string, distDir = join(rootDir, 'dist')): 
   return BUILD_INPUTS.some((input) => newestMtime(join(rootDir, input)) > built);
 }
 
-/** Runs the Expo web export into distDir; throws when it fails. */
+/**
+ * Runs the Expo web export into distDir and writes brotli and gzip copies of its text files
+ * beside them, which the host serves by Accept-Encoding; throws when the export fails.
+ */
 export function exportWeb(rootDir: string, distDir = join(rootDir, 'dist')): void {
   const result = spawnSync(
     'npx',
@@ -35,4 +46,5 @@ export function exportWeb(rootDir: string, distDir = join(rootDir, 'dist')): voi
   );
   if (result.error) throw result.error;
   if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
+  precompressBuild(distDir);
 }

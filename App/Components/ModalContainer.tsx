@@ -19,6 +19,11 @@ export interface ModalContainerProps {
   close: () => void;
   title: string;
   fullScreen?: boolean;
+  /**
+   * False for content that scrolls itself (a virtualised list): it then fills the panel
+   * instead of being put into a scroll view.
+   */
+  scrolls?: boolean;
   children?: ReactNode;
 }
 
@@ -28,6 +33,7 @@ export default function ModalContainer({
   close,
   title,
   fullScreen = false,
+  scrolls = true,
   children,
 }: ModalContainerProps) {
   const { height } = useWindowDimensions();
@@ -48,13 +54,18 @@ export default function ModalContainer({
       <Text style={styles.title}>{title}</Text>
     </View>
   );
+  const body = scrolls ? (
+    <ScrollView style={styles.body}>{children}</ScrollView>
+  ) : (
+    <View style={styles.body}>{children}</View>
+  );
   return (
     <Modal visible={modalVisible} transparent={!fullScreen} animationType="slide" {...backKey}>
       <LayerColumn opaque={fullScreen}>
         {fullScreen ? (
           <View style={[styles.fullPanel, Platform.OS === 'ios' && styles.belowStatusBar]}>
             {titleBar}
-            <ScrollView style={styles.body}>{children}</ScrollView>
+            {body}
           </View>
         ) : (
           <View style={styles.layer}>
@@ -67,7 +78,7 @@ export default function ModalContainer({
             <Shadow />
             <View style={styles.panel}>
               {titleBar}
-              <ScrollView style={styles.body}>{children}</ScrollView>
+              {body}
             </View>
           </View>
         )}

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import dialogs from '../Platform/Dialogs';
 import Colors from '../Themes/Colors';
 import Icon from './Icon';
@@ -19,6 +19,45 @@ export interface OptionSelectorProps {
 const PROMPT = '请选择';
 const noChange = () => {};
 
+/** Every line has this height, so the list knows where each one is without measuring. */
+export const OPTION_HEIGHT = 44;
+/** Lines drawn at once when the panel opens: a little more than a panel holds. */
+const FIRST_LINES = 20;
+
+const layout = (_data: ArrayLike<OptionItem> | null | undefined, index: number) => ({
+  length: OPTION_HEIGHT,
+  offset: OPTION_HEIGHT * index,
+  index,
+});
+const keyOf = (item: OptionItem, index: number) => `${String(item.id)}:${index}`;
+
+interface LineProps {
+  item: OptionItem;
+  chosen: boolean;
+  onChoose: (item: OptionItem) => void;
+}
+
+const OptionLine = memo(function OptionLine({ item, chosen, onChoose }: LineProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.label}
+      accessibilityState={{ selected: chosen }}
+      style={styles.line}
+      onPress={() => onChoose(item)}
+    >
+      <Text numberOfLines={1} style={styles.lineText}>
+        {item.label}
+      </Text>
+      {chosen ? (
+        <View testID="option-checkmark">
+          <Icon name="md-checkmark" size={18} color={Colors.mainColor} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
 /** The chosen option's label; pressing it opens the panel of options. */
 export default function OptionSelector({
   items = [],
@@ -30,22 +69,29 @@ export default function OptionSelector({
   const [open, setOpen] = useState(false);
   const shown = selectedItem ? selectedItem.label : PROMPT;
 
-  const choose = (item: OptionItem) => {
-    if (!showAlter) {
-      onChange(item);
-      setOpen(false);
-      return;
-    }
-    dialogs.alert('您已选择', item.label, [
-      {
-        text: '确定',
-        onPress: () => {
-          onChange(item);
-          setOpen(false);
+  const choose = useCallback(
+    (item: OptionItem) => {
+      if (!showAlter) {
+        onChange(item);
+        setOpen(false);
+        return;
+      }
+      dialogs.alert('您已选择', item.label, [
+        {
+          text: '确定',
+          onPress: () => {
+            onChange(item);
+            setOpen(false);
+          },
         },
-      },
-    ]);
-  };
+      ]);
+    },
+    [onChange, showAlter],
+  );
+  const selectedId = selectedItem?.id;
+  const hasSelection = !!selectedItem;
+  // The panel opens at the chosen line when that lies beyond the first panelful.
+  const chosenIndex = hasSelection ? items.findIndex((item) => looseEq(item.id, selectedId)) : -1;
 
   return (
     <>
@@ -59,27 +105,30 @@ export default function OptionSelector({
           {shown}
         </Text>
       </Pressable>
-      <ModalContainer modalVisible={open} close={() => setOpen(false)} title={promptLabel}>
-        {items.map((item) => {
-          const chosen = !!selectedItem && looseEq(item.id, selectedItem.id);
-          return (
-            <Pressable
-              key={String(item.id)}
-              accessibilityRole="button"
-              accessibilityLabel={item.label}
-              accessibilityState={{ selected: chosen }}
-              style={styles.line}
-              onPress={() => choose(item)}
-            >
-              <Text style={styles.lineText}>{item.label}</Text>
-              {chosen ? (
-                <View testID="option-checkmark">
-                  <Icon name="md-checkmark" size={18} color={Colors.mainColor} />
-                </View>
-              ) : null}
-            </Pressable>
-          );
-        })}
+      <ModalContainer
+        modalVisible={open}
+        close={() => setOpen(false)}
+        title={promptLabel}
+        scrolls={false}
+      >
+        {/* Only the lines in view are drawn, so opening does not depend on the list's length. */}
+        <FlatList
+          data={items}
+          keyExtractor={keyOf}
+          getItemLayout={layout}
+          initialNumToRender={FIRST_LINES}
+          maxToRenderPerBatch={FIRST_LINES}
+          windowSize={5}
+          initialScrollIndex={chosenIndex >= FIRST_LINES ? chosenIndex : undefined}
+          extraData={selectedId}
+          renderItem={({ item }) => (
+            <OptionLine
+              item={item}
+              chosen={hasSelection && looseEq(item.id, selectedId)}
+              onChoose={choose}
+            />
+          )}
+        />
       </ModalContainer>
     </>
   );
@@ -89,11 +138,11 @@ const styles = StyleSheet.create({
   opener: { flex: 1, minHeight: 40, justifyContent: 'center' },
   shown: { fontSize: 16, color: Colors.mainColor },
   line: {
-    height: 30,
+    height: OPTION_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
   },
-  lineText: { fontSize: 14 },
+  lineText: { flex: 1, fontSize: 14 },
 });

@@ -1,4 +1,4 @@
-import storage from '../Platform/KeyValueStorage';
+import bulkStorage from '../Platform/BulkStorage';
 import type { Composition } from '../Core/Features/compose';
 import { makePlainTransform } from '../Core/Persistence/plainTransform';
 import { makeReconciler } from '../Core/Persistence/reconcileRestored';
@@ -18,7 +18,9 @@ export function makeStoreConfig(
 ) {
   return {
     key: PERSIST_KEY,
-    storage: guardedStorage(storage),
+    // Files on phones (the entry can outgrow an AsyncStorage row with the driver's photos),
+    // IndexedDB in the browser.
+    storage: guardedStorage(bulkStorage),
     whitelist: [...composition.persisted],
     blacklist: [...composition.notPersisted],
     transforms: [makePlainTransform(composition.storedForms)],

@@ -1,10 +1,9 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import AppColumn from '../Platform/AppColumn';
 import DialogHost from '../Platform/DialogHost';
+import GestureRoot from '../Platform/GestureRoot';
 import AlertBanner from './Alert/AlertBanner';
 import ErrorBoundary from './ErrorBoundary';
 import { startOver } from './Persistence/startOver';
@@ -27,7 +26,7 @@ export default function RootView({
     <Provider store={store}>
       <CompositionProvider composition={composition}>
         <SafeAreaProvider>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot>
             <ErrorBoundary onStartOver={startOver}>
               <AppColumn>
                 <RootContainer />
@@ -35,11 +34,9 @@ export default function RootView({
                 <DialogHost />
               </AppColumn>
             </ErrorBoundary>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </SafeAreaProvider>
       </CompositionProvider>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

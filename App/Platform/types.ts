@@ -6,6 +6,9 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
 }
 
+/** Resolves in a later task, once the screen has had its turn to draw and take input. */
+export type NextTurn = () => Promise<void>;
+
 /** Where the session id lives outside the plain persisted state. */
 export interface SessionVault {
   load(): Promise<string | null>;

@@ -28,3 +28,45 @@ export async function signIn(page: Page, account: string, password: string, driv
 export async function onWorkstation(page: Page): Promise<void> {
   await page.getByText('砚澄岚铁钢材').first().waitFor({ timeout: 15000 });
 }
+
+/** The header's back arrow of the screen on top ("返回"). */
+export async function goBack(page: Page): Promise<void> {
+  await button(page, '返回').filter({ visible: true }).last().click();
+}
+
+/** A text the app keeps in the page's IndexedDB (null when absent). */
+export function storedItem(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(
+    (k) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('tolvanor');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('keyvalue')) return resolve(null);
+          const get = db.transaction('keyvalue').objectStore('keyvalue').get(k);
+          get.onsuccess = () => resolve(typeof get.result === 'string' ? get.result : null);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}
+
+/** Writes a text where the app keeps it, as an older or other build would have. */
+export function storeItem(page: Page, key: string, value: string): Promise<void> {
+  return page.evaluate(
+    ([k, v]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tolvanor');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keyvalue', 'readwrite');
+          tx.objectStore('keyvalue').put(v, k);
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key, value] as const,
+  );
+}

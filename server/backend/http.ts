@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { nestsDeeper } from '../bodyLimits';
+import { sendBody } from '../compression';
 import type { Reply } from './envelope';
 
 /** JSON nested deeper than the host takes in; refused before it is parsed. */
@@ -74,13 +75,15 @@ export function splitTarget(target: string | undefined): { path: string; query: 
 export function sendReply(res: ServerResponse, reply: Reply): void {
   if (reply.kind === 'envelope') {
     const text = JSON.stringify(reply.envelope);
-    res.writeHead(reply.status, {
+    const headers = {
       ...reply.headers,
       'Content-Type': 'application/json; charset=utf-8',
-      'Content-Length': Buffer.byteLength(text),
       'Cache-Control': 'no-store',
-    });
-    res.end(text);
+    };
+    // Compressed when the client takes it (the material list runs to many megabytes).
+    sendBody(res.req, res, reply.status, headers, Buffer.from(text, 'utf8')).catch(() =>
+      res.destroy(),
+    );
     return;
   }
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;

@@ -43,6 +43,15 @@ export class MaterialStore {
     }
   }
 
+  /** Replaces the whole list (benchmarks serve synthetic lists of any size). */
+  replaceAll(records: Record<string, MaterialRecord>): void {
+    this.entries.clear();
+    const at = this.stamp();
+    for (const [key, record] of Object.entries(records)) {
+      this.entries.set(key, { record: { ...record }, changedAt: at });
+    }
+  }
+
   /** A time later than every one handed out before. */
   stamp(): number {
     this.last = Math.max(this.now(), this.last + 1);

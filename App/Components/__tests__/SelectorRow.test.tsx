@@ -108,4 +108,19 @@ describe('SelectorRow', () => {
     expect(screen.getByText('品种')).toBeOnTheScreen();
     expect(screen.getByTestId('modal-upper-area')).toBeOnTheScreen();
   });
+
+  it('draws only the lines in view of a long list, opening at the chosen one', () => {
+    const many: OptionMap = {};
+    for (let i = 0; i < 20000; i += 1) many[`M${i}`] = { id: `M${i}`, label: `物料 ${i}` };
+    const changeValue = jest.fn();
+    render(<SelectorRow label="物料" option={many} value="M15000" changeValue={changeValue} />);
+    openPanel('物料 15000');
+    const drawn = screen
+      .getAllByRole('button')
+      .filter((b) => String(b.props.accessibilityLabel).startsWith('物料 '));
+    expect(drawn.length).toBeLessThan(100);
+    expect(checked('物料 15000')).toBe(true);
+    fireEvent.press(line('物料 15001')!);
+    expect(changeValue).toHaveBeenCalledWith('M15001');
+  });
 });

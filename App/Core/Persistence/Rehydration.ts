@@ -3,7 +3,6 @@ import { persistStore, purgeStoredState, type Persistor } from 'redux-persist';
 import ReduxPersist, { type StoreConfig } from '../../Config/ReduxPersist';
 import type { RestoreStep } from '../Features/manifest';
 import { debugTool } from '../../Config/DebugWiring';
-import storage from '../../Platform/KeyValueStorage';
 import vault from '../../Platform/SessionVault';
 import StartupActions from '../Slices/start';
 import LoginActions from '../Slices/login';
@@ -76,7 +75,8 @@ export function updateReducers(
     });
   };
   const writeVersion = () => {
-    storage.setItem(VERSION_KEY, version).catch(() => undefined);
+    // Beside the entry, in the same storage, so that the version always describes it.
+    storeConfig.storage.setItem(VERSION_KEY, version).catch(() => undefined);
   };
 
   // Read through the bounded storage, so that a read that never answers cannot hold start-up.

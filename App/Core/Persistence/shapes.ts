@@ -24,6 +24,16 @@ export function recordOf(fields: Readonly<Record<string, Check>>): Check {
     Object.entries(fields).every(([name, check]) => check((v as Record<string, unknown>)[name]));
 }
 
+/** A list whose every entry passes the check. */
+export function listOf(check: Check): Check {
+  return (v) => Array.isArray(v) && v.every(check);
+}
+
+/** A record (keyed by ids, say) whose every value passes the check. */
+export function valuesOf(check: Check): Check {
+  return (v) => plainRecord(v) && Object.values(v as Record<string, unknown>).every(check);
+}
+
 /** The same check a current value implies: a text stays a text, a flag a flag, and so on. */
 export function impliedBy(current: unknown): Check | null {
   if (typeof current === 'string') return text;

@@ -22,6 +22,20 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
+/** Sets a field of a new record; a key "__proto__" (a code from the wire) stays a plain key. */
+function put(out: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(out, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else {
+    out[key] = value;
+  }
+}
+
 /** Makes a deeply frozen value from plain data. Frozen parts are taken over as they are. */
 export function Immutable<T>(value: T): Frozen<T> {
   if (!isObject(value) || Object.isFrozen(value)) return value as Frozen<T>;
@@ -30,7 +44,7 @@ export function Immutable<T>(value: T): Frozen<T> {
     return Object.freeze(out) as unknown as Frozen<T>;
   }
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(value)) out[key] = Immutable(value[key]);
+  for (const key of Object.keys(value)) put(out, key, Immutable(value[key]));
   return Object.freeze(out) as Frozen<T>;
 }
 
@@ -43,7 +57,7 @@ function deepCopy(value: unknown): unknown {
   if (!isObject(value)) return value;
   if (Array.isArray(value)) return value.map(deepCopy);
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(value)) out[key] = deepCopy(value[key]);
+  for (const key of Object.keys(value)) put(out, key, deepCopy(value[key]));
   return out;
 }
 
@@ -68,7 +82,10 @@ export function deepMerge<T extends object>(state: Frozen<T>, fields: Partial<T>
       return extra;
     }
     const out: Record<string, unknown> = { ...base };
-    for (const key of Object.keys(extra)) out[key] = mergeInto(base[key], extra[key]);
+    for (const key of Object.keys(extra)) {
+      const current = Object.prototype.hasOwnProperty.call(base, key) ? base[key] : undefined;
+      put(out, key, mergeInto(current, extra[key]));
+    }
     return out;
   };
   return Immutable(mergeInto(state, fields) as T);

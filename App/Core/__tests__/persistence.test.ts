@@ -1,4 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import bulkStorage from '../../Platform/BulkStorage';
+import { clearDeviceStorage } from '../../testing/deviceStorage';
+import type { KeyValueStorage } from '../../Platform/types';
 import * as SecureStore from 'expo-secure-store';
 import type { AppStore } from '../Redux/createAppStore';
 import { createPersistedStore } from '../../testing/stores';
@@ -8,7 +11,7 @@ import { reconcileRestored } from '../Persistence/reconcileRestored';
 import { Immutable } from '../Redux/immutable';
 import { waitForState } from '../../testing/waitForState';
 import CommonActions from '../../Features/Workstation/Slices/common';
-import { MATERIAL_STORE_KEY } from '../../Features/Workstation/materialStore';
+import { MATERIAL_STORE_KEY, discardStoredList } from '../../Features/Workstation/materialStore';
 import { buildMaterialTree } from '../../Features/Workstation/materialTree';
 
 const ENTRY = 'persist:Tolvanor';
@@ -21,14 +24,19 @@ const user = {
   role: 'Saler',
 };
 
-async function seed(version: string | null, slices: Record<string, unknown> | null) {
-  if (version !== null) await AsyncStorage.setItem('reducerVersion', version);
+/** Writes what a launch finds stored: through the storage of this build, or in the rows of an older one. */
+async function seed(
+  version: string | null,
+  slices: Record<string, unknown> | null,
+  where: KeyValueStorage = bulkStorage,
+) {
+  if (version !== null) await where.setItem('reducerVersion', version);
   if (slices) {
     const entry: Record<string, string> = {
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     };
     for (const [k, v] of Object.entries(slices)) entry[k] = JSON.stringify(v);
-    await AsyncStorage.setItem(ENTRY, JSON.stringify(entry));
+    await where.setItem(ENTRY, JSON.stringify(entry));
   }
 }
 
@@ -39,7 +47,7 @@ async function launch(): Promise<AppStore> {
 }
 
 async function storedSlices(): Promise<Record<string, unknown>> {
-  const text = await AsyncStorage.getItem(ENTRY);
+  const text = await bulkStorage.getItem(ENTRY);
   if (!text) return {};
   const entry = JSON.parse(text) as Record<string, unknown>;
   return Object.fromEntries(
@@ -61,7 +69,9 @@ async function eventually(check: () => Promise<void>, limitMs = 3000): Promise<v
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await clearDeviceStorage();
+  // The material list the last launch read or wrote is forgotten as well.
+  await discardStoredList(bulkStorage);
   await SecureStore.deleteItemAsync('tolvanor.session');
 });
 
@@ -69,7 +79,7 @@ describe('start-up restore under the schema version', () => {
   test('first launch: nothing restored, "1.0" written, startup follows', async () => {
     const store = await launch();
     expect(store.getState().login.userInfo).toBeNull();
-    expect(await AsyncStorage.getItem('reducerVersion')).toBe('1.0');
+    expect(await bulkStorage.getItem('reducerVersion')).toBe('1.0');
   });
 
   test('version "1.0" with a stored user: the user comes back with the session from the vault', async () => {
@@ -95,7 +105,7 @@ describe('start-up restore under the schema version', () => {
     const store = await launch();
     expect(store.getState().login.userInfo).toBeNull();
     expect(store.getState().person.account).toBeNull();
-    expect(await AsyncStorage.getItem('reducerVersion')).toBe('1.0');
+    expect(await bulkStorage.getItem('reducerVersion')).toBe('1.0');
   });
 
   test('a stored slice lacking a field restores that field at its initial value', async () => {
@@ -106,11 +116,21 @@ describe('start-up restore under the schema version', () => {
 
   test('a failing version read still restores and starts', async () => {
     await seed('1.0', { person: { account: 'kept' } });
-    (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(() =>
-      Promise.reject(new Error('disk')),
-    );
+    const read = jest
+      .spyOn(bulkStorage, 'getItem')
+      .mockImplementationOnce(() => Promise.reject(new Error('disk')));
     const store = await launch();
+    expect(read.mock.calls[0][0]).toBe('reducerVersion');
+    read.mockRestore();
     expect(store.getState().person.account).toBe('kept');
+  });
+
+  test('what an older build kept in AsyncStorage rows is moved over and restored', async () => {
+    await seed('1.0', { person: { account: 'upgraded' } }, AsyncStorage);
+    const store = await launch();
+    expect(store.getState().person.account).toBe('upgraded');
+    expect(await AsyncStorage.getItem(ENTRY)).toBeNull();
+    expect(await bulkStorage.getItem(ENTRY)).toContain('upgraded');
   });
 });
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { clearDeviceStorage } from '../../testing/deviceStorage';
 import { createPersistedStore } from '../../testing/stores';
 import { waitForState } from '../../testing/waitForState';
 import type { AppStore } from '../Redux/createAppStore';
@@ -30,7 +31,8 @@ async function launchWith(slices: Record<string, unknown>): Promise<AppStore> {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  // The rows seeded above are an older build's; what a launch moved into files goes too.
+  await clearDeviceStorage();
   await SecureStore.deleteItemAsync('tolvanor.session');
 });
 
@@ -57,6 +59,20 @@ describe('restored user records', () => {
     const store = await launchWith({ login: { userInfo: good }, person: { account: { x: 1 } } });
     expect(store.getState().person.account).toBeNull();
     expect(store.getState().login.userInfo?.id).toBe('7');
+  });
+});
+
+describe('restored dispatch bills', () => {
+  const driver = { ...good, id: '3001', role: 'driver' };
+  const bill = { transportCarNo: 'P1', carNo: '鲁A12345' };
+  test.each([
+    ['a null bill', { data: { P1: bill, P2: null }, order: ['P1', 'P2'], owner: '3001' }, {}],
+    ['numbers as bill numbers', { data: { P1: bill }, order: [1, 2], owner: '3001' }, { P1: bill }],
+  ])('%s: the part that does not fit is dropped', async (_case, driverBills, data) => {
+    const store = await launchWith({ login: { userInfo: driver }, driverBills });
+    const bills = store.getState().driverBills;
+    expect(bills.data).toEqual(data);
+    expect(bills.order.every((no: unknown) => typeof no === 'string')).toBe(true);
   });
 });
 

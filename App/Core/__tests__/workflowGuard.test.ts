@@ -1,6 +1,7 @@
 import { composition } from '../../Features';
 import LoginActions from '../Slices/login';
 import Api from '../../Services/Api';
+import SyncApi from '../../Services/SyncApi';
 import { waitForState } from '../../testing/waitForState';
 import { createWorkflowStore } from '../../testing/stores';
 import { startRecordingPeer, type RecordingPeer } from '../../testing/recordingPeer';
@@ -23,15 +24,19 @@ const MATERIALS = {
 };
 
 describe('a workflow that throws', () => {
-  test('a dictionary list of nulls fails the sync readably, and every watcher keeps serving', async () => {
+  test('a dictionary call that throws fails the sync readably, and every watcher keeps serving', async () => {
     const log = captureDevLog();
     const app = createWorkflowStore();
     peer.answerPath('/app/data/materialList/1.0', MATERIALS);
-    peer.answerPath('/app/data/userDictList/1.0', { code: 0, data: [null] });
+    // A list of nulls no longer throws (the sync leaves such entries out), so the call throws.
+    const dictionaries = jest.spyOn(SyncApi.dictionaries, 'sync').mockImplementationOnce(() => {
+      throw new TypeError("Cannot read properties of null (reading 'type')");
+    });
     app.store.dispatch({ type: 'SYNC_REQUEST' });
     let s = await waitForState(app.store, (st) => !st.sync.fetching);
     expect(s.sync.error).toBe('同步数据失败');
     expect(log.lines().some((l) => l.includes('SYNC_REQUEST'))).toBe(true);
+    dictionaries.mockRestore();
 
     // Another kind of request is still served …
     peer.answerPath('/app/user/login/1.0', { code: 1, message: '密码错误' });

@@ -1,4 +1,5 @@
 import type { FeatureManifest } from '../../Core/Features/manifest';
+import { listOf, nullable, plainRecord, text, valuesOf } from '../../Core/Persistence/shapes';
 import billsPart, { billsPersisted, billsRestoreSteps, driverHome } from './billsPart';
 import profilePart from './Profile/part';
 
@@ -7,6 +8,9 @@ const driver = {
   name: 'Driver',
   slices: { ...billsPart.slices, ...profilePart.slices },
   persisted: [...billsPersisted],
+  restoreShapes: {
+    driverBills: { data: valuesOf(plainRecord), order: listOf(text), owner: nullable(text) },
+  },
   restoreSteps: billsRestoreSteps,
   workflows: [...billsPart.workflows, ...profilePart.workflows],
   routes: { main: [...billsPart.routes, ...profilePart.routes] },

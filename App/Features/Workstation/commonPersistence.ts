@@ -1,46 +1,55 @@
 import type { Store } from 'redux';
 import { devLog } from '../../Config/DebugWiring';
-import storage from '../../Platform/KeyValueStorage';
+import bulkStorage from '../../Platform/BulkStorage';
 import CommonActions from './Slices/common';
-import { MATERIAL_STORE_KEY } from './materialStore';
-import { buildMaterialTree, type MaterialStore, type MaterialTree } from './materialTree';
+import { TREE_REFERENCE, commonStoredForm, isReference } from './commonStoredForm';
+import {
+  discardStoredList,
+  mergeRecords,
+  newStore,
+  readStoredList,
+  rememberStoredList,
+} from './materialStore';
+import { createTreeBuilder, type MaterialTree } from './materialTree';
+import { inSlices } from './timeSlices';
 
-/** What the stored `common` entry holds in place of the tree. */
-export const TREE_REFERENCE = { materialStore: MATERIAL_STORE_KEY } as const;
-
-function isReference(data: unknown): boolean {
-  return (
-    typeof data === 'object' &&
-    data !== null &&
-    (data as { materialStore?: unknown }).materialStore === MATERIAL_STORE_KEY
-  );
-}
-
-/**
- * The tree is derived from the material store, which already lies on the device, so the
- * persisted slice keeps only a reference to it: the tree is not stored twice, and a sync does
- * not serialise it again.
- */
-export function commonStoredForm(slice: Record<string, unknown>): Record<string, unknown> {
-  return slice.data ? { ...slice, data: TREE_REFERENCE } : slice;
-}
+export { TREE_REFERENCE, commonStoredForm };
 
 type CommonStore = Store<{ common: { data: unknown; updated: string | number | null } }>;
 
-/** Rebuilds a restored reference into the tree; without a readable store the slice starts empty. */
+/** The tree of the stored list, built in slices; null when there is none to build. */
+async function treeOfStoredList(): Promise<MaterialTree | null> {
+  const stored = await readStoredList(bulkStorage);
+  if (typeof stored !== 'object') return null;
+  const source = stored.records;
+  const sourceKeys = Object.keys(source);
+  const records = newStore();
+  const merge = mergeRecords(records, source, sourceKeys);
+  let dropped = 0;
+  await inSlices(sourceKeys.length, (i) => void (merge(i) || (dropped += 1)));
+  if (dropped > 0) devLog(`restore common data: ${dropped} not material records dropped`);
+  const keys = Object.keys(records);
+  if (keys.length === 0) return null;
+  const builder = createTreeBuilder();
+  await inSlices(keys.length, (i) => builder.add(records[keys[i]]));
+  const tree = builder.finish();
+  rememberStoredList(records, bulkStorage);
+  return tree;
+}
+
+/**
+ * Rebuilds a restored reference into the tree. A stored list that cannot be read or built is
+ * discarded, and the slice starts without its time, so the next sync takes the whole list.
+ */
 export async function restoreMaterialTree(store: Store): Promise<void> {
   const { data, updated } = (store as CommonStore).getState().common;
   if (!isReference(data)) return;
   let tree: MaterialTree | null = null;
   try {
-    const text = await storage.getItem(MATERIAL_STORE_KEY);
-    const records: unknown = text ? JSON.parse(text) : null;
-    if (records && typeof records === 'object' && Object.keys(records).length > 0) {
-      tree = buildMaterialTree(records as MaterialStore);
-    }
+    tree = await treeOfStoredList();
   } catch (err) {
     devLog('restore common data error', err);
+    await discardStoredList(bulkStorage);
   }
-  // Without the tree the time is dropped too, so the next sync takes the whole list again.
   store.dispatch(CommonActions.commonRestore(tree, tree ? updated : null));
 }

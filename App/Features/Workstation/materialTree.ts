@@ -1,3 +1,5 @@
+import { isActive, keyed, own, setOwn } from './materialRecords';
+
 /** A material record as the backend sends it. */
 export interface MaterialRecord {
   pz: string;
@@ -47,69 +49,94 @@ export interface MaterialTree {
   matnr: Record<string, MatnrNode>;
 }
 
-/** True for an active record: "0", or the number 0. */
-export function isActive(record: MaterialRecord): boolean {
-  return String(record.delFlagApp) === '0';
+export { isActive };
+
+/** Takes the records one at a time, in key order, and hands out the finished tree. */
+export interface TreeBuilder {
+  add(record: MaterialRecord): void;
+  finish(): MaterialTree;
 }
 
 /**
- * Builds the tree from the material store, walking the records in key order and skipping
- * withdrawn ones. The first record seen fixes the names and weights of shared nodes; only
- * leaves take the last record.
+ * Builds the tree from records given in key order, skipping withdrawn ones. The first record
+ * seen fixes the names and weights of shared nodes; only leaves take the last record. Every
+ * keyed node is read and written through own-property helpers, so any code is an own key ("__proto__", "constructor").
  *
  * The tree comes back deeply frozen, ready for the store: leaves are frozen as they are made
  * and every node once the walk is done, which costs far less than a copy or a second walk.
  */
-export function buildMaterialTree(store: MaterialStore): MaterialTree {
-  const pzIndex: Record<string, ProductNode> = {};
-  const matnrIndex: Record<string, MatnrNode> = {};
+export function createTreeBuilder(): TreeBuilder {
+  const pzIndex = keyed<ProductNode>();
+  const matnrIndex = keyed<MatnrNode>();
   const nodes: object[] = [];
   // One {label, value} record per product and specification, shared by the number index.
-  const productRefs: Record<string, LabelValue> = {};
+  const productRefs = keyed<LabelValue>();
   const specRefs = new Map<SpecNode, LabelValue>();
-  for (const key of Object.keys(store)) {
-    const r = store[key];
-    if (!isActive(r)) continue;
-    let product = pzIndex[r.pz];
+  const add = (r: MaterialRecord) => {
+    if (!isActive(r)) return;
+    let product = own(pzIndex, r.pz);
     if (product === undefined) {
-      product = pzIndex[r.pz] = { label: r.pzDesc, value: r.pz, gg: {} };
-      productRefs[r.pz] = Object.freeze({ label: r.pzDesc, value: r.pz });
+      product = setOwn(pzIndex, r.pz, { label: r.pzDesc, value: r.pz, gg: keyed() });
+      setOwn(productRefs, r.pz, Object.freeze({ label: r.pzDesc, value: r.pz }));
       nodes.push(product, product.gg);
     }
-    let spec = product.gg[r.gg];
+    let spec = own(product.gg, r.gg);
     if (spec === undefined) {
-      spec = product.gg[r.gg] = { label: r.ggDesc, value: r.gg, weight: r.djzl, gc: {} };
+      spec = setOwn(product.gg, r.gg, {
+        label: r.ggDesc,
+        value: r.gg,
+        weight: r.djzl,
+        gc: keyed(),
+      });
       specRefs.set(spec, Object.freeze({ label: r.ggDesc, value: r.gg }));
       nodes.push(spec, spec.gc);
     }
-    let factory = spec.gc[r.gc];
+    let factory = own(spec.gc, r.gc);
     if (factory === undefined) {
-      factory = spec.gc[r.gc] = { label: r.gcDesc, value: r.gc, matnr: {} };
+      factory = setOwn(spec.gc, r.gc, { label: r.gcDesc, value: r.gc, matnr: keyed() });
       nodes.push(factory, factory.matnr);
     }
-    factory.matnr[r.matnr] = Object.freeze({ label: r.matnr, value: r.matnr, desc: r.matnrDesc });
-    let byNumber = matnrIndex[r.matnr];
+    setOwn(
+      factory.matnr,
+      r.matnr,
+      Object.freeze({ label: r.matnr, value: r.matnr, desc: r.matnrDesc }),
+    );
+    let byNumber = own(matnrIndex, r.matnr);
     if (byNumber === undefined) {
-      byNumber = matnrIndex[r.matnr] = {
+      byNumber = setOwn(matnrIndex, r.matnr, {
         label: r.matnr,
         value: r.matnr,
         desc: r.matnrDesc,
-        gc: {},
-      };
+        gc: keyed(),
+      });
       nodes.push(byNumber, byNumber.gc);
     }
-    if (byNumber.gc[r.gc] === undefined) {
-      byNumber.gc[r.gc] = Object.freeze({
-        label: r.gcDesc,
-        value: r.gc,
-        weight: r.djzl,
-        pz: productRefs[r.pz],
-        gg: specRefs.get(spec) as LabelValue,
-      });
+    if (own(byNumber.gc, r.gc) === undefined) {
+      setOwn(
+        byNumber.gc,
+        r.gc,
+        Object.freeze({
+          label: r.gcDesc,
+          value: r.gc,
+          weight: r.djzl,
+          pz: own(productRefs, r.pz) as LabelValue,
+          gg: specRefs.get(spec) as LabelValue,
+        }),
+      );
     }
-  }
-  for (const node of nodes) Object.freeze(node);
-  return Object.freeze({ pz: Object.freeze(pzIndex), matnr: Object.freeze(matnrIndex) });
+  };
+  const finish = () => {
+    for (const node of nodes) Object.freeze(node);
+    return Object.freeze({ pz: Object.freeze(pzIndex), matnr: Object.freeze(matnrIndex) });
+  };
+  return { add, finish };
+}
+
+/** The tree of a whole material store at once (see {@link createTreeBuilder}). */
+export function buildMaterialTree(store: MaterialStore): MaterialTree {
+  const builder = createTreeBuilder();
+  for (const key of Object.keys(store)) builder.add(store[key]);
+  return builder.finish();
 }
 
 export interface DictionaryRecord {
@@ -123,9 +150,23 @@ export interface DictionaryRecord {
 
 export type DictionaryGroups = Record<string, DictionaryRecord[]>;
 
-/** The dictionary records grouped by type, each group in the order received. */
-export function groupDictionaries(records: readonly DictionaryRecord[]): DictionaryGroups {
-  const groups: DictionaryGroups = {};
-  for (const record of records) (groups[record.type] ??= []).push(record);
+function isDictionaryRecord(value: unknown): value is DictionaryRecord {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as DictionaryRecord).type === 'string'
+  );
+}
+
+/**
+ * The dictionary records grouped by type, each group in the order received; entries that are
+ * not records with a type are left out.
+ */
+export function groupDictionaries(records: readonly unknown[]): DictionaryGroups {
+  const groups = keyed<DictionaryRecord[]>();
+  for (const record of records) {
+    if (!isDictionaryRecord(record)) continue;
+    (own(groups, record.type) ?? setOwn(groups, record.type, [])).push(record);
+  }
   return groups;
 }

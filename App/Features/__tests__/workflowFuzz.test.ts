@@ -45,22 +45,33 @@ const signedIn = {
   },
 };
 
-type Slices = Record<string, ({ error?: unknown } & Record<string, unknown>) | null>;
-/** A slice's loader flags: `fetching`, or another flag of a request in flight (`deleting` …). */
-const LOADER = /^(fetching|[a-z]+ing)$/;
-const loading = (state: Slices) =>
-  Object.keys(state).filter((k) => {
-    const slice = state[k];
-    return (
-      slice !== null &&
-      typeof slice === 'object' &&
-      Object.keys(slice).some((f) => LOADER.test(f) && slice[f] === true)
-    );
+type Slice = Record<string, unknown> | null;
+type Slices = Record<string, Slice>;
+
+/**
+ * The loader flags a request put up: the flags of any slice that the request's own handler
+ * turned true (`fetching`, or a slice's own such as `submitting`), as "slice.flag".
+ */
+function raisedFlags(before: Slices, after: Slices): string[] {
+  const out: string[] = [];
+  for (const [key, slice] of Object.entries(after)) {
+    if (slice === null || typeof slice !== 'object') continue;
+    for (const [name, value] of Object.entries(slice)) {
+      if (value === true && before[key]?.[name] !== true) out.push(`${key}.${name}`);
+    }
+  }
+  return out;
+}
+
+const stillUp = (state: Slices, flags: string[]) =>
+  flags.filter((flag) => {
+    const [key, name] = flag.split('.');
+    return state[key]?.[name] === true;
   });
 
-async function settle(state: () => Slices, limitMs = 5000): Promise<void> {
+async function settle(state: () => Slices, flags: string[], limitMs = 5000): Promise<void> {
   const until = Date.now() + limitMs;
-  while (loading(state()).length > 0 && Date.now() < until) {
+  while (stillUp(state(), flags).length > 0 && Date.now() < until) {
     await new Promise((r) => setTimeout(r, 10));
   }
 }
@@ -80,14 +91,19 @@ async function run(spec: WorkflowSpec, { body, status, contentType }: Answer) {
   const { store, stop } = createWorkflowStore(signedIn);
   const state = () => store.getState() as unknown as Slices;
   try {
-    // Every slice that shows a loader at any moment, even one a workflow drops at once.
-    const seen = new Set<string>();
-    const unsubscribe = store.subscribe(() => loading(state()).forEach((k) => seen.add(k)));
+    // The first change after the dispatch is the request's own handler: its raised flags are
+    // the loaders, even those a workflow drops again at once.
+    const before = state();
+    const raised: { flags?: string[] } = {};
+    const unsubscribe = store.subscribe(() => {
+      raised.flags ??= raisedFlags(before, state());
+    });
     store.dispatch({ type: spec.type });
-    await settle(state);
     unsubscribe();
-    const waiting = [...seen];
-    return { waiting, state: state(), stillLoading: loading(state()) };
+    const loaders = raised.flags ?? [];
+    await settle(state, loaders);
+    const waiting = [...new Set(loaders.map((flag) => flag.split('.')[0]))];
+    return { waiting, state: state(), stillLoading: stillUp(state(), loaders) };
   } finally {
     stop();
     log.restore();

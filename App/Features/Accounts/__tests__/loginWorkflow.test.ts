@@ -1,5 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppStore } from '../../../Core/Redux/createAppStore';
+import { clearDeviceStorage } from '../../../testing/deviceStorage';
 import { createPersistedStore } from '../../../testing/stores';
 import LoginActions from '../../../Core/Slices/login';
 import Api, { setBaseUrl } from '../../../Services/Api';
@@ -15,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await clearDeviceStorage();
   server.backend.reset();
   Api.resetInstance();
   store = createPersistedStore().store;

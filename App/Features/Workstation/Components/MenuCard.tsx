@@ -1,67 +1,35 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import CCButton, { ICONPOSITIONLEFT } from '../../../Components/CCButton';
 import Colors from '../../../Themes/Colors';
 import type { MenuEntry } from '../menus';
+import SyncControl from './SyncControl';
 
 interface Props {
   entries: MenuEntry[];
   showSync: boolean;
   syncing: boolean;
+  /** The running sync's progress in percent (null before the material list has arrived). */
+  progress?: number | null;
   onSync: () => void;
   onEntry: (index: number) => void;
 }
 
-function PulsingLoader() {
-  const opacity = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, {
-          toValue: 0.2,
-          duration: 500,
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-        Animated.timing(opacity, {
-          toValue: 1,
-          duration: 500,
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
-  return (
-    <Animated.View
-      accessibilityLabel="同步中"
-      accessibilityRole="progressbar"
-      style={[styles.loader, { opacity }]}
-    />
-  );
-}
-
 /** The business menu: a header with the sync control, then the entries in rows of two. */
-export default function MenuCard({ entries, showSync, syncing, onSync, onEntry }: Props) {
+export default function MenuCard({
+  entries,
+  showSync,
+  syncing,
+  progress = null,
+  onSync,
+  onEntry,
+}: Props) {
   const rows: (MenuEntry | null)[][] = [];
   for (let i = 0; i < entries.length; i += 2) rows.push([entries[i], entries[i + 1] ?? null]);
   return (
     <View style={styles.card}>
       <View style={styles.header}>
         <Text style={styles.title}>业务</Text>
-        {showSync &&
-          (syncing ? (
-            <PulsingLoader />
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="同步"
-              onPress={onSync}
-              hitSlop={8}
-            >
-              <Text style={styles.sync}>同步</Text>
-            </Pressable>
-          ))}
+        {showSync && <SyncControl syncing={syncing} progress={progress} onSync={onSync} />}
       </View>
       {rows.map((pair, r) => (
         <View key={r} style={styles.row}>
@@ -89,14 +57,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    height: 36,
+    paddingLeft: 15,
+    paddingRight: 7,
+    minHeight: 44,
     borderBottomWidth: 0.5,
     borderBottomColor: Colors.rowBorderBottomColor,
   },
   title: { fontSize: 12, color: Colors.rowShowTextColor },
-  sync: { fontSize: 12, color: Colors.catchingColor },
-  loader: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.mainColor },
   row: { flexDirection: 'row' },
   cell: { flex: 1, height: 56, justifyContent: 'center' },
 });

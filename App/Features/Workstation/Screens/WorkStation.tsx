@@ -58,6 +58,13 @@ export default function WorkStation({ navigation }: MainScreenProps<'WorkStation
 
   useErrorBanner(sync.error, SyncActions.syncClearError);
 
+  useEffect(() => {
+    if (sync.warning) {
+      showAlterInfo('warn', sync.warning);
+      dispatch(SyncActions.syncClearWarning());
+    }
+  }, [sync.warning, dispatch]);
+
   const entries = menuFor(role);
   const go = (target: MenuEntry['target']) =>
     (navigation.navigate as (route: string, params?: object) => void)(target.route, target.params);
@@ -90,6 +97,7 @@ export default function WorkStation({ navigation }: MainScreenProps<'WorkStation
           entries={entries}
           showSync={hasSyncControl(role)}
           syncing={sync.fetching}
+          progress={sync.progress}
           onSync={() => dispatch(SyncActions.syncRequest())}
           onEntry={doOrSync}
         />

@@ -3,36 +3,41 @@ import { devLog } from '../../../Config/DebugWiring';
 import { check, type Envelope } from '../../../Services/check';
 import type { ApiResponse } from '../../../Services/HttpClient';
 import SyncApi from '../../../Services/SyncApi';
+import bulkStorage from '../../../Platform/BulkStorage';
 import BusinessActions from '../Slices/business';
 import CommonActions from '../Slices/common';
 import SyncActions from '../Slices/sync';
-import { takeInMaterials, type TakeIn } from '../materialStore';
-import {
-  buildMaterialTree,
-  groupDictionaries,
-  type DictionaryGroups,
-  type DictionaryRecord,
-  type MaterialTree,
-} from '../materialTree';
+import { takeInMaterials, type TakeIn } from '../materialTakeIn';
+import { groupDictionaries, type DictionaryGroups } from '../materialTree';
 
 export const SYNC_FAILED = '同步数据失败';
 
 type CommonSlice = { common: { updated: string | number | null } };
 
-function* materialResult(response: ApiResponse): Generator<unknown, TakeIn, TakeIn> {
-  if (check(response)) return { ok: false };
+const asksForChanges = (updated: string | number | null) =>
+  updated !== null && updated !== 0 && updated !== '';
+
+function* materialResult(response: ApiResponse, incremental: boolean) {
+  if (check(response)) return { ok: false } as TakeIn;
   const body = response.data as Envelope | null;
-  return yield call(takeInMaterials, body?.data ?? {}, body?.datetime);
+  const result: TakeIn = yield* takeInMaterials(
+    body?.data,
+    body?.datetime,
+    incremental,
+    bulkStorage,
+  );
+  return result;
 }
 
 function dictionaryResult(response: ApiResponse): DictionaryGroups | null {
   if (check(response)) return null;
   const data = (response.data as Envelope | null)?.data;
-  if (!Array.isArray(data) || data.length === 0) {
+  const groups = Array.isArray(data) ? groupDictionaries(data) : null;
+  if (!groups || Object.keys(groups).length === 0) {
     devLog('sync dictionaries: wrong data');
     return null;
   }
-  return groupDictionaries(data as DictionaryRecord[]);
+  return groups;
 }
 
 /** Fetches materials and dictionaries side by side; both must succeed. */
@@ -42,23 +47,22 @@ export function* syncAll() {
     call(SyncApi.materials.sync, updated),
     call(SyncApi.dictionaries.sync),
   ]);
-  const material: TakeIn = yield* materialResult(materials);
-  let tree: MaterialTree | null = null;
-  let ok = material.ok;
-  if (material.ok && material.data) {
-    try {
-      tree = buildMaterialTree(material.data);
-    } catch (err) {
-      devLog('format common data error', err);
-      ok = false;
-    }
+  let material: TakeIn = yield* materialResult(materials, asksForChanges(updated));
+  if (!material.ok && material.whole) {
+    // The changes cannot be merged into a list the device no longer has: take the whole list.
+    devLog('sync materials: stored list unusable, asking for the whole list');
+    const whole: ApiResponse = yield call(SyncApi.materials.sync, null);
+    material = yield* materialResult(whole, false);
   }
   const groups = dictionaryResult(dictionaries);
-  if (!ok || !groups) {
+  if (!material.ok || !groups) {
     yield put(SyncActions.syncFailure(SYNC_FAILED));
     return;
   }
-  if (tree && material.ok) yield put(CommonActions.commonSyncSuccess(tree, material.time ?? 0));
+  if (material.tree) {
+    yield put(CommonActions.commonSyncSuccess(material.tree, material.time ?? 0));
+  }
   yield put(BusinessActions.businessSyncSuccess(groups));
+  if (!material.kept) yield put(SyncActions.syncNotKept());
   yield put(SyncActions.syncSuccess());
 }

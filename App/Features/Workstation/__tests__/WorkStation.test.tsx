@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
 import WorkStation, { NO_ROLE } from '../Screens/WorkStation';
-import SyncActions from '../Slices/sync';
+import SyncActions, { STORAGE_WARNING } from '../Slices/sync';
 import { installAlertPresenter, type AlertMessage } from '../../../Core/Alert/showAlterInfo';
 import { createTestStore, mockNavigation, renderWithStore } from '../../../testing/renderScreen';
 import type { AppStateName } from '../../../Platform/types';
@@ -151,6 +151,39 @@ describe('the synchronisation gate', () => {
     });
     expect(alerts).toEqual([{ kind: 'error', title: '错误', message: '同步数据失败' }]);
     expect(types()).toContain('SYNC_CLEAR_ERROR');
+  });
+
+  test('data that could not be kept is a warning shown once; the menus open all the same', () => {
+    const { store, types, navigation } = show('Saler');
+    act(() => {
+      store.dispatch(SyncActions.syncNotKept());
+      store.dispatch(SyncActions.syncSuccess());
+    });
+    expect(alerts).toEqual([expect.objectContaining({ kind: 'warn', message: STORAGE_WARNING })]);
+    expect(types()).toContain('SYNC_CLEAR_WARNING');
+    expect(store.getState().sync.warning).toBeNull();
+    fireEvent.press(screen.getByLabelText('计划分解'));
+    expect(navigation.navigate).toHaveBeenCalled();
+  });
+
+  test('a running sync shows how far it has come; the control is a 44-point target', () => {
+    const { store } = show('Saler');
+    expect(screen.getByLabelText('同步中')).toHaveTextContent('同步中');
+    act(() => {
+      store.dispatch(SyncActions.syncProgress(42));
+    });
+    expect(screen.getByLabelText('同步中')).toHaveTextContent('同步中 42%');
+    expect(screen.getByLabelText('同步中').props.accessibilityValue).toEqual({
+      min: 0,
+      max: 100,
+      now: 42,
+    });
+    act(() => {
+      store.dispatch(SyncActions.syncSuccess());
+    });
+    const control = StyleSheet.flatten(screen.getByLabelText('同步').props.style);
+    expect(control.minWidth).toBeGreaterThanOrEqual(44);
+    expect(control.minHeight).toBeGreaterThanOrEqual(44);
   });
 
   test('the driver’s entry opens directly', () => {

@@ -1,6 +1,14 @@
 import { buildMaterialTree, groupDictionaries, type MaterialRecord } from '../materialTree';
-import { MATERIAL_STORE_KEY, takeInMaterials } from '../materialStore';
+import { runSaga } from 'redux-saga';
+import { devLog } from '../../../Config/DebugWiring';
+import { Immutable, fromImmutable } from '../../../Core/Redux/immutable';
+import { MATERIAL_STORE_KEY, isUnsaved, storeTextPart } from '../materialStore';
+import { takeInMaterials, type TakeIn } from '../materialTakeIn';
+import { runSlice } from '../timeSlices';
 import type { KeyValueStorage } from '../../../Platform/types';
+
+jest.mock('../../../Config/DebugWiring', () => ({ devLog: jest.fn() }));
+const log = devLog as jest.Mock;
 
 const rec = (over: Partial<MaterialRecord>): MaterialRecord => ({
   pz: 'RZ',
@@ -69,6 +77,21 @@ describe('material tree', () => {
     expect('M1' in tree.matnr).toBe(active);
   });
 
+  test('codes named like prototype fields are nodes like any other, also in plain copies', () => {
+    const tree = buildMaterialTree({
+      '1': rec({ pz: '__proto__', gg: 'constructor', gc: 'hasOwnProperty', matnr: '__proto__' }),
+    });
+    const copy = fromImmutable(Immutable({ data: tree })).data;
+    for (const t of [tree, copy]) {
+      expect(Object.keys(t.pz)).toEqual(['__proto__']);
+      expect(Object.getPrototypeOf(t.pz)).toBe(Object.prototype);
+      expect(
+        t.pz['__proto__'].gg['constructor'].gc['hasOwnProperty'].matnr['__proto__'].value,
+      ).toBe('__proto__');
+      expect(Object.keys(t.matnr['__proto__'].gc)).toEqual(['hasOwnProperty']);
+    }
+  });
+
   test('dictionaries are grouped by type in the order received', () => {
     const groups = groupDictionaries([
       { type: 'K1', value: '2', label: 'b' },
@@ -80,41 +103,161 @@ describe('material tree', () => {
   });
 });
 
+async function takeIn(changes: unknown, kv: KeyValueStorage, incremental = false, time = 99) {
+  const actions: { type: string }[] = [];
+  const io = { dispatch: (a: { type: string }) => actions.push(a), getState: () => ({}) };
+  const result = (await runSaga(
+    io,
+    takeInMaterials,
+    changes,
+    time,
+    incremental,
+    kv,
+  ).toPromise()) as TakeIn;
+  return { result, actions };
+}
+const storedOf = (kv: { items: Record<string, string> }) =>
+  kv.items[MATERIAL_STORE_KEY] === undefined ? undefined : JSON.parse(kv.items[MATERIAL_STORE_KEY]);
+
 describe('taking in the material list', () => {
-  test('an empty change set is a success without data or time, and writes nothing', async () => {
-    const kv = memory();
-    await expect(takeInMaterials({}, 123, kv)).resolves.toEqual({
-      ok: true,
-      data: null,
-      time: null,
-    });
-    expect(kv.items).toEqual({});
+  beforeEach(() => log.mockClear());
+
+  test('an empty change set is a success without a tree or time, and writes nothing', async () => {
+    for (const empty of [{}, null, undefined]) {
+      const kv = memory();
+      const { result } = await takeIn(empty, kv);
+      expect(result).toEqual({ ok: true, tree: null, time: null, kept: true });
+      expect(kv.items).toEqual({});
+    }
   });
 
-  test('changes are merged over the stored records and written back', async () => {
+  test('changes are merged over the stored records, built and written back, with progress', async () => {
     const kv = memory({
       [MATERIAL_STORE_KEY]: JSON.stringify({ '1': rec({}), '2': rec({ matnr: 'M2' }) }),
     });
-    const result = await takeInMaterials(
+    const { result, actions } = await takeIn(
       { '2': rec({ matnr: 'M2', delFlagApp: '1' }), '3': rec({ matnr: 'M3' }) },
-      99,
       kv,
+      true,
     );
-    expect(result.ok && Object.keys(result.data ?? {})).toEqual(['1', '2', '3']);
-    expect(result.ok && result.time).toBe(99);
-    expect(JSON.parse(kv.items[MATERIAL_STORE_KEY])['2'].delFlagApp).toBe('1');
+    expect(result).toMatchObject({ ok: true, time: 99, kept: true });
+    expect(result.ok && Object.keys(result.tree!.matnr)).toEqual(['M1', 'M3']);
+    expect(Object.keys(storedOf(kv))).toEqual(['1', '2', '3']);
+    expect(storedOf(kv)['2'].delFlagApp).toBe('1');
+    const progress = actions.filter((a) => a.type === 'SYNC_PROGRESS');
+    expect(progress.length).toBeGreaterThan(0);
+    const percents = progress.map((a) => (a as unknown as { progress: number }).progress);
+    expect([...percents].sort((a, b) => a - b)).toEqual(percents);
   });
 
   test('no datetime gives the time 0', async () => {
-    await expect(takeInMaterials({ '1': rec({}) }, undefined, memory())).resolves.toMatchObject({
-      time: 0,
-    });
+    const { result } = await takeIn({ '1': rec({}) }, memory(), false, null as never);
+    expect(result).toMatchObject({ time: 0 });
+  });
+
+  test('entries that are not material records are dropped and counted; odd codes are own keys', async () => {
+    const kv = memory();
+    // As the wire brings it: JSON.parse makes "__proto__" an own key.
+    const poisoned = JSON.parse(
+      `{"1":null,"2":"text","3":[],"4":${JSON.stringify({ ...rec({}), pz: { code: 'RZ' } })},` +
+        `"5":${JSON.stringify({ ...rec({}), pzDesc: undefined })},` +
+        `"__proto__":${JSON.stringify(rec({ matnr: 'P' }))}}`,
+    );
+    poisoned.constructor = rec({ pz: 'constructor', gg: '__proto__', gc: 'toString', matnr: 'C' });
+    const { result } = await takeIn(poisoned, kv);
+    expect(log).toHaveBeenCalledWith('material records dropped: 5 not material records');
+    expect(Object.keys(storedOf(kv))).toEqual(['__proto__', 'constructor']);
+    const tree = result.ok ? result.tree! : null;
+    expect(Object.keys(tree!.pz)).toEqual(['RZ', 'constructor']);
+    const product = (code: string) => tree!.pz[code];
+    expect(product('constructor').gg['__proto__'].gc['toString'].matnr.C.value).toBe('C');
+    expect(Object.keys(tree!.matnr)).toEqual(['P', 'C']);
+    // Screens work on plain copies, which keep such codes as keys too.
+    const copy = fromImmutable(Immutable({ data: tree }));
+    expect(Object.keys(copy.data!.pz)).toEqual(['RZ', 'constructor']);
+    expect(Object.keys(copy.data!.matnr.P.gc)).toEqual(['1010']);
+    expect(Object.getPrototypeOf(copy.data!.pz)).toBe(Object.prototype);
+
+    // The next sync with changes merges into that list as into any other.
+    const next = await takeIn({ '9': rec({ matnr: 'M9' }) }, kv, true);
+    expect(next.result.ok && Object.keys(next.result.tree!.matnr)).toEqual(['M9', 'P', 'C']);
   });
 
   test.each([
-    ['an unreadable stored entry', memory({ [MATERIAL_STORE_KEY]: '{broken' })],
-    ['a failing write', { ...memory(), setItem: () => Promise.reject(new Error('full')) }],
-  ])('%s fails the take-in', async (_n, kv) => {
-    await expect(takeInMaterials({ '1': rec({}) }, 1, kv)).resolves.toEqual({ ok: false });
+    ['not JSON', '{broken'],
+    ['JSON of a list', '[1,2]'],
+    ['JSON of a text', '"x"'],
+  ])(
+    'a stored list that is %s is discarded; changes alone then ask for the whole list',
+    async (_n, text) => {
+      for (const incremental of [true, false]) {
+        const kv = memory({ [MATERIAL_STORE_KEY]: text });
+        const { result } = await takeIn({ '1': rec({}) }, kv, incremental);
+        if (incremental) {
+          expect(result).toEqual({ ok: false, whole: true });
+          expect(kv.items).toEqual({});
+        } else {
+          // The whole list needs nothing stored.
+          expect(result).toMatchObject({ ok: true, kept: true });
+          expect(Object.keys(storedOf(kv))).toEqual(['1']);
+        }
+      }
+    },
+  );
+
+  test('changes without any stored list ask for the whole list', async () => {
+    const { result } = await takeIn({ '1': rec({}) }, memory(), true);
+    expect(result).toEqual({ ok: false, whole: true });
+  });
+
+  test('a failed write still gives the tree, removes the old list and keeps the new one for this run', async () => {
+    const kv = memory({ [MATERIAL_STORE_KEY]: JSON.stringify({ '1': rec({}) }) });
+    const setItem = kv.setItem;
+    kv.setItem = () => Promise.reject(new Error('QuotaExceededError'));
+    const { result } = await takeIn({ '2': rec({ matnr: 'M2' }) }, kv, true);
+    kv.setItem = setItem;
+    expect(result).toMatchObject({ ok: true, kept: false });
+    expect(result.ok && Object.keys(result.tree!.matnr)).toEqual(['M1', 'M2']);
+    expect(kv.items).toEqual({});
+    expect(isUnsaved()).toBe(true);
+    // Later syncs of this run merge into the list in memory, and a write that works keeps it.
+    const next = await takeIn({ '3': rec({ matnr: 'M3' }) }, kv, true);
+    expect(next.result).toMatchObject({ ok: true, kept: true });
+    expect(Object.keys(storedOf(kv))).toEqual(['1', '2', '3']);
+    expect(isUnsaved()).toBe(false);
+  });
+
+  test('a value that is not a record fails the take-in', async () => {
+    for (const wrong of ['x', 5, [rec({})]]) {
+      const { result } = await takeIn(wrong, memory());
+      expect(result).toEqual({ ok: false });
+    }
+  });
+});
+
+describe('slices of work', () => {
+  test('the stored text written in parts reads back as the whole list, keys in order', () => {
+    const store = JSON.parse(
+      `{"b":${JSON.stringify(rec({ matnr: 'B' }))},"2":${JSON.stringify(rec({}))},` +
+        `"__proto__":${JSON.stringify(rec({ matnr: 'P' }))},"10":${JSON.stringify(rec({ matnr: 'T' }))}}`,
+    );
+    const keys = Object.keys(store);
+    for (const size of [1, 2, 3, 4]) {
+      const parts: string[] = [];
+      for (let from = 0; from < keys.length; from += size) {
+        parts.push(storeTextPart(store, keys, from, Math.min(keys.length, from + size)));
+      }
+      const back = JSON.parse(`{${parts.join(',')}}`);
+      expect(Object.keys(back)).toEqual(['2', '10', 'b', '__proto__']);
+      expect(back).toEqual(store);
+    }
+  });
+
+  test('a slice stops when its time is up and goes on where it stopped', () => {
+    const seen: number[] = [];
+    const next = runSlice(0, 1000, (i) => seen.push(i), 0);
+    expect(next).toBe(256);
+    expect(runSlice(next, 300, (i) => seen.push(i), 50)).toBe(300);
+    expect(seen).toEqual(Array.from({ length: 300 }, (_v, i) => i));
   });
 });

@@ -1,11 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppStore } from '../../../Core/Redux/createAppStore';
 import { createPersistedStore } from '../../../testing/stores';
 import LoginActions from '../../../Core/Slices/login';
 import Api from '../../../Services/Api';
 import { startBackend, waitForState, type DemoServer } from '../../../testing/backendHarness';
-import SyncActions from '../Slices/sync';
-import { MATERIAL_STORE_KEY } from '../materialStore';
+import SyncActions, { STORAGE_WARNING } from '../Slices/sync';
+import bulkStorage from '../../../Platform/BulkStorage';
+import { clearDeviceStorage } from '../../../testing/deviceStorage';
+import { MATERIAL_STORE_KEY, discardStoredList, forgetStoredLists } from '../materialStore';
 import { SYNC_FAILED } from '../Workflows/syncAll';
 
 let server: DemoServer;
@@ -34,10 +35,24 @@ async function sync() {
   return waitForState(store, (s) => !s.sync.fetching);
 }
 
-const stored = async () => JSON.parse((await AsyncStorage.getItem(MATERIAL_STORE_KEY)) ?? '{}');
+/** Waits until the persisted entry's `common` satisfies the test. */
+async function waitForPersisted(test: (common: Record<string, unknown>) => boolean) {
+  for (let i = 0; i < 100; i += 1) {
+    const text = await bulkStorage.getItem('persist:Tolvanor');
+    const entry = text ? JSON.parse(text) : null;
+    const common =
+      entry && (typeof entry.common === 'string' ? JSON.parse(entry.common) : entry.common);
+    if (common && test(common)) return common;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  throw new Error('the persisted entry never matched');
+}
+
+const stored = async () => JSON.parse((await bulkStorage.getItem(MATERIAL_STORE_KEY)) ?? '{}');
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await clearDeviceStorage();
+  await discardStoredList(bulkStorage);
   server.backend.reset();
   Api.resetInstance();
   store = createPersistedStore().store;
@@ -48,7 +63,13 @@ describe('master-data synchronisation', () => {
   test('first sync takes the whole list, builds the tree and keeps the backend time', async () => {
     await signIn();
     const s = await sync();
-    expect(s.sync).toEqual({ synced: true, fetching: false, error: null });
+    expect(s.sync).toEqual({
+      synced: true,
+      fetching: false,
+      error: null,
+      progress: null,
+      warning: null,
+    });
     expect(requested).toContain('/app/data/materialList/1.0');
     const all = await stored();
     expect(Object.keys(all).length).toBe(server.backend.materials.size);
@@ -98,7 +119,13 @@ describe('master-data synchronisation', () => {
 
   test('without a session the backend refuses and the sync fails once with the sync text', async () => {
     const s = await sync();
-    expect(s.sync).toEqual({ synced: false, fetching: false, error: SYNC_FAILED });
+    expect(s.sync).toEqual({
+      synced: false,
+      fetching: false,
+      error: SYNC_FAILED,
+      progress: null,
+      warning: null,
+    });
     expect(s.common.data).toBeNull();
     expect(s.business.data).toBeNull();
   });
@@ -126,5 +153,67 @@ describe('master-data synchronisation', () => {
     await waitForState(store, (s) => !s.sync.fetching);
     await new Promise((r) => setTimeout(r, 100));
     expect(successes).toHaveLength(1);
+  });
+
+  test('a poisoned answer (null entries, "__proto__" and "constructor" codes) does not stick', async () => {
+    await signIn();
+    const first = await sync();
+    const [key] = Object.keys(await stored());
+    const record = server.backend.materials.get(key)!;
+    const poisoned = JSON.parse(
+      `{"900001":null,"900002":[1],` +
+        `"__proto__":${JSON.stringify({ ...record, pz: '__proto__', matnr: 'X1' })},` +
+        `"constructor":${JSON.stringify({ ...record, pz: 'constructor', matnr: 'X2' })}}`,
+    );
+    const changed = jest.spyOn(server.backend.materials, 'changedSince');
+    changed.mockReturnValueOnce(poisoned);
+    const second = await sync();
+    expect(second.sync.synced).toBe(true);
+    expect(Object.keys(second.common.data!.pz)).toEqual(
+      expect.arrayContaining(['__proto__', 'constructor']),
+    );
+    expect(second.common.data!.matnr.X2.gc[record.gc].pz.value).toBe('constructor');
+    // Every later sync with changes still works on this device.
+    server.backend.materials.update(key, { matnrDesc: '之后的变更' });
+    const third = await sync();
+    changed.mockRestore();
+    expect(third.sync.synced).toBe(true);
+    expect(third.common.data!.matnr[record.matnr].desc).toBe('之后的变更');
+    expect(Object.keys(await stored())).toHaveLength(server.backend.materials.size + 2);
+    expect(first.common.updated).not.toBe(third.common.updated);
+  });
+
+  test('changes that meet an unreadable stored list are not merged: the whole list is taken', async () => {
+    await signIn();
+    await sync();
+    const [key] = Object.keys(await stored());
+    // A new launch whose stored list has been damaged since.
+    forgetStoredLists();
+    await bulkStorage.setItem(MATERIAL_STORE_KEY, '{"1": {"pz": ');
+    server.backend.materials.update(key, { matnrDesc: '变更' });
+    const s = await sync();
+    expect(s.sync.synced).toBe(true);
+    expect(requested.filter((r) => r.startsWith('/app/data/materialList/1.0'))).toEqual([
+      expect.stringMatching(/\?lastTime=\d+$/),
+      '/app/data/materialList/1.0',
+    ]);
+    expect(Object.keys(await stored())).toHaveLength(server.backend.materials.size);
+    expect(Object.keys(s.common.data!.matnr).length).toBeGreaterThan(10);
+  });
+
+  test('a failed write keeps the sync: menus open, the warning shows, nothing is stored', async () => {
+    await signIn();
+    const write = jest
+      .spyOn(bulkStorage, 'setItem')
+      .mockRejectedValue(new DOMException('quota', 'QuotaExceededError'));
+    const s = await sync();
+    write.mockRestore();
+    expect(s.sync).toMatchObject({ synced: true, error: null, warning: STORAGE_WARNING });
+    expect(Object.keys(s.common.data!.pz).length).toBeGreaterThan(3);
+    expect(await bulkStorage.getItem(MATERIAL_STORE_KEY)).toBeNull();
+    // What is persisted of `common` has no time, so the next launch asks for the whole list.
+    await waitForPersisted((common) => common.updated === null && common.data === null);
+    store.dispatch(SyncActions.syncClearWarning());
+    expect(store.getState().sync.warning).toBeNull();
   });
 });

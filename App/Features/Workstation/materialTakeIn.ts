@@ -1,0 +1,118 @@
+import { call, put } from 'redux-saga/effects';
+import { devLog } from '../../Config/DebugWiring';
+import type { KeyValueStorage } from '../../Platform/types';
+import SyncActions from './Slices/sync';
+import { isNonEmptyRecord } from './materialRecords';
+import {
+  mergeRecords,
+  newStore,
+  readStoredList,
+  storeTextPart,
+  writeStoredList,
+  type StoredList,
+} from './materialStore';
+import { createTreeBuilder, type MaterialStore, type MaterialTree } from './materialTree';
+import { nextTurn, runSlice } from './timeSlices';
+
+export type TakeIn =
+  /** `whole`: the stored list could not be used for changes; the whole list is needed. */
+  | { ok: false; whole?: boolean }
+  | { ok: true; tree: MaterialTree | null; time: string | number | null; kept: boolean };
+
+const NOTHING: TakeIn = { ok: true, tree: null, time: null, kept: true };
+
+/** Counts the work of a take-in and reports it as a percentage, once per whole step. */
+class Progress {
+  private done = 0;
+  private shown = -1;
+  constructor(private readonly total: number) {}
+  *advance(by: number) {
+    this.done += by;
+    const percent = Math.min(99, Math.floor((this.done * 100) / Math.max(1, this.total)));
+    if (percent === this.shown) return;
+    this.shown = percent;
+    yield put(SyncActions.syncProgress(percent));
+  }
+}
+
+/** Records written as one part of the stored text. */
+const TEXT_PART = 2000;
+
+/**
+ * Runs `step` for each index below `count` in slices, the screen taking its turn between; a
+ * step counts as `weight` records of progress (and of the slice's check of its time).
+ */
+function* sliced(count: number, step: (index: number) => void, progress: Progress, weight = 1) {
+  let i = 0;
+  while (i < count) {
+    const from = i;
+    i = runSlice(i, count, step, undefined, weight > 1 ? 1 : undefined);
+    yield* progress.advance((i - from) * weight);
+    if (i < count) yield call(nextTurn);
+  }
+}
+
+/**
+ * Takes in a material answer: merges the changed records into the stored list, builds the
+ * tree from the merged list, and only then writes the list back. Entries that are not
+ * material records are left out (and counted in the developer log). The work runs in slices
+ * with the sync's progress between them, so the screen never freezes and a newer sync can
+ * cancel this one between slices. A failed write still gives the tree, with `kept` false.
+ * `incremental`: the answer holds only the changes since the last sync, so a stored list that
+ * is missing or cannot be read is not enough to merge into.
+ */
+export function* takeInMaterials(
+  changes: unknown,
+  datetime: unknown,
+  incremental: boolean,
+  kv: KeyValueStorage,
+) {
+  const data = changes ?? {};
+  if (typeof data !== 'object' || Array.isArray(data)) {
+    devLog('sync materials: wrong data', typeof data);
+    return { ok: false } as TakeIn;
+  }
+  if (!isNonEmptyRecord(data)) return NOTHING;
+  const stored: StoredList = yield call(readStoredList, kv);
+  if (incremental && typeof stored !== 'object') return { ok: false, whole: true } as TakeIn;
+  const base = typeof stored === 'object' ? stored.records : {};
+  const baseKeys = Object.keys(base);
+  const changeKeys = Object.keys(data);
+  // Merging both lists, then building the tree and the text of the merged one.
+  const progress = new Progress(3 * baseKeys.length + 3 * changeKeys.length);
+
+  const merged: MaterialStore = newStore();
+  let dropped = 0;
+  for (const [source, keys, checked] of [
+    [base, baseKeys, typeof stored === 'object' && stored.checked === true],
+    [data as Record<string, unknown>, changeKeys, false],
+  ] as const) {
+    const merge = mergeRecords(merged, source, keys, checked);
+    yield* sliced(keys.length, (i) => void (merge(i) || (dropped += 1)), progress);
+  }
+  if (dropped > 0) devLog(`material records dropped: ${dropped} not material records`);
+  const keys = Object.keys(merged);
+  if (keys.length === 0) return NOTHING;
+
+  let tree: MaterialTree;
+  try {
+    const builder = createTreeBuilder();
+    yield* sliced(keys.length, (i) => builder.add(merged[keys[i]]), progress);
+    tree = builder.finish();
+  } catch (err) {
+    // The merged list is not written: the next sync starts again from the stored one.
+    devLog('format common data error', err);
+    return { ok: false } as TakeIn;
+  }
+
+  const parts: string[] = [];
+  const partCount = Math.ceil(keys.length / TEXT_PART);
+  const write = (p: number) =>
+    parts.push(
+      storeTextPart(merged, keys, p * TEXT_PART, Math.min(keys.length, (p + 1) * TEXT_PART)),
+    );
+  yield* sliced(partCount, write, progress, TEXT_PART);
+  const kept: boolean = yield call(writeStoredList, merged, kv, `{${parts.join(',')}}`);
+  const time = typeof datetime === 'number' || typeof datetime === 'string' ? datetime : 0;
+  return { ok: true, tree, time, kept } as TakeIn;
+}
