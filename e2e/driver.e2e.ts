@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { billStore, needsCode, type StoredBill } from '../server/backend/bills';
-import { button, field, onWorkstation, seeText, signIn } from './support/app';
+import { button, field, onWorkstation, seeText, signIn, storedItem } from './support/app';
 import { current, shot } from './support/env';
 
 const HERE = { latitude: 36.6512, longitude: 117.1201 };
@@ -58,14 +58,10 @@ async function takePhoto(page: Page) {
   await button(page, '查看照片').waitFor();
 }
 
-/** The size of what the page keeps in its storage, in characters. */
-const storedChars = (page: Page) =>
-  page.evaluate(() =>
-    Object.keys(localStorage).reduce(
-      (n, k) => n + k.length + (localStorage.getItem(k) ?? '').length,
-      0,
-    ),
-  );
+const ENTRY = 'persist:Tolvanor';
+
+/** The size of the persisted entry the page keeps, in characters. */
+const storedChars = async (page: Page) => (await storedItem(page, ENTRY))?.length ?? 0;
 
 async function signInDriver(page: Page) {
   await signIn(page, '13905310006', 'Sj123456', true);
@@ -124,17 +120,17 @@ describe('driver dispatch bills', () => {
       await button(page, '送达').waitFor();
       const after = await storedChars(page);
       console.log(`stored after reload with one photo: ${after} characters (before ${before})`);
-      // The photo is kept across the reload, and the entry stays far below the 5 MB of the
-      // browser's local storage.
+      // The photo is kept across the reload, and the entry stays small.
       assert.ok(after - before < 1000 && after < 1_500_000, `stored ${before} → ${after}`);
 
-      const size = await page.evaluate(async (no) => {
-        const entry = JSON.parse(localStorage.getItem('persist:Tolvanor') ?? '{}');
+      const entry = JSON.parse((await storedItem(page, ENTRY)) ?? '{}');
+      const photo: string = entry.driverBills.data[bill.transportCarNo].image;
+      const size = await page.evaluate(async (base64) => {
         const image = new Image();
-        image.src = `data:image/jpeg;base64,${entry.driverBills.data[no].image}`;
+        image.src = `data:image/jpeg;base64,${base64}`;
         await image.decode();
         return [image.naturalWidth, image.naturalHeight];
-      }, bill.transportCarNo);
+      }, photo);
       assert.deepEqual(size, [786, 590]);
       await button(page, '送达').click();
       await button(page, '查看照片').waitFor();

@@ -24,3 +24,4 @@ require('./hardening.e2e');
 require('./erp.e2e');
 require('./plans.e2e');
 require('./driver.e2e');
+require('./decomposition.e2e');

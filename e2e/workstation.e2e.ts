@@ -27,12 +27,11 @@ describe('workstation', () => {
       assert.equal(syncs, 2);
       // Synchronised now: the banner does not come back.
       assert.equal(await page.getByRole('alert').count(), 0);
-      // An entry whose screen this build does not carry yet leaves the workstation as it is.
+      // Synchronised now: the gated entry opens its screen, without a page error.
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await button(page, '计划分解').click();
-      await page.waitForTimeout(500);
-      await onWorkstation(page);
+      await page.getByText('经销商计划列表').first().waitFor({ timeout: 10000 });
       assert.deepEqual(errors, []);
     } finally {
       dictionaries.forAccount = original;

@@ -7,6 +7,7 @@ export { default as InputRow } from './InputRow';
 export { default as ShowRow } from './ShowRow';
 export { default as DateRow, DateType } from './DateRow';
 export { default as ButtonRow } from './ButtonRow';
+export { default as CheckBox } from './CheckBox';
 export { default as Indicator } from './Indicator';
 export { default as SimpleList, type MenuEntry } from './SimpleList';
 export { default as Toolbar, type ToolbarButton } from './Toolbar';

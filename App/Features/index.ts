@@ -1,6 +1,7 @@
 import { composeFeatures } from '../Core/Features/compose';
 import type { StateOf } from '../Core/Features/manifest';
 import accounts from './Accounts';
+import decomposition from './Decomposition';
 import distributorPlans from './DistributorPlans';
 import driver from './Driver';
 import erp from './Erp';
@@ -8,7 +9,15 @@ import transport from './Transport';
 import workstation from './Workstation';
 
 /** Every feature of the application; a new feature is one more line here. */
-export const features = [accounts, workstation, distributorPlans, erp, driver, transport] as const;
+export const features = [
+  accounts,
+  workstation,
+  distributorPlans,
+  erp,
+  driver,
+  transport,
+  decomposition,
+] as const;
 
 /** The store, the workflow registry, both navigators and persistence are built from this. */
 export const composition = composeFeatures(features);

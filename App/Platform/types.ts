@@ -185,3 +185,12 @@ export interface Position {
    */
   current(): Promise<PositionFix | null>;
 }
+
+/** A scrolling list the user can pull (phones) or press "刷新" (browser) to load again. */
+export interface RefreshScrollProps {
+  refreshing: boolean;
+  onRefresh(): void;
+  style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
+  contentContainerStyle?: import('react-native').StyleProp<import('react-native').ViewStyle>;
+  children?: import('react').ReactNode;
+}

@@ -1,4 +1,5 @@
 import { customerPlanSeed } from './customerPlanSeed';
+import { salesPlanSeed } from './decompositionSeed';
 import { dateTimeText, pad, piecesOf } from './planValues';
 import { RecordStore, type Resettable } from './recordStore';
 import type { BackendState } from './state';
@@ -179,7 +180,8 @@ export class CustomerPlanStore implements Resettable {
 export function customerPlans(state: BackendState): CustomerPlanStore {
   return state.store(
     CUSTOMER_PLANS_KEY,
-    (s) => new CustomerPlanStore(s.now, () => customerPlanSeed(s.now())),
+    (s) =>
+      new CustomerPlanStore(s.now, () => [...customerPlanSeed(s.now()), ...salesPlanSeed(s.now())]),
   );
 }
 

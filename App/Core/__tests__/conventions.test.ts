@@ -171,6 +171,17 @@ describe('frozen values', () => {
     expect(fromImmutable(v)).toBe(v);
   });
 
+  test('keys such as "__proto__" and "constructor" stay own fields through freeze and copy', () => {
+    const record = JSON.parse('{"__proto__": {"desc": "p"}, "constructor": {"desc": "c"}}');
+    const frozenRecord = Immutable(record) as Record<string, { desc: string }>;
+    expect(Object.getPrototypeOf(frozenRecord)).toBe(Object.prototype);
+    expect(Object.keys(frozenRecord)).toEqual(['__proto__', 'constructor']);
+    const copy = fromImmutable(frozenRecord);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(Object.keys(copy)).toEqual(['__proto__', 'constructor']);
+    expect(Object.getOwnPropertyDescriptor(copy, '__proto__')?.value).toEqual({ desc: 'p' });
+  });
+
   test('plain data is returned as it is by fromImmutable', () => {
     const plain = { x: 1 };
     expect(fromImmutable(plain)).toBe(plain);

@@ -7,7 +7,7 @@ import { checkCustomer, erpUser, isDay, refused, required, Refusal } from './erp
 export const SHIPMENT_LABELS = [
   { key: 'MAKTX', label: '物料描述', isshow: 1, order: 2 },
   { key: 'FHRQ', label: '发货日期', isshow: 1, order: 1 },
-  { key: 'LFIMG', label: '发货数量(吨)', isshow: '1', order: 3 },
+  { key: 'LFIMG', label: '数量(吨)', isshow: '1', order: 3 },
   { key: 'MATNR', label: '物料号', isshow: 0, order: 4 },
   { key: 'CPH', label: '车牌号', isshow: 1, order: 5 },
   { key: 'FHFS', label: '发货方式', isshow: 1, order: 6 },

@@ -4,8 +4,10 @@ import { documentRoutes } from './documents';
 import { driverBillRoutes } from './driverBills';
 import { driverProfileRoutes } from './driverProfile';
 import { erpRoutes } from './erp';
+import { noPlanRoutes } from './noPlan';
 import { planRoutes } from './plans';
 import { recoveryRoutes } from './recovery';
+import { salePlanRoutes } from './salePlan';
 import { statementRoutes } from './statements';
 import { userRoutes } from './user';
 
@@ -19,5 +21,7 @@ export const allRoutes: Route[] = [
   ...driverBillRoutes,
   ...erpRoutes,
   ...statementRoutes,
+  ...salePlanRoutes,
+  ...noPlanRoutes,
   ...planRoutes,
 ];

@@ -50,7 +50,7 @@ export const CERTIFICATE_LABELS = [
   { key: 'jhno', label: '计划号' },
   { key: 'vbeln', label: '发货单' },
   { key: 'budat', label: '过账日期' },
-  { key: 'bookNo', label: '质保书编号' },
+  { key: 'bookNo', label: '质保书号' },
 ];
 
 const PERIOD = /^\d{4}年(0[1-9]|1[0-2])月$/;

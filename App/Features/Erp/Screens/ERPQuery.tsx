@@ -87,7 +87,7 @@ export default function ERPQuery({ navigation }: MainScreenProps<'ERPQuery'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.background },
   texts: { flex: 1 },
-  list: { flexGrow: 0, backgroundColor: Colors.white },
+  list: { flex: 1 },
   line: {
     minHeight: 50,
     flexDirection: 'row',

@@ -114,6 +114,21 @@ describe('query screens', () => {
     expect(screen.getByText('鲁A1')).toBeTruthy();
   });
 
+  test('a long result builds its first 15 lines at once', () => {
+    const h = show(ERPQuery as ComponentType<never>);
+    const lines = Array.from({ length: 40 }, (_, i) => ({
+      id: `l${i}`,
+      jhdno: `80000000${String(i).padStart(2, '0')}`,
+      gk: '',
+      data: [],
+    }));
+    act(() => {
+      h.store.dispatch(ErpQueryActions.erpQuerySuccess(lines));
+    });
+    expect(screen.getByLabelText('8000000014')).toBeTruthy();
+    expect(screen.queryByLabelText('8000000039')).toBeNull();
+  });
+
   test('a statement opens its detail and its document', () => {
     const h = show(Statement as ComponentType<never>);
     act(() => {

@@ -113,7 +113,7 @@ describe('shipments', () => {
     expect(lines[0].data.map((e) => e.label)).toEqual([
       '发货日期',
       '物料描述',
-      '发货数量(吨)',
+      '数量(吨)',
       '车牌号',
       '发货方式',
     ]);

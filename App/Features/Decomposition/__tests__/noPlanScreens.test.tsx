@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Immutable } from '../../../Core/Redux/immutable';
+import { screenHarness } from '../../../testing/renderScreen';
+import { showFormatDate2 } from '../../../Themes/DateFormat';
+import NoPlanDistHead from '../Screens/NoPlanDistHead';
+import NoPlanDistList from '../Screens/NoPlanDistList';
+import NoPlanPlans from '../Screens/NoPlanPlans';
+import NoPlanSaveActions from '../Slices/noPlanSave';
+import { DICTIONARIES, TREE } from '../testing/fixtures';
+
+const master = { common: { data: TREE, updated: 1 }, business: { data: DICTIONARIES } };
+const route = <P,>(name: string, params: P) => ({ key: name, name, params }) as never;
+const harness = (extra: Record<string, unknown> = {}) =>
+  screenHarness({ ...master, ...extra } as never);
+
+describe('decompositions without a plan', () => {
+  test("asks for today's list, offers 新增 in the header and empties the list when left", () => {
+    const h = harness();
+    const view = h.render(
+      <NoPlanPlans
+        navigation={h.navigation as never}
+        route={route('SalesNonPlanPlans', undefined)}
+      />,
+    );
+    expect(h.ofType('NO_PLAN_PLANS_REQUEST')[0]).toEqual({
+      type: 'NO_PLAN_PLANS_REQUEST',
+      data: {
+        xxzx: '',
+        beginDate: showFormatDate2(new Date()),
+        endDate: '',
+        soudf: '',
+        songdf: '',
+      },
+    });
+    const { headerRight } = h.navigation.setOptions.mock.calls[0][0] as {
+      headerRight: () => ReactElement;
+    };
+    const header = render(headerRight());
+    fireEvent.press(header.getByLabelText('新增'));
+    expect(h.navigation.navigate).toHaveBeenCalledWith('SalseNonPlanDistList', { jhno: null });
+    view.unmount();
+    expect(h.ofType('NO_PLAN_PLANS_RESET')).toHaveLength(1);
+  });
+
+  test('a new decomposition shows only 添加表头; the number handed back brings 表头 and 添加分解 without a line request', () => {
+    const h = harness({
+      noPlanPlans: Immutable({
+        error: null,
+        fetching: false,
+        data: { WJ7: { jhno: 'WJ7', state: '3' } },
+      }),
+    });
+    const navigation = h.navigation as never;
+    const view = h.render(
+      <NoPlanDistList
+        navigation={navigation}
+        route={route('SalseNonPlanDistList', { jhno: null })}
+      />,
+    );
+    expect(screen.getByLabelText('添加表头')).toBeTruthy();
+    expect(screen.queryByLabelText('添加分解')).toBeNull();
+    view.rerender(
+      h.wrap(
+        <NoPlanDistList
+          navigation={navigation}
+          route={route('SalseNonPlanDistList', { jhno: 'WJ7' })}
+        />,
+      ),
+    );
+    expect(screen.getByLabelText('表头')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('添加分解'));
+    expect(h.navigation.navigate).toHaveBeenCalledWith('SalseNonPlanDistBody', {
+      distPlanId: null,
+      jhno: 'WJ7',
+    });
+    expect(h.ofType('NO_PLAN_DETAIL_REQUEST')).toHaveLength(0);
+  });
+
+  test('the head form hands the returned number back to the list and resets the save when left', () => {
+    const h = harness();
+    const view = h.render(
+      <NoPlanDistHead
+        navigation={h.navigation as never}
+        route={route('SalseNonPlanDistHead', { jhno: null })}
+      />,
+    );
+    act(() => {
+      h.store.dispatch(NoPlanSaveActions.noPlanSaveRequest([], 'no_plan_save_body'));
+      h.store.dispatch(NoPlanSaveActions.noPlanSaveSuccess());
+    });
+    expect(h.navigation.popTo).not.toHaveBeenCalled();
+    act(() => {
+      h.store.dispatch(NoPlanSaveActions.noPlanSaveRequest([], 'no_plan_save_head'));
+      h.store.dispatch(NoPlanSaveActions.noPlanSaveSuccess('WJ8'));
+    });
+    expect(h.navigation.popTo).toHaveBeenCalledWith(
+      'SalseNonPlanDistList',
+      { jhno: 'WJ8' },
+      { merge: true },
+    );
+    view.unmount();
+    expect(h.ofType('NO_PLAN_SAVE_RESET').length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,30 @@
+/** Test helpers: a salesman signed in against the demo backend, with his master data. */
+import type { Store } from 'redux';
+import { signIn } from '../../../../server/testkit';
+import { fromImmutable } from '../../../Core/Redux/immutable';
+import type { RootState } from '../../../Core/Redux/state';
+import Api from '../../../Services/Api';
+import { waitForState, type DemoServer } from '../../../testing/backendHarness';
+
+export const SALESMEN = {
+  xs001: { id: '2001', password: 'Xs123456' },
+  xs002: { id: '2002', password: 'Xs123456' },
+} as const;
+
+/** Signs the backend client in as the salesman. */
+export async function signInAs(server: DemoServer, loginName: keyof typeof SALESMEN) {
+  const session = await signIn(server.url, loginName, SALESMEN[loginName].password);
+  Api.resetInstance();
+  Api.Instance.session = session;
+  return session;
+}
+
+/**
+ * Runs the master-data sync of the workstation in a store with workflows and gives plain
+ * copies of the material tree and the dictionary groups.
+ */
+export async function syncMasterData(store: Store) {
+  store.dispatch({ type: 'SYNC_REQUEST' });
+  const state = (await waitForState(store, (s: RootState) => s.sync.synced)) as RootState;
+  return { common: fromImmutable(state.common.data), business: fromImmutable(state.business.data) };
+}
