@@ -100,6 +100,8 @@ const decomposition = {
       fail: NoPlanDetailActions.noPlanDetailDeleteFailure,
     },
   ],
+  // The screens work on this run's dictionaries and on the plans and lines handed to them by
+  // the screen before, neither of which an address carries: an address opens the workstation.
   routes: {
     main: [
       {
@@ -107,66 +109,77 @@ const decomposition = {
         component: PendingPlans,
         options: pendingPlansOptions,
         path: 'sales/plans/:sym',
+        reloadable: false,
       },
       {
         name: 'SalesPendingDetail',
         component: PendingDetail,
         options: pendingDetailOptions,
         path: 'sales/plan',
+        reloadable: false,
       },
       {
         name: 'SalesPendingDistList',
         component: PendingDistList,
         options: pendingDistListOptions,
         path: 'sales/plan/lines',
+        reloadable: false,
       },
       {
         name: 'SalesPendingDistHead',
         component: PendingDistHead,
         options: pendingDistHeadOptions,
         path: 'sales/plan/head',
+        reloadable: false,
       },
       {
         name: 'SalesPendingDistBody',
         component: PendingDistBody,
         options: pendingDistBodyOptions,
         path: 'sales/plan/line',
+        reloadable: false,
       },
       {
         name: 'SalesPendingDistModifier',
         component: PendingDistModifier,
         options: pendingDistModifierOptions,
         path: 'sales/plan/delivery',
+        reloadable: false,
       },
       {
         name: 'SalesNonPlanPlans',
         component: NoPlanPlans,
         options: noPlanPlansOptions,
         path: 'sales/noplan',
+        reloadable: false,
       },
       {
         name: 'SalseNonPlanDistList',
         component: NoPlanDistList,
         options: noPlanDistListOptions,
         path: 'sales/noplan/lines',
+        reloadable: false,
       },
       {
         name: 'SalseNonPlanDistHead',
         component: NoPlanDistHead,
         options: noPlanDistHeadOptions,
         path: 'sales/noplan/head',
+        reloadable: false,
       },
       {
         name: 'SalseNonPlanDistBody',
         component: NoPlanDistBody,
         options: noPlanDistBodyOptions,
         path: 'sales/noplan/line',
+        reloadable: false,
       },
       {
         name: 'SalseNonPlanDistModifier',
         component: NoPlanDistModifier,
         options: noPlanDistModifierOptions,
         path: 'sales/noplan/delivery',
+        reloadable: false,
       },
     ],
   },
