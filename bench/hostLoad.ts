@@ -61,8 +61,9 @@ async function main(): Promise<void> {
   };
   console.log(`RSS at start ${(start / 2 ** 20).toFixed(0)} MB`);
   await load('sign-ins', '/app/user/login/1.0');
-  // Photo uploads may be large: the cap on bytes held at once turns most of them away.
-  host.backend?.addRoutes({
+  // Photo uploads may be large: the cap on bytes held at once turns most of them away. The
+  // bench's own handler stands in for the departure route, which checks a signed-in driver.
+  host.backend?.replaceRoutes({
     method: 'POST',
     path: PHOTO_PATH,
     public: true,

@@ -100,8 +100,8 @@ const decomposition = {
       fail: NoPlanDetailActions.noPlanDetailDeleteFailure,
     },
   ],
-  // The screens work on this run's dictionaries and on the plans and lines handed to them by
-  // the screen before, neither of which an address carries: an address opens the workstation.
+  // Every screen here works on this run's master data and on what the screens below loaded,
+  // so an address opens the workstation (or the list below) instead.
   routes: {
     main: [
       {

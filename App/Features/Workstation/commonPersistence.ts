@@ -29,9 +29,14 @@ async function treeOfStoredList(): Promise<MaterialTree | null> {
   await inSlices(sourceKeys.length, (i) => void (merge(i) || (dropped += 1)));
   if (dropped > 0) devLog(`restore common data: ${dropped} not material records dropped`);
   const keys = Object.keys(records);
-  if (keys.length === 0) return null;
+  if (keys.length === 0) {
+    // Nothing in it can be built: it is not kept either.
+    await discardStoredList(bulkStorage);
+    return null;
+  }
   const builder = createTreeBuilder();
   await inSlices(keys.length, (i) => builder.add(records[keys[i]]));
+  await inSlices(builder.unfrozen(), builder.freeze);
   const tree = builder.finish();
   rememberStoredList(records, bulkStorage);
   return tree;

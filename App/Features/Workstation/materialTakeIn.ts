@@ -98,6 +98,7 @@ export function* takeInMaterials(
   try {
     const builder = createTreeBuilder();
     yield* sliced(keys.length, (i) => builder.add(merged[keys[i]]), progress);
+    yield* sliced(builder.unfrozen(), builder.freeze, progress, 0);
     tree = builder.finish();
   } catch (err) {
     // The merged list is not written: the next sync starts again from the stored one.

@@ -54,6 +54,11 @@ export { isActive };
 /** Takes the records one at a time, in key order, and hands out the finished tree. */
 export interface TreeBuilder {
   add(record: MaterialRecord): void;
+  /** How many nodes are still to be frozen once every record is in. */
+  unfrozen(): number;
+  /** Freezes one of them; the steps may run in slices. */
+  freeze(index: number): void;
+  /** The tree, once every node is frozen (the rest are frozen now). */
   finish(): MaterialTree;
 }
 
@@ -125,11 +130,12 @@ export function createTreeBuilder(): TreeBuilder {
       );
     }
   };
+  const freeze = (index: number) => void Object.freeze(nodes[index]);
   const finish = () => {
-    for (const node of nodes) Object.freeze(node);
+    for (const node of nodes) if (!Object.isFrozen(node)) Object.freeze(node);
     return Object.freeze({ pz: Object.freeze(pzIndex), matnr: Object.freeze(matnrIndex) });
   };
-  return { add, finish };
+  return { add, unfrozen: () => nodes.length, freeze, finish };
 }
 
 /** The tree of a whole material store at once (see {@link createTreeBuilder}). */

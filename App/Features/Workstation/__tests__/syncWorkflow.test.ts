@@ -2,6 +2,7 @@ import type { AppStore } from '../../../Core/Redux/createAppStore';
 import { createPersistedStore } from '../../../testing/stores';
 import LoginActions from '../../../Core/Slices/login';
 import Api from '../../../Services/Api';
+import { captureDevLog, devLogLines } from '../../../testing/devLog';
 import { startBackend, waitForState, type DemoServer } from '../../../testing/backendHarness';
 import SyncActions, { STORAGE_WARNING } from '../Slices/sync';
 import bulkStorage from '../../../Platform/BulkStorage';
@@ -137,6 +138,7 @@ describe('master-data synchronisation', () => {
     spy.mockRestore();
     expect(s.sync.error).toBe(SYNC_FAILED);
     expect(s.common.data).toBeNull();
+    expect(devLogLines()).toContain('sync dictionaries: wrong data');
   });
 
   test('a second request cancels the first: one success lands', async () => {
@@ -169,6 +171,7 @@ describe('master-data synchronisation', () => {
     changed.mockReturnValueOnce(poisoned);
     const second = await sync();
     expect(second.sync.synced).toBe(true);
+    expect(devLogLines()).toContain('material records dropped: 2 not material records');
     expect(Object.keys(second.common.data!.pz)).toEqual(
       expect.arrayContaining(['__proto__', 'constructor']),
     );
@@ -193,6 +196,9 @@ describe('master-data synchronisation', () => {
     server.backend.materials.update(key, { matnrDesc: '变更' });
     const s = await sync();
     expect(s.sync.synced).toBe(true);
+    expect(devLogLines()).toContain(
+      'sync materials: stored list unusable, asking for the whole list',
+    );
     expect(requested.filter((r) => r.startsWith('/app/data/materialList/1.0'))).toEqual([
       expect.stringMatching(/\?lastTime=\d+$/),
       '/app/data/materialList/1.0',
@@ -206,8 +212,11 @@ describe('master-data synchronisation', () => {
     const write = jest
       .spyOn(bulkStorage, 'setItem')
       .mockRejectedValue(new DOMException('quota', 'QuotaExceededError'));
+    const log = captureDevLog();
     const s = await sync();
     write.mockRestore();
+    log.restore();
+    expect(log.lines().some((l) => l.startsWith('syce common data error'))).toBe(true);
     expect(s.sync).toMatchObject({ synced: true, error: null, warning: STORAGE_WARNING });
     expect(Object.keys(s.common.data!.pz).length).toBeGreaterThan(3);
     expect(await bulkStorage.getItem(MATERIAL_STORE_KEY)).toBeNull();

@@ -1,0 +1,11 @@
+// The parameters of this feature's screens, joined to the main navigator's route table.
+declare module '../../Core/Navigation/routes' {
+  interface MainRoutes {
+    DriverBillDetail: { billInd: string; vType: number };
+    DriverBillHistory: undefined;
+    DriverInfo: undefined;
+    DriverPhone: undefined;
+  }
+}
+
+export {};
