@@ -87,6 +87,17 @@ async function openInApp(page: Page, path: string): Promise<void> {
 // Every feature screen this build carries, by the role that reaches it.
 const FEATURE_SCREENS: [string, string, boolean, [string, string][]][] = [
   [
+    'jxs001',
+    'Jxs123456',
+    false,
+    [
+      ['/erp/balance', 'ERP余额查询'],
+      ['/erp/shipments', 'ERP查询'],
+      ['/statements', '对账单'],
+      ['/warranty', '质保书'],
+    ],
+  ],
+  [
     'ysdw001',
     'Ys123456',
     false,

@@ -128,7 +128,25 @@ describe('addresses and the browser history', () => {
     }
   });
 
-  test("the driver's profile: Escape and the back arrow return to the workstation", async () => {
+  test("a plan form, built from this run's dictionaries, reloads to the workstation", async () => {
+    const { context, page } = await openApp(PHONE);
+    try {
+      await signIn(page, 'jxs001', 'Jxs123456');
+      await onWorkstation(page);
+      for (let tries = 0; tries < 20 && !page.url().endsWith('/plans/new'); tries += 1) {
+        await button(page, '计划填报').click();
+        await page.waitForTimeout(500);
+      }
+      await page.waitForFunction(() => location.pathname === '/plans/new');
+      await page.reload();
+      await onWorkstation(page);
+      await at(page, '/', '砚澄岚铁钢材');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test("the driver's profile has its address; Escape returns to the workstation", async () => {
     const { context, page } = await openApp(PHONE);
     try {
       await signIn(page, '13905310006', 'Sj123456', true);
