@@ -20,14 +20,13 @@ const ALL_SLICES = [
 describe('the composed application', () => {
   const keys = Object.keys(composition.reducers);
 
-  test('its store keys are slices the application knows', () => {
-    expect(keys.filter((k) => !ALL_SLICES.includes(k))).toEqual([]);
+  test('its store keys are exactly the 33 slices of the application', () => {
+    expect([...keys].sort()).toEqual([...ALL_SLICES].sort());
+    expect(keys).toHaveLength(33);
   });
 
   test('exactly the persisted slices of the table are persisted; the rest are left out', () => {
-    expect([...composition.persisted].sort()).toEqual(
-      PERSISTED.filter((k) => keys.includes(k)).sort(),
-    );
+    expect([...composition.persisted].sort()).toEqual([...PERSISTED].sort());
     expect([...composition.notPersisted].sort()).toEqual(
       keys.filter((k) => !PERSISTED.includes(k)).sort(),
     );
