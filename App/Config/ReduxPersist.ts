@@ -1,5 +1,5 @@
 import bulkStorage from '../Platform/BulkStorage';
-import type { Composition } from '../Core/Features/compose';
+import type { Composition } from '../Core/Composition/compose';
 import { makePlainTransform } from '../Core/Persistence/plainTransform';
 import { makeReconciler } from '../Core/Persistence/reconcileRestored';
 import { guardedStorage } from '../Core/Persistence/guardedStorage';

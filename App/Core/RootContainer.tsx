@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { initDateFormat } from '../Themes/DateFormat';
 import { useNavigatorBackKey } from '../Platform/BackKey';
 import Api from '../Services/Api';
-import { useComposition } from './Features/context';
+import { useComposition } from './Composition/context';
 import { documentTitle, linkingFor } from './Navigation/linking';
 import LoginRouter from './Navigation/LoginRouter';
 import MainRouter from './Navigation/MainRouter';

@@ -7,8 +7,8 @@ import GestureRoot from '../Platform/GestureRoot';
 import AlertBanner from './Alert/AlertBanner';
 import ErrorBoundary from './ErrorBoundary';
 import { startOver } from './Persistence/startOver';
-import type { Composition } from './Features/compose';
-import { CompositionProvider } from './Features/context';
+import type { Composition } from './Composition/compose';
+import { CompositionProvider } from './Composition/context';
 import RootContainer from './RootContainer';
 
 /**

@@ -1,5 +1,5 @@
-import { composeFeatures } from '../Core/Features/compose';
-import type { StateOf } from '../Core/Features/manifest';
+import { composeFeatures } from '../Core/Composition/compose';
+import type { StateOf } from '../Core/Composition/manifest';
 import accounts from './Accounts';
 import decomposition from './Decomposition';
 import distributorPlans from './DistributorPlans';

@@ -1,5 +1,5 @@
 import { runSaga } from 'redux-saga';
-import type { Workflow } from '../Core/Features/manifest';
+import type { Workflow } from '../Core/Composition/manifest';
 import type { Action } from '../Core/Redux/actions';
 
 /** Runs one workflow to its end outside a store and returns what it dispatched. */

@@ -1,4 +1,4 @@
-import { useComposition } from '../Features/context';
+import { useComposition } from '../Composition/context';
 import StackRouter from './StackRouter';
 
 /** The sign-in navigator; its first route is `Login`. */

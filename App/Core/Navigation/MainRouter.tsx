@@ -1,4 +1,4 @@
-import { useComposition } from '../Features/context';
+import { useComposition } from '../Composition/context';
 import StackRouter from './StackRouter';
 
 /** The main navigator of a signed-in user; its first route is `WorkStation`. */

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { RouteSpec } from '../Features/manifest';
+import type { RouteSpec } from '../Composition/manifest';
 import { backButtonOptions } from './backButton';
 import { sharedHeaderOptions } from './headerOptions';
 import { navigateOnceRouter } from './navigateOnce';

@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import type { RouteSpec } from '../Features/manifest';
+import type { RouteSpec } from '../Composition/manifest';
 
 type Parsed = NonNullable<ReturnType<typeof stateFromPath>>;
 type Route = Parsed['routes'][number];

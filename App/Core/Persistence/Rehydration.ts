@@ -1,7 +1,7 @@
 import type { Store } from 'redux';
 import { persistStore, purgeStoredState, type Persistor } from 'redux-persist';
 import ReduxPersist, { type StoreConfig } from '../../Config/ReduxPersist';
-import type { RestoreStep } from '../Features/manifest';
+import type { RestoreStep } from '../Composition/manifest';
 import { debugTool } from '../../Config/DebugWiring';
 import vault from '../../Platform/SessionVault';
 import StartupActions from '../Slices/start';

@@ -3,7 +3,7 @@ import { persistReducer, type PersistConfig } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import DebugConfig from '../../Config/DebugConfig';
 import { makeStoreConfig } from '../../Config/ReduxPersist';
-import type { Composition } from '../Features/compose';
+import type { Composition } from '../Composition/compose';
 import { updateReducers } from '../Persistence/Rehydration';
 import { rootWorkflow } from '../Workflows/rootWorkflow';
 import type { RootState } from './state';

@@ -1,6 +1,6 @@
 import { all, put, takeLatest } from 'redux-saga/effects';
 import { devLog } from '../../Config/DebugWiring';
-import type { Workflow, WorkflowSpec } from '../Features/manifest';
+import type { Workflow, WorkflowSpec } from '../Composition/manifest';
 
 /** What a slice shows when its workflow failed on something it did not expect. */
 export const PROCESSING_FAILED = '数据处理失败';

@@ -1,5 +1,5 @@
-import { composeFeatures } from '../Features/compose';
-import type { FeatureManifest } from '../Features/manifest';
+import { composeFeatures } from '../Composition/compose';
+import type { FeatureManifest } from '../Composition/manifest';
 import { composition, features } from '../../Features';
 import { createReducer } from '../Redux/reducer';
 import { Immutable } from '../Redux/immutable';

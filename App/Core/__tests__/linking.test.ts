@@ -1,4 +1,4 @@
-import type { RouteSpec } from '../Features/manifest';
+import type { RouteSpec } from '../Composition/manifest';
 import { documentTitle, linkingFor, writtenParams } from '../Navigation/linking';
 
 const Screen = () => null;

@@ -1,4 +1,4 @@
-import type { FeatureManifest } from '../../Core/Features/manifest';
+import type { FeatureManifest } from '../../Core/Composition/manifest';
 import { nullable, text } from '../../Core/Persistence/shapes';
 import LoginActions, { LoginTypes } from '../../Core/Slices/login';
 import AccountScreen, { accountScreenOptions } from './Screens/AccountScreen';

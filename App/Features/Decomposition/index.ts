@@ -1,4 +1,4 @@
-import type { FeatureManifest } from '../../Core/Features/manifest';
+import type { FeatureManifest } from '../../Core/Composition/manifest';
 import NoPlanDistBody, { noPlanDistBodyOptions } from './Screens/NoPlanDistBody';
 import NoPlanDistHead, { noPlanDistHeadOptions } from './Screens/NoPlanDistHead';
 import NoPlanDistList, { noPlanDistListOptions } from './Screens/NoPlanDistList';

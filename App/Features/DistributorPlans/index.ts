@@ -1,4 +1,4 @@
-import type { FeatureManifest } from '../../Core/Features/manifest';
+import type { FeatureManifest } from '../../Core/Composition/manifest';
 import DoPlan, { doPlanOptions } from './Screens/DoPlan';
 import DoPlanDelay, { doPlanDelayOptions } from './Screens/DoPlanDelay';
 import PlanDelay from './Screens/PlanDelay';

@@ -1,5 +1,5 @@
 import type { Store } from 'redux';
-import type { HomeSection, RestoreStep } from '../../Core/Features/manifest';
+import type { HomeSection, RestoreStep } from '../../Core/Composition/manifest';
 import { DRIVER } from '../../Core/roles';
 import type { RootState } from '../../Core/Redux/state';
 import DriverHomeSection from './Components/DriverHomeSection';

@@ -1,4 +1,4 @@
-import type { FeatureManifest } from '../../Core/Features/manifest';
+import type { FeatureManifest } from '../../Core/Composition/manifest';
 import { listOf, nullable, plainRecord, text, valuesOf } from '../../Core/Persistence/shapes';
 import billsPart, { billsPersisted, billsRestoreSteps, driverHome } from './billsPart';
 import profilePart from './Profile/part';

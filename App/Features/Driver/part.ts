@@ -1,4 +1,4 @@
-import type { FeatureManifest, RouteSpec, WorkflowSpec } from '../../Core/Features/manifest';
+import type { FeatureManifest, RouteSpec, WorkflowSpec } from '../../Core/Composition/manifest';
 
 /**
  * A piece of the driver's feature that the manifest spreads in; declare one with

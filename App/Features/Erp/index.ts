@@ -1,4 +1,4 @@
-import type { FeatureManifest } from '../../Core/Features/manifest';
+import type { FeatureManifest } from '../../Core/Composition/manifest';
 import ERPBalance, { erpBalanceOptions } from './Screens/ERPBalance';
 import ERPQuery, { erpQueryOptions } from './Screens/ERPQuery';
 import Statement, { statementOptions } from './Screens/Statement';

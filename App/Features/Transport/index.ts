@@ -1,4 +1,4 @@
-import type { FeatureManifest } from '../../Core/Features/manifest';
+import type { FeatureManifest } from '../../Core/Composition/manifest';
 import BillList, { billListOptions } from './Screens/BillList';
 import Driver, { driverOptions } from './Screens/Driver';
 import Tracer, { tracerOptions } from './Screens/Tracer';

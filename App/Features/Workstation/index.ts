@@ -1,4 +1,4 @@
-import type { FeatureManifest } from '../../Core/Features/manifest';
+import type { FeatureManifest } from '../../Core/Composition/manifest';
 import { count, nullable, plainRecord } from '../../Core/Persistence/shapes';
 import WorkStation, { workStationOptions } from './Screens/WorkStation';
 import { reducer as business } from './Slices/business';

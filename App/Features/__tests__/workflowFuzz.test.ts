@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { WorkflowSpec } from '../../Core/Features/manifest';
+import type { WorkflowSpec } from '../../Core/Composition/manifest';
 import { captureDevLog } from '../../testing/devLog';
 import { startRecordingPeer, type RecordingPeer } from '../../testing/recordingPeer';
 import { createWorkflowStore } from '../../testing/stores';

@@ -1,6 +1,6 @@
 import { runSaga } from 'redux-saga';
 import type { Action } from '../../../Core/Redux/actions';
-import type { Workflow } from '../../../Core/Features/manifest';
+import type { Workflow } from '../../../Core/Composition/manifest';
 import { captureDevLog } from '../../../testing/devLog';
 import { recordingPeerForFile } from '../../../testing/recordingPeer';
 import ConfirmActions from '../Slices/dirverConfirm';

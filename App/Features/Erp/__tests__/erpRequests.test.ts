@@ -1,4 +1,4 @@
-import type { Workflow } from '../../../Core/Features/manifest';
+import type { Workflow } from '../../../Core/Composition/manifest';
 import { recordingPeerForFile } from '../../../testing/recordingPeer';
 import { runWorkflow } from '../../../testing/runWorkflow';
 import ErpBalanceActions from '../Slices/erpBalance';

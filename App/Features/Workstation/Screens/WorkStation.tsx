@@ -5,7 +5,7 @@ import HeaderIconButton from '../../../Components/HeaderIconButton';
 import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
 import { useErrorBanner } from '../../../Core/Alert/useErrorBanner';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
-import { useHomeSections } from '../../../Core/Features/context';
+import { useHomeSections } from '../../../Core/Composition/context';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
 import LoginActions from '../../../Core/Slices/login';
 import { DRIVER } from '../../../Core/roles';
