@@ -6,7 +6,7 @@ import { fromImmutable } from '../../../Core/Redux/immutable';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
 import type { Action } from '../../../Core/Redux/actions';
 import type { TransitionSource } from '../../../Platform/types';
-import type { SearchForm } from '../Forms/searchForms';
+import type { Built, SearchForm } from '../Forms/searchForms';
 
 interface QueryNavigation extends TransitionSource {
   setOptions(options: object): void;
@@ -54,5 +54,23 @@ export function useQueryScreen({ navigation, makeForm, error, clear, reset }: Qu
     redraw();
   };
 
-  return { search, panel, change, dispatch };
+  /**
+   * The panel's search: the request built from the form is sent, or the reason it cannot be
+   * is handed back to the panel, which shows it and stays open.
+   */
+  const searchWith =
+    <Q,>(
+      build: (form: SearchForm) => Built<Q>,
+      send: (request: Q) => Action,
+      before?: () => void,
+    ) =>
+    (): string | null => {
+      const { request, error: refused } = build(search);
+      if (!request) return refused;
+      before?.();
+      dispatch(send(request));
+      return null;
+    };
+
+  return { search, panel, change, searchWith };
 }

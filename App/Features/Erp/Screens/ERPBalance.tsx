@@ -1,12 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import Indicator from '../../../Components/Indicator';
-import SearchPanel from '../../../Components/SearchPanel';
+import { ScrollView, StyleSheet } from 'react-native';
 import SectionShowCom from '../../../Components/SectionShowCom';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppSelector } from '../../../Core/Redux/hooks';
 import Colors from '../../../Themes/Colors';
-import SearchRows from '../Components/SearchRows';
+import QueryFrame from '../Components/QueryFrame';
 import { useQueryScreen } from '../Components/useQueryScreen';
 import { balanceForm, makeBalanceRequest } from '../Forms/searchForms';
 import ErpBalanceActions from '../Slices/erpBalance';
@@ -16,7 +14,7 @@ export const erpBalanceOptions: NativeStackNavigationOptions = { title: 'ERP余�
 /** The balance figures of one customer in one sales organisation. */
 export default function ERPBalance({ navigation }: MainScreenProps<'ERPBalance'>) {
   const { data, error, fetching } = useAppSelector((s) => s.erpBalance);
-  const { search, panel, change, dispatch } = useQueryScreen({
+  const { search, panel, change, searchWith } = useQueryScreen({
     navigation,
     makeForm: balanceForm,
     error,
@@ -24,15 +22,17 @@ export default function ERPBalance({ navigation }: MainScreenProps<'ERPBalance'>
     reset: ErpBalanceActions.erpBalanceReset,
   });
 
-  const onSearch = () => {
-    const { request, error: refused } = makeBalanceRequest(search);
-    if (!request) return refused;
-    dispatch(ErpBalanceActions.erpBalanceRequest(request));
-    return null;
-  };
+  const onSearch = searchWith(makeBalanceRequest, ErpBalanceActions.erpBalanceRequest);
 
   return (
-    <View style={styles.fill}>
+    <QueryFrame
+      panel={panel}
+      search={search}
+      change={change}
+      onSearch={onSearch}
+      buttonTitle="搜索"
+      fetching={fetching}
+    >
       <ScrollView style={styles.fill}>
         {data ? (
           <SectionShowCom
@@ -41,11 +41,7 @@ export default function ERPBalance({ navigation }: MainScreenProps<'ERPBalance'>
           />
         ) : null}
       </ScrollView>
-      <SearchPanel panel={panel} buttonTitle="搜索" onSearch={onSearch}>
-        <SearchRows search={search} change={change} />
-      </SearchPanel>
-      <Indicator visible={fetching} />
-    </View>
+    </QueryFrame>
   );
 }
 

@@ -3,15 +3,13 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import EmptyScreen from '../../../Components/EmptyScreen';
 import Icon from '../../../Components/Icon';
-import Indicator from '../../../Components/Indicator';
 import ModalContainer from '../../../Components/ModalContainer';
-import SearchPanel from '../../../Components/SearchPanel';
 import SectionShowCom from '../../../Components/SectionShowCom';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppSelector } from '../../../Core/Redux/hooks';
 import Colors from '../../../Themes/Colors';
 import Metrics from '../../../Themes/Metrics';
-import SearchRows from '../Components/SearchRows';
+import QueryFrame from '../Components/QueryFrame';
 import { useQueryScreen } from '../Components/useQueryScreen';
 import { makeShipmentRequest, shipmentForm } from '../Forms/searchForms';
 import type { ShipmentLine } from '../Rows/erpRows';
@@ -42,7 +40,7 @@ function ShipmentRow({ line, onPress }: { line: ShipmentLine; onPress: () => voi
 export default function ERPQuery({ navigation }: MainScreenProps<'ERPQuery'>) {
   const { data, error, fetching } = useAppSelector((s) => s.erpQuery);
   const [open, setOpen] = useState<number | null>(null);
-  const { search, panel, change, dispatch } = useQueryScreen({
+  const { search, panel, change, searchWith } = useQueryScreen({
     navigation,
     makeForm: shipmentForm,
     error,
@@ -50,17 +48,20 @@ export default function ERPQuery({ navigation }: MainScreenProps<'ERPQuery'>) {
     reset: ErpQueryActions.erpQueryReset,
   });
 
-  const onSearch = () => {
-    const { request, error: refused } = makeShipmentRequest(search);
-    if (!request) return refused;
-    setOpen(null);
-    dispatch(ErpQueryActions.erpQueryRequest(request));
-    return null;
-  };
+  const onSearch = searchWith(makeShipmentRequest, ErpQueryActions.erpQueryRequest, () =>
+    setOpen(null),
+  );
 
   const opened = open === null ? undefined : data?.[open];
   return (
-    <View style={styles.fill}>
+    <QueryFrame
+      panel={panel}
+      search={search}
+      change={change}
+      onSearch={onSearch}
+      buttonTitle="搜索"
+      fetching={fetching}
+    >
       {data && data.length === 0 ? <EmptyScreen info={NO_RESULT} /> : null}
       {data && data.length > 0 ? (
         <FlatList
@@ -76,11 +77,7 @@ export default function ERPQuery({ navigation }: MainScreenProps<'ERPQuery'>) {
       <ModalContainer modalVisible={!!opened} close={() => setOpen(null)} title="发货详情">
         {opened ? <SectionShowCom data={opened.data as ShipmentLine['data']} /> : null}
       </ModalContainer>
-      <SearchPanel panel={panel} buttonTitle="搜索" onSearch={onSearch}>
-        <SearchRows search={search} change={change} />
-      </SearchPanel>
-      <Indicator visible={fetching} />
-    </View>
+    </QueryFrame>
   );
 }
 

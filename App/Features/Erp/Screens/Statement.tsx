@@ -1,14 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import EmptyScreen from '../../../Components/EmptyScreen';
-import Indicator from '../../../Components/Indicator';
 import PdfView from '../../../Components/PdfView';
-import SearchPanel from '../../../Components/SearchPanel';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppSelector } from '../../../Core/Redux/hooks';
 import Colors from '../../../Themes/Colors';
 import DocumentSection from '../Components/DocumentSection';
-import SearchRows from '../Components/SearchRows';
+import QueryFrame from '../Components/QueryFrame';
 import { useDocumentViewer } from '../Components/useDocumentViewer';
 import { useQueryScreen } from '../Components/useQueryScreen';
 import { makeStatementRequest, statementForm } from '../Forms/searchForms';
@@ -25,7 +23,7 @@ export const NO_STATEMENTS = '无对账单';
 export default function Statement({ navigation }: MainScreenProps<'Statement'>) {
   const { data, error, fetching } = useAppSelector((s) => s.statement);
   const viewer = useDocumentViewer();
-  const { search, panel, change, dispatch } = useQueryScreen({
+  const { search, panel, change, searchWith } = useQueryScreen({
     navigation,
     makeForm: statementForm,
     error,
@@ -33,15 +31,17 @@ export default function Statement({ navigation }: MainScreenProps<'Statement'>) 
     reset: StatementActions.statementReset,
   });
 
-  const onSearch = () => {
-    const { request, error: refused } = makeStatementRequest(search);
-    if (!request) return refused;
-    dispatch(StatementActions.statementRequest(request));
-    return null;
-  };
+  const onSearch = searchWith(makeStatementRequest, StatementActions.statementRequest);
 
   return (
-    <View style={styles.fill}>
+    <QueryFrame
+      panel={panel}
+      search={search}
+      change={change}
+      onSearch={onSearch}
+      buttonTitle="查询"
+      fetching={fetching}
+    >
       <ScrollView style={styles.fill}>
         {data && data.length === 0 ? <EmptyScreen info={NO_STATEMENTS} /> : null}
         {data?.map((item, i) => (
@@ -61,11 +61,7 @@ export default function Statement({ navigation }: MainScreenProps<'Statement'>) 
         ))}
         <PdfView visible={viewer.visible} url={viewer.url} close={viewer.close} />
       </ScrollView>
-      <SearchPanel panel={panel} buttonTitle="查询" onSearch={onSearch}>
-        <SearchRows search={search} change={change} />
-      </SearchPanel>
-      <Indicator visible={fetching} />
-    </View>
+    </QueryFrame>
   );
 }
 

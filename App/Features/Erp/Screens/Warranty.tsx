@@ -1,14 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import EmptyScreen from '../../../Components/EmptyScreen';
-import Indicator from '../../../Components/Indicator';
 import PdfView from '../../../Components/PdfView';
-import SearchPanel from '../../../Components/SearchPanel';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppSelector } from '../../../Core/Redux/hooks';
 import Colors from '../../../Themes/Colors';
 import DocumentSection from '../Components/DocumentSection';
-import SearchRows from '../Components/SearchRows';
+import QueryFrame from '../Components/QueryFrame';
 import { useDocumentViewer } from '../Components/useDocumentViewer';
 import { useQueryScreen } from '../Components/useQueryScreen';
 import { makeWarrantyRequest, warrantyForm } from '../Forms/searchForms';
@@ -21,7 +19,7 @@ export const NO_CERTIFICATES = '无质保书';
 export default function Warranty({ navigation }: MainScreenProps<'Warranty'>) {
   const { data, error, fetching } = useAppSelector((s) => s.warranty);
   const viewer = useDocumentViewer();
-  const { search, panel, change, dispatch } = useQueryScreen({
+  const { search, panel, change, searchWith } = useQueryScreen({
     navigation,
     makeForm: warrantyForm,
     error,
@@ -29,15 +27,17 @@ export default function Warranty({ navigation }: MainScreenProps<'Warranty'>) {
     reset: WarrantyActions.warrantyReset,
   });
 
-  const onSearch = () => {
-    const { request, error: refused } = makeWarrantyRequest(search);
-    if (!request) return refused;
-    dispatch(WarrantyActions.warrantyRequest(request));
-    return null;
-  };
+  const onSearch = searchWith(makeWarrantyRequest, WarrantyActions.warrantyRequest);
 
   return (
-    <View style={styles.fill}>
+    <QueryFrame
+      panel={panel}
+      search={search}
+      change={change}
+      onSearch={onSearch}
+      buttonTitle="查询"
+      fetching={fetching}
+    >
       <ScrollView style={styles.fill}>
         {data && data.length === 0 ? <EmptyScreen info={NO_CERTIFICATES} /> : null}
         {data?.map((item, i) => (
@@ -51,11 +51,7 @@ export default function Warranty({ navigation }: MainScreenProps<'Warranty'>) {
         ))}
         <PdfView visible={viewer.visible} url={viewer.url} close={viewer.close} />
       </ScrollView>
-      <SearchPanel panel={panel} buttonTitle="查询" onSearch={onSearch}>
-        <SearchRows search={search} change={change} />
-      </SearchPanel>
-      <Indicator visible={fetching} />
-    </View>
+    </QueryFrame>
   );
 }
 
