@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import Indicator from '../../../Components/Indicator';
-import Toolbar from '../../../Components/Toolbar';
+import { StyleSheet, View } from 'react-native';
 import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
@@ -20,7 +18,7 @@ import { useMasterData } from '../Hooks/useMasterData';
 import { useNoPlanSave } from '../Hooks/useNoPlanSave';
 import NoPlanSaveActions from '../Slices/noPlanSave';
 import type { DistHead, DistLine } from '../types';
-import FormRows from './FormRows';
+import FormScreen from './FormScreen';
 
 export const noPlanDistBodyOptions = { title: '分解计划' };
 
@@ -43,7 +41,6 @@ export default function NoPlanDistBody({
       form: makeDistBodyAssData(common, business, edited ?? null, null, null, SYM_PLAN),
     };
   });
-  const [, setVersion] = useState(0);
   const saving = useNoPlanSave(NO_PLAN_SAVE_BODY, () => navigation.goBack());
   const parts = setup.form.assData;
 
@@ -66,21 +63,14 @@ export default function NoPlanDistBody({
   };
 
   return (
-    <View style={styles.fill}>
-      <ScrollView style={styles.fill}>
-        <FormRows
-          des={definition.bodyDes}
-          types={definition.bodyType}
-          rowOf={(key) => pickAssdata(parts, key)}
-          onChange={(key, value) => {
-            changeBodyAssData(definition, parts, key, value);
-            setVersion((v) => v + 1);
-          }}
-        />
-      </ScrollView>
-      <Toolbar buttons={[{ title: '保存', func: save }]} />
-      <Indicator visible={saving} />
-    </View>
+    <FormScreen
+      des={definition.bodyDes}
+      types={definition.bodyType}
+      rowOf={(key) => pickAssdata(parts, key)}
+      change={(key, value) => changeBodyAssData(definition, parts, key, value)}
+      action={{ title: '保存', func: save }}
+      busy={saving}
+    />
   );
 }
 

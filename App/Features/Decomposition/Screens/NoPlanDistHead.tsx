@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import Indicator from '../../../Components/Indicator';
+import { ScrollView, StyleSheet } from 'react-native';
 import SectionShowCom from '../../../Components/SectionShowCom';
-import Toolbar from '../../../Components/Toolbar';
 import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
@@ -21,7 +19,7 @@ import { useMasterData } from '../Hooks/useMasterData';
 import { useNoPlanSave } from '../Hooks/useNoPlanSave';
 import NoPlanSaveActions from '../Slices/noPlanSave';
 import type { DistHead } from '../types';
-import FormRows from './FormRows';
+import FormScreen from './FormScreen';
 
 export const noPlanDistHeadOptions = { title: '无计划分解表头' };
 
@@ -39,7 +37,6 @@ export default function NoPlanDistHead({
       (fromImmutable(jhno ? ownField(heads ?? {}, jhno) : undefined) ?? null) as DistHead | null,
   );
   const [content] = useState(() => makeNoPlanHeadAssData(business, head));
-  const [, setVersion] = useState(0);
   const saving = useNoPlanSave(NO_PLAN_SAVE_HEAD, (saved) =>
     navigation.popTo('SalseNonPlanDistList', { jhno: saved ?? jhno }, { merge: true }),
   );
@@ -71,21 +68,14 @@ export default function NoPlanDistHead({
   };
 
   return (
-    <View style={styles.fill}>
-      <ScrollView style={styles.fill}>
-        <FormRows
-          des={content.definition.headDes}
-          types={content.definition.headType}
-          rowOf={(key) => form.data[key] ?? {}}
-          onChange={(key, value) => {
-            changeHeadAssData(form, key, value);
-            setVersion((v) => v + 1);
-          }}
-        />
-      </ScrollView>
-      <Toolbar buttons={[{ title: '提交', func: submit }]} />
-      <Indicator visible={saving} />
-    </View>
+    <FormScreen
+      des={content.definition.headDes}
+      types={content.definition.headType}
+      rowOf={(key) => form.data[key] ?? {}}
+      change={(key, value) => changeHeadAssData(form, key, value)}
+      action={{ title: '提交', func: submit }}
+      busy={saving}
+    />
   );
 }
 

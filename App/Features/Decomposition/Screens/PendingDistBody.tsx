@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import Indicator from '../../../Components/Indicator';
-import Toolbar from '../../../Components/Toolbar';
+import { StyleSheet, View } from 'react-native';
 import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
@@ -21,7 +19,7 @@ import { useMasterData } from '../Hooks/useMasterData';
 import { maxPieces } from '../Rules/pieces';
 import DistSaveActions from '../Slices/distSave';
 import type { DistLine, PendingDetailData } from '../types';
-import FormRows from './FormRows';
+import FormScreen from './FormScreen';
 
 export const pendingDistBodyOptions = { title: '分解计划' };
 
@@ -48,7 +46,6 @@ export default function PendingDistBody({
       : null;
     return { detail, planLine, edited, form };
   });
-  const [, setVersion] = useState(0);
   const saving = useDistSaveOutcome(DIST_SAVE_BODY, () => navigation.goBack());
   const parts = setup.form?.assData ?? null;
 
@@ -74,21 +71,14 @@ export default function PendingDistBody({
   };
 
   return (
-    <View style={styles.fill}>
-      <ScrollView style={styles.fill}>
-        <FormRows
-          des={definition.bodyDes}
-          types={definition.bodyType}
-          rowOf={(key) => pickAssdata(parts, key)}
-          onChange={(key, value) => {
-            changeBodyAssData(definition, parts, key, value);
-            setVersion((v) => v + 1);
-          }}
-        />
-      </ScrollView>
-      <Toolbar buttons={[{ title: '保存', func: save }]} />
-      <Indicator visible={saving} />
-    </View>
+    <FormScreen
+      des={definition.bodyDes}
+      types={definition.bodyType}
+      rowOf={(key) => pickAssdata(parts, key)}
+      change={(key, value) => changeBodyAssData(definition, parts, key, value)}
+      action={{ title: '保存', func: save }}
+      busy={saving}
+    />
   );
 }
 

@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import Indicator from '../../../Components/Indicator';
+import { ScrollView, StyleSheet } from 'react-native';
 import SectionShowCom from '../../../Components/SectionShowCom';
-import Toolbar from '../../../Components/Toolbar';
 import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
@@ -19,7 +17,7 @@ import { useDistSaveOutcome } from '../Hooks/useDistSaveOutcome';
 import { useMasterData } from '../Hooks/useMasterData';
 import DistSaveActions from '../Slices/distSave';
 import type { CustomerPlan, DistHead } from '../types';
-import FormRows from './FormRows';
+import FormScreen from './FormScreen';
 
 export const pendingDistHeadOptions = { title: '分解表头' };
 
@@ -35,7 +33,6 @@ export default function PendingDistHead({
   const { business } = useMasterData();
   const [distHead] = useState(() => fromImmutable(stored ?? {}) as DistHead);
   const [content] = useState(() => makeDistHeadAssData(business, plan, distHead, sym));
-  const [, setVersion] = useState(0);
   const saving = useDistSaveOutcome(DIST_SAVE_HEAD, () => navigation.goBack());
 
   if (content.mode !== MODE_FORM) {
@@ -56,21 +53,14 @@ export default function PendingDistHead({
   };
 
   return (
-    <View style={styles.fill}>
-      <ScrollView style={styles.fill}>
-        <FormRows
-          des={content.definition.headDes}
-          types={content.definition.headType}
-          rowOf={(key) => form.data[key] ?? {}}
-          onChange={(key, value) => {
-            changeHeadAssData(form, key, value);
-            setVersion((v) => v + 1);
-          }}
-        />
-      </ScrollView>
-      <Toolbar buttons={[{ title: '提交', func: submit }]} />
-      <Indicator visible={saving} />
-    </View>
+    <FormScreen
+      des={content.definition.headDes}
+      types={content.definition.headType}
+      rowOf={(key) => form.data[key] ?? {}}
+      change={(key, value) => changeHeadAssData(form, key, value)}
+      action={{ title: '提交', func: submit }}
+      busy={saving}
+    />
   );
 }
 
