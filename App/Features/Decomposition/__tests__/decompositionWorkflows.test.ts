@@ -1,9 +1,8 @@
 import { signIn } from '../../../../server/testkit';
 import type { Sym } from '../../../Core/Navigation/routes';
 import type { RootState } from '../../../Core/Redux/state';
-import { startBackend, waitForState, type DemoServer } from '../../../testing/backendHarness';
+import { waitForState } from '../../../testing/backendHarness';
 import Api from '../../../Services/Api';
-import { createWorkflowStore } from '../../../testing/stores';
 import { SYM_PLAN, SYM_PLANDELAY } from '../../Workstation';
 import { DIST_SAVE_BODY, DIST_SAVE_HEAD, DIST_SAVE_PLAN } from '../constants';
 import {
@@ -26,30 +25,15 @@ import PendingLockActions from '../Slices/pendingLock';
 import PendingPlansActions from '../Slices/pendingPlans';
 import type { AssData } from '../../../Forms';
 import type { CustomerPlan, DistLine, SaveRecord } from '../types';
-import { signInAs, syncMasterData } from '../testing/salesBackend';
+import { salesmanWorkflows, signInAs } from '../testing/salesBackend';
 
-let server: DemoServer;
-let app: ReturnType<typeof createWorkflowStore>;
-let master: Awaited<ReturnType<typeof syncMasterData>>;
-
-beforeAll(async () => {
-  server = await startBackend();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.backend.reset();
-  app = createWorkflowStore();
-  await signInAs(server, 'xs001');
-  master = await syncMasterData(app.store);
-});
-afterEach(() => app.stop());
-
-const state = () => app.store.getState() as RootState;
+const t = salesmanWorkflows();
+const state = t.state;
 const settle = <T>(pick: (s: RootState) => T, done: (v: T) => boolean) =>
-  waitForState(app.store, (s: RootState) => done(pick(s)));
+  waitForState(t.app.store, (s: RootState) => done(pick(s)));
 
 async function plans(sym: Sym) {
-  app.store.dispatch(PendingPlansActions.PendingPlansRequest(sym));
+  t.app.store.dispatch(PendingPlansActions.PendingPlansRequest(sym));
   return (
     await settle(
       (s) => s.pendingPlans,
@@ -68,7 +52,7 @@ const byId = async (sym: Sym, id: string) =>
   (await planList(sym)).find((plan) => plan.id === id) as CustomerPlan;
 
 async function detail(jhno: string) {
-  app.store.dispatch(PendingDetailActions.pendingDetailRequest(jhno));
+  t.app.store.dispatch(PendingDetailActions.pendingDetailRequest(jhno));
   return (
     await settle(
       (s) => s.pendingDetail,
@@ -78,7 +62,7 @@ async function detail(jhno: string) {
 }
 
 async function lock(id: string) {
-  app.store.dispatch(PendingLockActions.pendingLockRequest(id));
+  t.app.store.dispatch(PendingLockActions.pendingLockRequest(id));
   return (
     await settle(
       (s) => s.pendingLock,
@@ -88,8 +72,8 @@ async function lock(id: string) {
 }
 
 async function save(data: SaveRecord[], who: string, sym: Sym) {
-  app.store.dispatch(DistSaveActions.distSaveReset());
-  app.store.dispatch(DistSaveActions.distSaveRequest(data, who, sym));
+  t.app.store.dispatch(DistSaveActions.distSaveReset());
+  t.app.store.dispatch(DistSaveActions.distSaveRequest(data, who, sym));
   return (
     await settle(
       (s) => s.distSave,
@@ -106,7 +90,7 @@ async function openWithHead(sym: Sym, id: string) {
   const plan = await byId(sym, id);
   expect((await lock(id)).success).toBe(true);
   await detail(plan.jhno!);
-  const { business } = master;
+  const { business } = t.master;
   const content = makeDistHeadAssData(business, plan, {}, sym);
   const form = content.assData as AssData;
   if (sym === SYM_PLAN) changeHeadAssData(form, 'ponum', 'PO-77');
@@ -120,7 +104,7 @@ async function openWithHead(sym: Sym, id: string) {
 function lineRecord(sym: Sym, index: number, pieces: string, edited: DistLine | null = null) {
   const planLine = state().pendingDetail.data!.list[index];
   const lines = brief(planLine.id);
-  const { common, business } = master;
+  const { common, business } = t.master;
   const form = makeDistBodyAssData(
     common,
     business,
@@ -151,7 +135,7 @@ describe('pending plans', () => {
   });
 
   test('a distributor may not list them', async () => {
-    Api.Instance.session = await signIn(server.url, 'jxs001', 'Jxs123456');
+    Api.Instance.session = await signIn(t.server.url, 'jxs001', 'Jxs123456');
     expect((await plans(SYM_PLAN)).error).toBe('无权操作销售计划');
   });
 });
@@ -172,7 +156,7 @@ describe('plan detail', () => {
     const realFetch = globalThis.fetch;
     const events: string[] = [];
     globalThis.fetch = (async (url: string, init?: RequestInit) => {
-      const path = String(url).slice(server.url.length);
+      const path = String(url).slice(t.server.url.length);
       events.push(`sent ${path}`);
       const answer = await realFetch(url, init);
       events.push(`answered ${path}`);
@@ -203,10 +187,10 @@ describe('lock', () => {
   test('takes a submitted plan; the holder may lock again, another salesman may not', async () => {
     expect(await lock('601')).toEqual({ success: true, error: null, locking: false });
     expect(await byId(SYM_PLAN, '601')).toMatchObject({ state: '3', updateByLoginId: '2001' });
-    app.store.dispatch(PendingLockActions.pendingLockReset());
+    t.app.store.dispatch(PendingLockActions.pendingLockReset());
     expect((await lock('601')).success).toBe(true);
-    app.store.dispatch(PendingLockActions.pendingLockReset());
-    await signInAs(server, 'xs002');
+    t.app.store.dispatch(PendingLockActions.pendingLockReset());
+    await signInAs(t.server, 'xs002');
     expect(await lock('601')).toEqual({
       success: false,
       error: '该计划已被其他业务员锁定',
@@ -223,7 +207,7 @@ describe('regular decomposition', () => {
       jhno: expect.stringMatching(/^FJ/),
       ponum: 'PO-77',
     });
-    expect(app.types().slice(-2)).toEqual(['DIST_SAVE_SUCCESS', 'PENDING_PLANS_REQUEST']);
+    expect(t.app.types().slice(-2)).toEqual(['DIST_SAVE_SUCCESS', 'PENDING_PLANS_REQUEST']);
   });
 
   test('lines are appended with their numbers and stay within the plan line', async () => {
@@ -289,8 +273,8 @@ describe('regular decomposition', () => {
     await detail(plan.jhno!);
     const planLineId = state().pendingDetail.data!.list[0].id!;
     const remove = async (id: unknown) => {
-      app.store.dispatch(DistDeleteActions.distDeleteReset());
-      app.store.dispatch(
+      t.app.store.dispatch(DistDeleteActions.distDeleteReset());
+      t.app.store.dispatch(
         DistDeleteActions.distDeleteRequest({ id: String(id), saleId: planLineId }),
       );
       return (
@@ -310,7 +294,7 @@ describe('regular decomposition', () => {
   test('another salesman cannot save on a plan held by the first', async () => {
     const plan = await byId(SYM_PLAN, '611');
     await detail(plan.jhno!);
-    await signInAs(server, 'xs002');
+    await signInAs(t.server, 'xs002');
     const line = brief(state().pendingDetail.data!.list[0].id)[0];
     const answer = await save(statusRecord(head(), line, '4'), DIST_SAVE_PLAN, SYM_PLAN);
     expect(answer.error).toBe('该计划已被其他业务员锁定');

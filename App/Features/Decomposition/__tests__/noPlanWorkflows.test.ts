@@ -1,7 +1,6 @@
 import type { RootState } from '../../../Core/Redux/state';
 import type { AssData } from '../../../Forms';
-import { startBackend, waitForState, type DemoServer } from '../../../testing/backendHarness';
-import { createWorkflowStore } from '../../../testing/stores';
+import { waitForState } from '../../../testing/backendHarness';
 import { SYM_PLAN } from '../../Workstation';
 import { NO_PLAN_SAVE_BODY, NO_PLAN_SAVE_HEAD, NO_PLAN_SAVE_PLAN } from '../constants';
 import {
@@ -17,39 +16,24 @@ import { todaysQuery } from '../Screens/NoPlanPlans';
 import NoPlanDetailActions from '../Slices/noPlanDetails';
 import NoPlanPlansActions from '../Slices/noPlanPlans';
 import NoPlanSaveActions from '../Slices/noPlanSave';
-import { signInAs, syncMasterData } from '../testing/salesBackend';
+import { salesmanWorkflows, signInAs } from '../testing/salesBackend';
 import type { DistHead, SaveRecord } from '../types';
 
-let server: DemoServer;
-let app: ReturnType<typeof createWorkflowStore>;
-let master: Awaited<ReturnType<typeof syncMasterData>>;
-
-beforeAll(async () => {
-  server = await startBackend();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.backend.reset();
-  app = createWorkflowStore();
-  await signInAs(server, 'xs001');
-  master = await syncMasterData(app.store);
-});
-afterEach(() => app.stop());
-
-const state = () => app.store.getState() as RootState;
-const until = (done: (s: RootState) => boolean) => waitForState(app.store, done);
+const t = salesmanWorkflows();
+const state = t.state;
+const until = (done: (s: RootState) => boolean) => waitForState(t.app.store, done);
 
 async function list(query = todaysQuery()) {
-  app.store.dispatch(NoPlanPlansActions.NoPlanPlansRequest(query));
+  t.app.store.dispatch(NoPlanPlansActions.NoPlanPlansRequest(query));
   return (await until((s) => !s.noPlanPlans.fetching)).noPlanPlans;
 }
 async function lines(jhno: string) {
-  app.store.dispatch(NoPlanDetailActions.noPlanDetailRequest(jhno));
+  t.app.store.dispatch(NoPlanDetailActions.noPlanDetailRequest(jhno));
   return (await until((s) => !s.noPlanDetails.fetching)).noPlanDetails;
 }
 async function save(data: SaveRecord[], who: string) {
-  app.store.dispatch(NoPlanSaveActions.noPlanSaveReset());
-  app.store.dispatch(NoPlanSaveActions.noPlanSaveRequest(data, who));
+  t.app.store.dispatch(NoPlanSaveActions.noPlanSaveReset());
+  t.app.store.dispatch(NoPlanSaveActions.noPlanSaveRequest(data, who));
   return (await until((s) => !s.noPlanSave.saving)).noPlanSave;
 }
 const headOf = (jhno: string) => ({ ...(state().noPlanPlans.data?.[jhno] ?? {}) }) as DistHead;
@@ -71,7 +55,7 @@ describe('decompositions without a plan', () => {
     expect(Object.values(data!)[0]).not.toHaveProperty('brief');
     expect((await list({ ...todaysQuery(), beginDate: '2999-01-01' })).data).toEqual({});
     expect((await list({ ...todaysQuery(), soudf: '100235' })).data).toEqual({});
-    await signInAs(server, 'xs002');
+    await signInAs(t.server, 'xs002');
     expect((await list()).data).toEqual({});
     expect((await list({ ...todaysQuery(), beginDate: '2026-13-01' })).error).toBe(
       '开始日期格式错误',
@@ -89,7 +73,7 @@ describe('decompositions without a plan', () => {
 
   test('a new head comes back with its number and joins the list', async () => {
     await list();
-    const form = makeNoPlanHeadAssData(master.business, null).assData as AssData;
+    const form = makeNoPlanHeadAssData(t.master.business, null).assData as AssData;
     expect(createNoPlanSubmitHeadData(form.data, null).error).toBe('po号不能为空');
     changeHeadAssData(form, 'ponum', 'PO-N1');
     const { data } = createNoPlanSubmitHeadData(form.data, null);
@@ -106,7 +90,7 @@ describe('decompositions without a plan', () => {
 
   test('a line saved without a maximum is merged; codes move it; the modification keeps 5', async () => {
     const jhno = await seeded();
-    const { common, business } = master;
+    const { common, business } = t.master;
     const form = makeDistBodyAssData(common, business, null, null, null, SYM_PLAN);
     changeBodyAssData(form.bodyInfo, form.assData!, 'xqjs', '1234567');
     const { data: line } = createSavePlanData(form.bodyInfo, form.assData!, null, null);
@@ -144,8 +128,8 @@ describe('decompositions without a plan', () => {
   test('a saved line is deleted; a sales order is not', async () => {
     await seeded();
     const remove = async (id: string) => {
-      app.store.dispatch(NoPlanDetailActions.noPlanDetailClear());
-      app.store.dispatch(NoPlanDetailActions.noPlanDetailDeleteRequest(id));
+      t.app.store.dispatch(NoPlanDetailActions.noPlanDetailClear());
+      t.app.store.dispatch(NoPlanDetailActions.noPlanDetailDeleteRequest(id));
       return (await until((s) => !s.noPlanDetails.fetching)).noPlanDetails;
     };
     expect((await remove('12')).error).toBe('当前状态不允许该操作');

@@ -4,7 +4,8 @@ import { signIn } from '../../../../server/testkit';
 import { fromImmutable } from '../../../Core/Redux/immutable';
 import type { RootState } from '../../../Core/Redux/state';
 import Api from '../../../Services/Api';
-import { waitForState, type DemoServer } from '../../../testing/backendHarness';
+import { startBackend, waitForState, type DemoServer } from '../../../testing/backendHarness';
+import { createWorkflowStore } from '../../../testing/stores';
 
 export const SALESMEN = {
   xs001: { id: '2001', password: 'Xs123456' },
@@ -27,4 +28,38 @@ export async function syncMasterData(store: Store) {
   store.dispatch({ type: 'SYNC_REQUEST' });
   const state = (await waitForState(store, (s: RootState) => s.sync.synced)) as RootState;
   return { common: fromImmutable(state.common.data), business: fromImmutable(state.business.data) };
+}
+
+/**
+ * The setting of a workflow test file: the demo backend for the whole file and, before each
+ * test, a reset backend, a store with the real workflows, salesman xs001 signed in and his
+ * master data synchronised. Read its parts through the returned object while the tests run.
+ */
+export function salesmanWorkflows() {
+  let server: DemoServer | null = null;
+  let app: ReturnType<typeof createWorkflowStore> | null = null;
+  let master: Awaited<ReturnType<typeof syncMasterData>> | null = null;
+  beforeAll(async () => {
+    server = await startBackend();
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    server!.backend.reset();
+    app = createWorkflowStore();
+    await signInAs(server!, 'xs001');
+    master = await syncMasterData(app.store);
+  });
+  afterEach(() => app?.stop());
+  return {
+    get server() {
+      return server!;
+    },
+    get app() {
+      return app!;
+    },
+    get master() {
+      return master!;
+    },
+    state: () => app!.store.getState() as RootState,
+  };
 }
