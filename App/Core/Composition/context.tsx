@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { Composition } from './compose';
 import type { HomeSection } from './manifest';
 
@@ -25,5 +25,9 @@ export function useComposition(): Shown {
 /** The home sections the workstation shows for a role, in the order the features list them. */
 export function useHomeSections(role: string | undefined): HomeSection[] {
   const { homeSections } = useComposition();
-  return role === undefined ? [] : homeSections.filter((s) => s.roles.includes(role));
+  // The same list on every render, so the workstation's load keeps its identity.
+  return useMemo(
+    () => (role === undefined ? [] : homeSections.filter((s) => s.roles.includes(role))),
+    [homeSections, role],
+  );
 }
