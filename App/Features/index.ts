@@ -1,5 +1,5 @@
 import { composeFeatures } from '../Core/Composition/compose';
-import type { StateOf } from '../Core/Composition/manifest';
+import type { Agreed, ShapeDisagreements, StateOf } from '../Core/Composition/manifest';
 import accounts from './Accounts';
 import decomposition from './Decomposition';
 import distributorPlans from './DistributorPlans';
@@ -23,6 +23,9 @@ export const features = [
 export const composition = composeFeatures(features);
 
 type FeatureState = StateOf<typeof features>;
+
+/** Every field a persisted slice keeps is declared by its restore shape, which admits its type. */
+export type RestoreShapesAgree = Agreed<ShapeDisagreements<typeof features>>;
 
 declare module '../Core/Redux/state' {
   // The features' slices join the core's in the one store value.

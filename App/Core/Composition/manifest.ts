@@ -1,9 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { Dispatch, Store } from 'redux';
-import type { StoredForm } from '../Persistence/plainTransform';
-import type { SliceShape } from '../Persistence/shapes';
+import type { StoredForm, TRANSIENT } from '../Persistence/plainTransform';
+import type { Infer, SliceShape } from '../Persistence/shapes';
 import type { Action } from '../Redux/actions';
+import type { Frozen } from '../Redux/immutable';
 import type { SliceReducer } from '../Redux/reducer';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -83,8 +84,10 @@ export interface FeatureManifest {
   /** Slices written to storage in another form than their value. */
   storedForms?: Readonly<Record<string, StoredForm>>;
   /**
-   * Checks of restored persisted slices, field by field: a field that fails is not restored
-   * (a user record that fails leaves the user signed out).
+   * The shapes of restored persisted slices, field by field: a field that does not fit is not
+   * restored (a user record that does not fit leaves the user signed out). A slice's type
+   * should be built from its shape (`ShapedFields`); `ShapeDisagreements` finds the fields
+   * where they part.
    */
   restoreShapes?: Readonly<Record<string, SliceShape>>;
   restoreSteps?: readonly RestoreStep[];
@@ -105,3 +108,39 @@ export type StateOf<F extends readonly FeatureManifest[]> = UnionToIntersection<
     };
   }[number]
 >;
+
+type Transient = (typeof TRANSIENT)[number];
+
+/**
+ * The fields of one slice on which its value and its shape disagree: a kept field the shape
+ * does not declare, a declared field the slice does not have, or a field whose type admits
+ * values the shape refuses (unless the field is declared `inStoredForm`).
+ */
+type FieldDisagreements<V, S> = {
+  [K in Exclude<keyof V, Transient> | keyof S]: K extends keyof S
+    ? K extends keyof V
+      ? S[K] extends { storedForm: true }
+        ? never
+        : Frozen<V[K]> extends Frozen<Infer<S[K]>>
+          ? never
+          : K
+      : K
+    : K;
+}[Exclude<keyof V, Transient> | keyof S];
+
+/**
+ * "slice.field" for every field where a feature's persisted slice and its restore shape
+ * disagree; `never` when they all agree.
+ */
+export type ShapeDisagreements<F extends readonly FeatureManifest[]> = {
+  [I in keyof F]: F[I] extends { restoreShapes: infer R; slices: infer S }
+    ? {
+        [K in keyof R & keyof S & string]: S[K] extends (...args: never[]) => infer V
+          ? `${K}.${FieldDisagreements<V, R[K]> & string}`
+          : K;
+      }[keyof R & keyof S & string]
+    : never;
+}[number];
+
+/** Compiles only when nothing disagrees; the error names the fields that do. */
+export type Agreed<D extends never> = D;

@@ -1,15 +1,40 @@
 import { devLog } from '../../Config/DebugWiring';
 import { Immutable } from '../Redux/immutable';
 import { TRANSIENT } from './plainTransform';
-import { impliedBy, type SliceShape } from './shapes';
+import {
+  count,
+  flag,
+  listOf,
+  anything,
+  plainRecord,
+  readAs,
+  text,
+  type Shape,
+  type SliceShape,
+} from './shapes';
 
 type StoreValue = Record<string, unknown>;
 
 /**
- * The stored fields of one slice that may be restored: transient fields (a request in
- * flight, its error) never are, even when an older build wrote them; a field that fails its
- * check, or differs in kind from the current value (a text that is no longer a text), is
- * dropped and keeps its current value.
+ * The shape a field the slice's shape does not declare takes from its current value: a text
+ * stays a text, a flag a flag, and so on. A field the slice does not hold has none.
+ */
+function impliedBy(current: unknown): Shape<unknown> | null {
+  if (typeof current === 'string') return text;
+  if (typeof current === 'boolean') return flag;
+  if (typeof current === 'number') return count;
+  if (Array.isArray(current)) return listOf(anything);
+  if (current === null) return anything;
+  if (typeof current === 'object') return plainRecord;
+  return null;
+}
+
+/**
+ * The stored fields of one slice that may be restored, as their shapes keep them: transient
+ * fields (a request in flight, its error) never are, even when an older build wrote them; a
+ * field that does not fit its shape, or differs in kind from the current value (a text that
+ * is no longer a text), is dropped and keeps its current value, and so is a field the slice
+ * neither declares nor holds.
  */
 function fitting(
   key: string,
@@ -23,8 +48,9 @@ function fitting(
   for (const [field, value] of Object.entries(stored)) {
     if ((TRANSIENT as readonly string[]).includes(field)) continue;
     const check = shape && Object.hasOwn(shape, field) ? shape[field] : impliedBy(now[field]);
-    if (check && !check(value)) dropped.push(field);
-    else out[field] = value;
+    const read = check ? readAs(check, value) : undefined;
+    if (read) out[field] = read.value;
+    else dropped.push(field);
   }
   if (dropped.length > 0)
     devLog(`restore: ${key} dropped ${dropped.join(', ')} (unexpected shape)`);

@@ -1,23 +1,43 @@
 import { createActions, fields, noFields } from '../Redux/actions';
 import { fromImmutable, Immutable, merge, type Frozen } from '../Redux/immutable';
 import { createReducer, errorCleared, failed, requested, resetTo } from '../Redux/reducer';
-import { nullable, recordOf, text, type SliceShape } from '../Persistence/shapes';
+import {
+  guarded,
+  nullable,
+  recordOf,
+  text,
+  type Infer,
+  type ShapedFields,
+  type SliceShape,
+} from '../Persistence/shapes';
 import { isRole, type Role } from '../roles';
 
-export interface UserInfo {
-  id: string;
-  session: string;
-  name: string;
-  department: string;
-  mobile: string;
-  role: Role;
-}
+/** The signed-in user as stored: texts with a role of this system, without the session. */
+const storedUser = recordOf({
+  id: text,
+  name: text,
+  department: text,
+  mobile: text,
+  role: guarded(isRole),
+});
+
+/** The signed-in user; the session id is kept by the session vault, not with the record. */
+export type UserInfo = Infer<typeof storedUser> & { session: string };
+
+/**
+ * What a restored `login` must look like: a stored user record, or none. A record that does
+ * not fit is not restored, so the user is signed out.
+ */
+export const LOGIN_SHAPE = { userInfo: nullable(storedUser) } satisfies SliceShape;
 
 export interface LoginState {
   userInfo: UserInfo | null;
   error: string | null;
   fetching: boolean;
 }
+
+/** The restored record holds the stored user; the session is added back at start. */
+export type StoredLogin = ShapedFields<typeof LOGIN_SHAPE>;
 
 const { Types, Creators } = createActions({
   loginRequest: fields<{ username: string; password: string; role: Role | false }>()(
@@ -55,16 +75,6 @@ export const reducer = createReducer<LoginState, typeof Creators>(INITIAL_STATE,
     return merge(state, { userInfo: info });
   },
 });
-
-/**
- * What a restored `login` must look like: a user record of texts with a role of this system,
- * or none. The session is not stored with it (the session vault keeps it).
- */
-export const LOGIN_SHAPE: SliceShape = {
-  userInfo: nullable(
-    recordOf({ id: text, name: text, department: text, mobile: text, role: isRole }),
-  ),
-};
 
 export function isLoggedIn(login: Frozen<LoginState> | LoginState): boolean {
   return login.userInfo !== null && login.userInfo !== undefined;

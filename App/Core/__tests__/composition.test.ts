@@ -3,6 +3,7 @@ import type { FeatureManifest } from '../Composition/manifest';
 import { composition, features } from '../../Features';
 import { createReducer } from '../Redux/reducer';
 import { Immutable } from '../Redux/immutable';
+import { text } from '../Persistence/shapes';
 
 /** The slices kept across restarts; every other slice of the store is left out. */
 const PERSISTED = ['login', 'person', 'common', 'driverBills'];
@@ -96,7 +97,7 @@ describe('composition refuses a name claimed twice', () => {
     ['a persisted key it lacks', { name: 'B', slices: {}, persisted: ['ghost'] }, /ghost/],
     [
       'a shape for a slice not persisted',
-      { name: 'B', slices: { two: slice }, restoreShapes: { two: { a: () => true } } },
+      { name: 'B', slices: { two: slice }, restoreShapes: { two: { a: text } } },
       /checks "two" unpersisted/,
     ],
   ])('%s', (_case, second, message) => {

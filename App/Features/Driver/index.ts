@@ -1,6 +1,6 @@
 import type { FeatureManifest } from '../../Core/Composition/manifest';
-import { listOf, nullable, plainRecord, text, valuesOf } from '../../Core/Persistence/shapes';
 import billsPart, { billsPersisted, billsRestoreSteps, driverHome } from './billsPart';
+import { DRIVER_BILLS_SHAPE } from './Slices/driverBills';
 import profilePart from './Profile/part';
 
 /** The driver's dispatch bills, bill history, home section, profile and phone change. */
@@ -8,9 +8,7 @@ const driver = {
   name: 'Driver',
   slices: { ...billsPart.slices, ...profilePart.slices },
   persisted: [...billsPersisted],
-  restoreShapes: {
-    driverBills: { data: valuesOf(plainRecord), order: listOf(text), owner: nullable(text) },
-  },
+  restoreShapes: { driverBills: DRIVER_BILLS_SHAPE },
   restoreSteps: billsRestoreSteps,
   workflows: [...billsPart.workflows, ...profilePart.workflows],
   routes: { main: [...billsPart.routes, ...profilePart.routes] },

@@ -1,28 +1,48 @@
-import type { LabelValue } from '../../Components/labelValue';
+import {
+  anything,
+  count,
+  flag,
+  listOf,
+  nullable,
+  optional,
+  recordOf,
+  text,
+  type Infer,
+} from '../../Core/Persistence/shapes';
+
+/** A display row of the shared kit: the label is drawn as it is, the value as a text. */
+const labelValue = recordOf({ label: text, value: optional(anything) });
+const rows = listOf(labelValue);
 
 /** One transport package of a bill as the driver's screens show it. */
-export interface BillPlan {
-  id: string;
-  status: number;
-  info: LabelValue[];
-  cargo: LabelValue[];
-}
+export const billPlanShape = recordOf({
+  id: text,
+  status: count,
+  info: rows,
+  cargo: rows,
+});
 
-/** A dispatch bill as every driver screen shows it, built by the bill formatter. */
-export interface Bill {
-  transportCarNo: string;
+/**
+ * A dispatch bill as every driver screen shows it, built by the bill formatter. A bill kept
+ * across restarts is read through this shape, down to the rows the screens draw.
+ */
+export const billShape = recordOf({
+  transportCarNo: text,
   /** The carrier's name. */
-  office: string;
-  startTime: string | null;
-  arriveTime: string | null;
-  brief: LabelValue[];
-  carInfo: LabelValue[];
-  plans: BillPlan[];
+  office: text,
+  startTime: nullable(text),
+  arriveTime: nullable(text),
+  brief: rows,
+  carInfo: rows,
+  plans: listOf(billPlanShape),
   /** The receiver's code is asked at delivery; absent for a bill without packages. */
-  isNeedCode?: boolean;
+  isNeedCode: optional(flag),
   /** The photo taken for the next confirmation, base64 JPEG text without prefix. */
-  image?: string | null;
-}
+  image: optional(nullable(text)),
+});
+
+export type BillPlan = Infer<typeof billPlanShape>;
+export type Bill = Infer<typeof billShape>;
 
 export type BillMap = Record<string, Bill>;
 

@@ -1,14 +1,14 @@
+import { fits, oneOf, recordOf } from '../../Core/Persistence/shapes';
 import { MATERIAL_STORE_KEY, isUnsaved } from './materialStore';
 
 /** What the stored `common` entry holds in place of the tree. */
 export const TREE_REFERENCE = { materialStore: MATERIAL_STORE_KEY } as const;
 
+/** The reference as it must be restored: to the material store, nothing else. */
+export const treeReference = recordOf({ materialStore: oneOf(MATERIAL_STORE_KEY) });
+
 export function isReference(data: unknown): boolean {
-  return (
-    typeof data === 'object' &&
-    data !== null &&
-    (data as { materialStore?: unknown }).materialStore === MATERIAL_STORE_KEY
-  );
+  return fits(treeReference, data);
 }
 
 /**

@@ -1,8 +1,7 @@
 import type { FeatureManifest } from '../../Core/Composition/manifest';
-import { count, nullable, plainRecord } from '../../Core/Persistence/shapes';
 import WorkStation, { workStationOptions } from './Screens/WorkStation';
 import { reducer as business } from './Slices/business';
-import { reducer as common } from './Slices/common';
+import { COMMON_SHAPE, reducer as common } from './Slices/common';
 import SyncActions, { SyncTypes, reducer as sync } from './Slices/sync';
 import { SYNC_FAILED, syncAll } from './Workflows/syncAll';
 import { commonStoredForm, restoreMaterialTree } from './commonPersistence';
@@ -13,7 +12,7 @@ const workstation = {
   slices: { sync, common, business },
   persisted: ['common'],
   storedForms: { common: commonStoredForm },
-  restoreShapes: { common: { data: nullable(plainRecord), updated: nullable(count) } },
+  restoreShapes: { common: COMMON_SHAPE },
   restoreSteps: [restoreMaterialTree],
   workflows: [
     {

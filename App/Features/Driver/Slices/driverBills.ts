@@ -2,7 +2,15 @@ import { createActions, fields, noFields } from '../../../Core/Redux/actions';
 import { fromImmutable, Immutable, merge, type Frozen } from '../../../Core/Redux/immutable';
 import { createReducer, errorCleared, failed } from '../../../Core/Redux/reducer';
 import LoginActions, { LoginTypes } from '../../../Core/Slices/login';
-import type { Bill, BillMap } from '../types';
+import {
+  listOf,
+  nullable,
+  text,
+  valuesOf,
+  type ShapedFields,
+  type SliceShape,
+} from '../../../Core/Persistence/shapes';
+import { billShape, type Bill, type BillMap } from '../types';
 import LbsActions, { LbsTypes } from './lbs';
 
 /** Departure or delivery, as `billUpdateDate` and the confirmation name them. */
@@ -12,12 +20,16 @@ export const DATE_DELIVERY = 1;
 /**
  * The signed-in driver's current bills, kept across restarts with the photos taken for them.
  * `order` holds the numbers in the order the backend listed them; `owner` is the account
- * whose bills they are, so that another driver on the same device never sees them.
+ * whose bills they are, so that another driver on the same device never sees them. A
+ * restored bill that is not a whole bill is left out; the others are kept.
  */
-export interface DriverBillsState {
-  data: BillMap;
-  order: string[];
-  owner: string | null;
+export const DRIVER_BILLS_SHAPE = {
+  data: valuesOf(billShape, { dropMisfits: true }),
+  order: listOf(text, { dropMisfits: true }),
+  owner: nullable(text),
+} satisfies SliceShape;
+
+export interface DriverBillsState extends ShapedFields<typeof DRIVER_BILLS_SHAPE> {
   error: string | null;
   fetching: boolean;
 }
