@@ -33,6 +33,10 @@ describe('the composed application', () => {
     );
   });
 
+  test('every persisted slice declares the shape it must have when restored', () => {
+    expect(Object.keys(composition.restoreShapes).sort()).toEqual([...PERSISTED].sort());
+  });
+
   test('every registered request type is handled by some slice', () => {
     const handled = new Set(Object.values(composition.reducers).flatMap((r) => [...r.handles]));
     expect(composition.workflows.map((w) => w.type).filter((t) => !handled.has(t))).toEqual([]);

@@ -8,7 +8,18 @@ import { createPersistedStore } from '../../testing/stores';
 import { waitForState } from '../../testing/waitForState';
 import type { AppStore } from '../Redux/createAppStore';
 import { reconcileRestored } from '../Persistence/reconcileRestored';
-import { count, flag, nullable, recordOf, text } from '../Persistence/shapes';
+import {
+  count,
+  either,
+  flag,
+  listOf,
+  nullable,
+  oneOf,
+  readAs,
+  recordOf,
+  text,
+  valuesOf,
+} from '../Persistence/shapes';
 import { Immutable } from '../Redux/immutable';
 import DriverHomeSection from '../../Features/Driver/Components/DriverHomeSection';
 import { billFixture } from '../../Features/Driver/testing/billFixtures';
@@ -257,5 +268,33 @@ describe('reconcileRestored with shapes', () => {
     const shapes = { s: { rec: nullable(recordOf({ a: text })), on: flag, n: count } };
     const out = reconcileRestored({ s: stored }, before, before, shapes);
     expect(out.s).toEqual({ ...before.s, ...stored, ...expected });
+  });
+});
+
+describe('shapes', () => {
+  const entry = recordOf({ no: text, kind: oneOf('a', 'b'), at: either(count, text) });
+  const map = valuesOf(entry, { dropMisfits: true });
+
+  test('a value that fits is given back as it is, not copied', () => {
+    const value = JSON.parse(
+      '{"1": {"no": "1", "kind": "a", "at": 5}, "2": {"no": "2", "kind": "b", "at": "x"}}',
+    );
+    expect(readAs(map, value)?.value).toBe(value);
+    expect(readAs(listOf(text), ['a'])?.value).toEqual(['a']);
+  });
+
+  test('dropping an entry keeps the others, a "__proto__" key among them as an own key', () => {
+    const value = JSON.parse(
+      '{"__proto__": {"no": "p", "kind": "a", "at": 1}, "2": {"no": "2", "kind": "c", "at": 1}}',
+    );
+    const out = readAs(map, value)?.value as Record<string, unknown>;
+    expect(Object.keys(out)).toEqual(['__proto__']);
+    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+    expect(out['__proto__']).toEqual({ no: 'p', kind: 'a', at: 1 });
+  });
+
+  test('without dropMisfits one entry that does not fit fails the whole value', () => {
+    expect(readAs(listOf(text), ['a', 1])).toBeUndefined();
+    expect(readAs(valuesOf(text), { a: 'x', b: null })).toBeUndefined();
   });
 });

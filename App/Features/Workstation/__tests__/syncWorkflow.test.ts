@@ -98,6 +98,27 @@ describe('master-data synchronisation', () => {
     expect(second.sync.synced).toBe(true);
   });
 
+  test('a text datetime survives a restart: the next sync asks for the changes since it', async () => {
+    const TEXT_TIME = '2027-01-02 08:00:00';
+    await signIn();
+    const stamp = jest.spyOn(server.backend.materials, 'stamp');
+    stamp.mockReturnValueOnce(TEXT_TIME as never);
+    const first = await sync();
+    stamp.mockRestore();
+    expect(first.common.updated).toBe(TEXT_TIME);
+    await waitForPersisted((common) => common.updated === TEXT_TIME);
+    // A new launch of the same device: the list is read from storage again.
+    forgetStoredLists();
+    store = createPersistedStore().store;
+    const restarted = await waitForState(store, (s) => s.start.startup);
+    expect(restarted.common.updated).toBe(TEXT_TIME);
+    expect(restarted.common.data).toEqual(first.common.data);
+    await sync();
+    expect(requested).toContain(
+      `/app/data/materialList/1.0?lastTime=${encodeURIComponent(TEXT_TIME)}`,
+    );
+  });
+
   test('a changed and a withdrawn material are merged into the stored list and the tree rebuilt', async () => {
     await signIn();
     const first = await sync();
