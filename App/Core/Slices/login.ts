@@ -7,7 +7,6 @@ import {
   recordOf,
   text,
   type Infer,
-  type ShapedFields,
   type SliceShape,
 } from '../Persistence/shapes';
 import { isRole, type Role } from '../roles';
@@ -35,9 +34,6 @@ export interface LoginState {
   error: string | null;
   fetching: boolean;
 }
-
-/** The restored record holds the stored user; the session is added back at start. */
-export type StoredLogin = ShapedFields<typeof LOGIN_SHAPE>;
 
 const { Types, Creators } = createActions({
   loginRequest: fields<{ username: string; password: string; role: Role | false }>()(
