@@ -1,7 +1,7 @@
 import { createActions, fields, noFields } from '../../../Core/Redux/actions';
 import { Immutable, merge } from '../../../Core/Redux/immutable';
 import { createReducer, errorCleared, failed, resetTo } from '../../../Core/Redux/reducer';
-import type { BalanceQuery } from '../../../Services/ErpApi';
+import type { BalanceQuery } from '../Api/erpApi';
 import type { BalanceEntry } from '../Rows/erpRows';
 
 /** The balance figures of one customer in one sales organisation. */

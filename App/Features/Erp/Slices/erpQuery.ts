@@ -1,7 +1,7 @@
 import { createActions, fields, noFields } from '../../../Core/Redux/actions';
 import { Immutable, merge } from '../../../Core/Redux/immutable';
 import { createReducer, errorCleared, failed, resetTo } from '../../../Core/Redux/reducer';
-import type { ShipmentQuery } from '../../../Services/ErpApi';
+import type { ShipmentQuery } from '../Api/erpApi';
 import type { ShipmentLine } from '../Rows/erpRows';
 
 /** The shipments of one customer in one sales organisation over a period. */

@@ -1,7 +1,7 @@
 import { createActions, fields, noFields } from '../../../Core/Redux/actions';
 import { Immutable, merge } from '../../../Core/Redux/immutable';
 import { createReducer, errorCleared, failed, resetTo } from '../../../Core/Redux/reducer';
-import type { StatementQuery } from '../../../Services/StatementApi';
+import type { StatementQuery } from '../Api/statementApi';
 import type { StatementDetail, StatementItem } from '../Rows/documentRows';
 
 /** The statements of a month, and the detail of the one opened. */

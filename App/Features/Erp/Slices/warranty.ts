@@ -1,7 +1,7 @@
 import { createActions, fields, noFields } from '../../../Core/Redux/actions';
 import { Immutable, merge } from '../../../Core/Redux/immutable';
 import { createReducer, errorCleared, failed, resetTo } from '../../../Core/Redux/reducer';
-import type { WarrantyQuery } from '../../../Services/WarrantyApi';
+import type { WarrantyQuery } from '../Api/warrantyApi';
 import type { CertificateItem } from '../Rows/documentRows';
 
 /** The warranty certificates of one delivery note. */

@@ -1,6 +1,6 @@
 import type { ActionFrom } from '../../../Core/Redux/reducer';
 import { requestStep } from '../../../Core/Workflows/requestStep';
-import ErpApi from '../../../Services/ErpApi';
+import ErpApi from '../Api/erpApi';
 import { balanceEntries, shipmentLines } from '../Rows/erpRows';
 import ErpBalanceActions from '../Slices/erpBalance';
 import ErpQueryActions from '../Slices/erpQuery';

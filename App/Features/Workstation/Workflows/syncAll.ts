@@ -2,7 +2,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 import { devLog } from '../../../Config/DebugWiring';
 import { check, type Envelope } from '../../../Services/check';
 import type { ApiResponse } from '../../../Services/HttpClient';
-import SyncApi from '../../../Services/SyncApi';
+import SyncApi from '../api';
 import bulkStorage from '../../../Platform/BulkStorage';
 import BusinessActions from '../Slices/business';
 import CommonActions from '../Slices/common';
