@@ -10,10 +10,24 @@ import type { SliceReducer } from '../Redux/reducer';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Workflow = (action: any) => Generator<unknown, void, any>;
 
-/** One request type and the workflow that serves it, take-latest. */
+/**
+ * How a watcher serves its type: "latest" cancels the workflow of an earlier request still
+ * running (searches, lists: only the newest answer counts); "every" runs each request to its
+ * end (saves of different records, none of which may be lost).
+ */
+export type TakeMode = 'latest' | 'every';
+
+/** One request type and the workflow that serves it, take-latest unless it says otherwise. */
 export interface WorkflowSpec {
   type: string;
   run: Workflow;
+  /** "latest" when omitted. */
+  take?: TakeMode;
+  /**
+   * The action types that tell a request's success, for the screen waiting for its own
+   * outcome; the type's own `…_SUCCESS` when omitted.
+   */
+  succeed?: readonly string[];
   /**
    * The slice's failure action, dispatched with a readable text when the workflow throws, so
    * its loader stops and the screen tells the user. Omitted only where no slice waits.

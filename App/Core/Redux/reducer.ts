@@ -28,6 +28,8 @@ export interface SliceReducer<S> {
   (state: Frozen<S> | undefined, action: Action): Frozen<S>;
   /** The action types this slice has a handler for. */
   readonly handles: ReadonlySet<string>;
+  /** The loader flag its requests raise, where the slice declares one. */
+  readonly loaderKey?: string;
 }
 
 /**

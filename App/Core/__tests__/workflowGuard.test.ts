@@ -1,7 +1,7 @@
 import { composition } from '../../Features';
 import LoginActions from '../Slices/login';
 import Api from '../../Services/Api';
-import SyncApi from '../../Services/SyncApi';
+import SyncApi from '../../Features/Workstation/api';
 import { waitForState } from '../../testing/waitForState';
 import { createWorkflowStore } from '../../testing/stores';
 import { startRecordingPeer, type RecordingPeer } from '../../testing/recordingPeer';

@@ -2,26 +2,19 @@ import type { FeatureManifest } from '../../Core/Composition/manifest';
 import WorkStation, { workStationOptions } from './Screens/WorkStation';
 import { reducer as business } from './Slices/business';
 import { COMMON_SHAPE, reducer as common } from './Slices/common';
-import SyncActions, { SyncTypes, reducer as sync } from './Slices/sync';
-import { SYNC_FAILED, syncAll } from './Workflows/syncAll';
+import { slicesOf } from '../../Core/Redux/requestSlice';
+import { syncRequests } from './Workflows/syncAll';
 import { commonStoredForm, restoreMaterialTree } from './commonPersistence';
 
 /** The home screen with the role menus, and the master-data sync. */
 const workstation = {
   name: 'Workstation',
-  slices: { sync, common, business },
+  slices: { ...slicesOf(syncRequests), common, business },
   persisted: ['common'],
   storedForms: { common: commonStoredForm },
   restoreShapes: { common: COMMON_SHAPE },
   restoreSteps: [restoreMaterialTree],
-  workflows: [
-    {
-      type: SyncTypes.SYNC_REQUEST,
-      run: syncAll,
-      fail: SyncActions.syncFailure,
-      failText: SYNC_FAILED,
-    },
-  ],
+  workflows: syncRequests,
   routes: {
     main: [{ name: 'WorkStation', component: WorkStation, options: workStationOptions, path: '' }],
   },

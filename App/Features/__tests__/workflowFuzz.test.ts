@@ -76,6 +76,16 @@ async function settle(state: () => Slices, flags: string[], limitMs = 5000): Pro
   }
 }
 
+/**
+ * The loader flags that slices declare for a request type ("slice.flag"): those of the slices
+ * that handle the type and name their loader. Empty where no such slice declares one.
+ */
+function declaredLoaders(type: string): string[] {
+  return Object.entries(composition.reducers)
+    .filter(([, reducer]) => reducer.handles.has(type) && reducer.loaderKey !== undefined)
+    .map(([key, reducer]) => `${key}.${reducer.loaderKey}`);
+}
+
 /** The workflows a request reaches: those with a slice waiting for them. */
 const waited = composition.workflows.filter((spec: WorkflowSpec) => spec.fail !== undefined);
 
@@ -100,7 +110,11 @@ async function run(spec: WorkflowSpec, { body, status, contentType }: Answer) {
     });
     store.dispatch({ type: spec.type });
     unsubscribe();
-    const loaders = raised.flags ?? [];
+    const seen = raised.flags ?? [];
+    // A declared loader is read, not guessed: it must be among the flags the request raised.
+    const declared = declaredLoaders(spec.type);
+    const loaders = declared.length > 0 ? declared : seen;
+    expect(seen).toEqual(expect.arrayContaining(declared));
     await settle(state, loaders);
     const waiting = [...new Set(loaders.map((flag) => flag.split('.')[0]))];
     return { waiting, state: state(), stillLoading: stillUp(state(), loaders) };
@@ -112,6 +126,12 @@ async function run(spec: WorkflowSpec, { body, status, contentType }: Answer) {
 
 test('the table covers every workflow with a waiting slice', () => {
   expect(waited.length).toBeGreaterThanOrEqual(6);
+});
+
+test('the slices made by the request factory declare their loaders', () => {
+  expect(declaredLoaders('ERP_BALANCE_REQUEST')).toEqual(['erpBalance.fetching']);
+  expect(declaredLoaders('STATEMENT_DETAIL_REQUEST')).toEqual(['statement.fetching']);
+  expect(declaredLoaders('SYNC_REQUEST')).toEqual(['sync.fetching']);
 });
 
 describe.each(waited.map((spec) => [spec.type, spec] as const))('%s', (_type, spec) => {

@@ -59,15 +59,10 @@ export function useQueryScreen({ navigation, makeForm, error, clear, reset }: Qu
    * is handed back to the panel, which shows it and stays open.
    */
   const searchWith =
-    <Q,>(
-      build: (form: SearchForm) => Built<Q>,
-      send: (request: Q) => Action,
-      before?: () => void,
-    ) =>
+    <Q,>(build: (form: SearchForm) => Built<Q>, send: (request: Q) => Action) =>
     (): string | null => {
       const { request, error: refused } = build(search);
       if (!request) return refused;
-      before?.();
       dispatch(send(request));
       return null;
     };

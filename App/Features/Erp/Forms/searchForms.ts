@@ -15,9 +15,9 @@ import {
   type KeyMap,
 } from '../../../Forms';
 import { ownField } from '../../../Forms/values';
-import type { BalanceQuery, ShipmentQuery } from '../../../Services/ErpApi';
-import type { StatementQuery } from '../../../Services/StatementApi';
-import type { WarrantyQuery } from '../../../Services/WarrantyApi';
+import type { BalanceQuery, ShipmentQuery } from '../Api/erpApi';
+import type { StatementQuery } from '../Api/statementApi';
+import type { WarrantyQuery } from '../Api/warrantyApi';
 import { showFormatDate4 } from '../../../Themes/DateFormat';
 
 /** A form's rows and the key map that names their request fields. */

@@ -1,16 +1,16 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import EmptyScreen from '../../../Components/EmptyScreen';
 import Icon from '../../../Components/Icon';
 import ModalContainer from '../../../Components/ModalContainer';
 import SectionShowCom from '../../../Components/SectionShowCom';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
-import { useAppSelector } from '../../../Core/Redux/hooks';
+import type { Frozen } from '../../../Core/Redux/immutable';
 import Colors from '../../../Themes/Colors';
 import Metrics from '../../../Themes/Metrics';
-import QueryFrame from '../Components/QueryFrame';
-import { useQueryScreen } from '../Components/useQueryScreen';
+import type { ShipmentQuery } from '../Api/erpApi';
+import { queryScreen, type ResultProps } from '../Components/QueryScreen';
 import { makeShipmentRequest, shipmentForm } from '../Forms/searchForms';
 import type { ShipmentLine } from '../Rows/erpRows';
 import ErpQueryActions from '../Slices/erpQuery';
@@ -18,6 +18,8 @@ import ErpQueryActions from '../Slices/erpQuery';
 export const erpQueryOptions: NativeStackNavigationOptions = { title: 'ERP查询' };
 export const NO_RESULT = '查询无结果';
 const FIRST_LINES = 15;
+
+type Lines = Frozen<ShipmentLine[]>;
 
 function ShipmentRow({ line, onPress }: { line: ShipmentLine; onPress: () => void }) {
   return (
@@ -36,32 +38,12 @@ function ShipmentRow({ line, onPress }: { line: ShipmentLine; onPress: () => voi
   );
 }
 
-/** The shipments of one customer over a period, each opening its details. */
-export default function ERPQuery({ navigation }: MainScreenProps<'ERPQuery'>) {
-  const { data, error, fetching } = useAppSelector((s) => s.erpQuery);
-  const [open, setOpen] = useState<number | null>(null);
-  const { search, panel, change, searchWith } = useQueryScreen({
-    navigation,
-    makeForm: shipmentForm,
-    error,
-    clear: ErpQueryActions.erpQueryClear,
-    reset: ErpQueryActions.erpQueryReset,
-  });
-
-  const onSearch = searchWith(makeShipmentRequest, ErpQueryActions.erpQueryRequest, () =>
-    setOpen(null),
-  );
-
-  const opened = open === null ? undefined : data?.[open];
+/** The lines of a result; the line opened belongs to that result, so a new search closes it. */
+function ShipmentLines({ data }: ResultProps<Lines, 'ERPQuery'>) {
+  const [open, setOpen] = useState<{ of: Lines; index: number } | null>(null);
+  const opened = open && open.of === data ? data[open.index] : undefined;
   return (
-    <QueryFrame
-      panel={panel}
-      search={search}
-      change={change}
-      onSearch={onSearch}
-      buttonTitle="搜索"
-      fetching={fetching}
-    >
+    <>
       {data && data.length === 0 ? <EmptyScreen info={NO_RESULT} /> : null}
       {data && data.length > 0 ? (
         <FlatList
@@ -70,19 +52,35 @@ export default function ERPQuery({ navigation }: MainScreenProps<'ERPQuery'>) {
           keyExtractor={(line) => line.id}
           initialNumToRender={FIRST_LINES}
           renderItem={({ item, index }) => (
-            <ShipmentRow line={item} onPress={() => setOpen(index)} />
+            <ShipmentRow line={item} onPress={() => setOpen({ of: data, index })} />
           )}
         />
       ) : null}
       <ModalContainer modalVisible={!!opened} close={() => setOpen(null)} title="发货详情">
         {opened ? <SectionShowCom data={opened.data as ShipmentLine['data']} /> : null}
       </ModalContainer>
-    </QueryFrame>
+    </>
   );
 }
 
+/** The shipments of one customer over a period, each opening its details. */
+const ERPQuery: ComponentType<MainScreenProps<'ERPQuery'>> = queryScreen<
+  Lines,
+  ShipmentQuery,
+  'ERPQuery'
+>({
+  select: (s) => s.erpQuery,
+  makeForm: shipmentForm,
+  build: makeShipmentRequest,
+  request: ErpQueryActions.erpQueryRequest,
+  clear: ErpQueryActions.erpQueryClear,
+  reset: ErpQueryActions.erpQueryReset,
+  buttonTitle: '搜索',
+  Results: ShipmentLines,
+});
+export default ERPQuery;
+
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.background },
   texts: { flex: 1 },
   list: { flex: 1 },
   line: {

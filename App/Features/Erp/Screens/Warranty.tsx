@@ -1,60 +1,40 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet } from 'react-native';
-import EmptyScreen from '../../../Components/EmptyScreen';
-import PdfView from '../../../Components/PdfView';
+import type { ComponentType } from 'react';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
-import { useAppSelector } from '../../../Core/Redux/hooks';
-import Colors from '../../../Themes/Colors';
-import DocumentSection from '../Components/DocumentSection';
-import QueryFrame from '../Components/QueryFrame';
-import { useDocumentViewer } from '../Components/useDocumentViewer';
-import { useQueryScreen } from '../Components/useQueryScreen';
+import type { WarrantyQuery } from '../Api/warrantyApi';
+import DocumentList from '../Components/DocumentList';
+import { queryScreen, type ResultProps } from '../Components/QueryScreen';
 import { makeWarrantyRequest, warrantyForm } from '../Forms/searchForms';
+import type { CertificateItem } from '../Rows/documentRows';
 import WarrantyActions from '../Slices/warranty';
 
 export const warrantyOptions: NativeStackNavigationOptions = { title: '质保书' };
 export const NO_CERTIFICATES = '无质保书';
 
-/** The warranty certificates of one delivery note, each opening its PDF. */
-export default function Warranty({ navigation }: MainScreenProps<'Warranty'>) {
-  const { data, error, fetching } = useAppSelector((s) => s.warranty);
-  const viewer = useDocumentViewer();
-  const { search, panel, change, searchWith } = useQueryScreen({
-    navigation,
-    makeForm: warrantyForm,
-    error,
-    clear: WarrantyActions.warrantyClear,
-    reset: WarrantyActions.warrantyReset,
-  });
-
-  const onSearch = searchWith(makeWarrantyRequest, WarrantyActions.warrantyRequest);
-
+function Certificates({ data }: ResultProps<readonly CertificateItem[], 'Warranty'>) {
   return (
-    <QueryFrame
-      panel={panel}
-      search={search}
-      change={change}
-      onSearch={onSearch}
-      buttonTitle="查询"
-      fetching={fetching}
-    >
-      <ScrollView style={styles.fill}>
-        {data && data.length === 0 ? <EmptyScreen info={NO_CERTIFICATES} /> : null}
-        {data?.map((item, i) => (
-          <DocumentSection
-            key={`${item.id}-${i}`}
-            title=""
-            showData={item.showData}
-            link={item.bookNo}
-            openDocument={viewer.open}
-          />
-        ))}
-        <PdfView visible={viewer.visible} url={viewer.url} close={viewer.close} />
-      </ScrollView>
-    </QueryFrame>
+    <DocumentList
+      data={data}
+      empty={NO_CERTIFICATES}
+      title={() => ''}
+      link={(item) => item.bookNo}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.background },
+/** The warranty certificates of one delivery note, each opening its PDF. */
+const Warranty: ComponentType<MainScreenProps<'Warranty'>> = queryScreen<
+  readonly CertificateItem[],
+  WarrantyQuery,
+  'Warranty'
+>({
+  select: (s) => s.warranty,
+  makeForm: warrantyForm,
+  build: makeWarrantyRequest,
+  request: WarrantyActions.warrantyRequest,
+  clear: WarrantyActions.warrantyClear,
+  reset: WarrantyActions.warrantyReset,
+  buttonTitle: '查询',
+  Results: Certificates,
 });
+export default Warranty;

@@ -1,8 +1,8 @@
-import { createActions, fields, noFields } from '../../../Core/Redux/actions';
-import { Immutable, merge } from '../../../Core/Redux/immutable';
-import { createReducer, errorCleared, failed, resetTo } from '../../../Core/Redux/reducer';
-import type { ShipmentQuery } from '../../../Services/ErpApi';
+import { fields, noFields } from '../../../Core/Redux/actions';
+import { createRequestSlice } from '../../../Core/Redux/requestSlice';
+import type { ShipmentQuery } from '../Api/erpApi';
 import type { ShipmentLine } from '../Rows/erpRows';
+import { queryRoles } from './queryRoles';
 
 /** The shipments of one customer in one sales organisation over a period. */
 export interface ErpQueryState {
@@ -11,24 +11,23 @@ export interface ErpQueryState {
   fetching: boolean;
 }
 
-const { Types, Creators } = createActions({
-  erpQueryRequest: fields<{ data: ShipmentQuery }>()('data'),
-  erpQuerySuccess: fields<{ data: ShipmentLine[] }>()('data'),
-  erpQueryFailure: fields<{ error: string }>()('error'),
-  erpQueryReset: noFields,
-  erpQueryClear: noFields,
+const initial: ErpQueryState = { error: null, data: null, fetching: false };
+
+export const erpQuerySlice = createRequestSlice({
+  name: 'erpQuery',
+  initial,
+  loader: 'fetching',
+  creators: {
+    erpQueryRequest: fields<{ data: ShipmentQuery }>()('data'),
+    erpQuerySuccess: fields<{ data: ShipmentLine[] }>()('data'),
+    erpQueryFailure: fields<{ error: string }>()('error'),
+    erpQueryReset: noFields,
+    erpQueryClear: noFields,
+  },
+  roles: queryRoles,
 });
 
-export const ErpQueryTypes = Types;
-export default Creators;
-
-export const INITIAL_STATE = Immutable<ErpQueryState>({ error: null, data: null, fetching: false });
-
-export const reducer = createReducer<ErpQueryState, typeof Creators>(INITIAL_STATE, Creators, {
-  [Types.ERP_QUERY_REQUEST]: (state) => merge(state, { fetching: true, data: null }),
-  [Types.ERP_QUERY_SUCCESS]: (state, { data }) =>
-    merge(state, { fetching: false, data: data ?? [] }),
-  [Types.ERP_QUERY_FAILURE]: failed,
-  [Types.ERP_QUERY_RESET]: resetTo(INITIAL_STATE),
-  [Types.ERP_QUERY_CLEAR]: errorCleared,
-});
+export const ErpQueryTypes = erpQuerySlice.Types;
+export const INITIAL_STATE = erpQuerySlice.INITIAL_STATE;
+export const reducer = erpQuerySlice.reducer;
+export default erpQuerySlice.Creators;

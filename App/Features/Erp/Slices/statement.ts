@@ -1,8 +1,9 @@
-import { createActions, fields, noFields } from '../../../Core/Redux/actions';
-import { Immutable, merge } from '../../../Core/Redux/immutable';
-import { createReducer, errorCleared, failed, resetTo } from '../../../Core/Redux/reducer';
-import type { StatementQuery } from '../../../Services/StatementApi';
+import { fields, noFields } from '../../../Core/Redux/actions';
+import { merge } from '../../../Core/Redux/immutable';
+import { createRequestSlice } from '../../../Core/Redux/requestSlice';
+import type { StatementQuery } from '../Api/statementApi';
 import type { StatementDetail, StatementItem } from '../Rows/documentRows';
+import { queryRoles } from './queryRoles';
 
 /** The statements of a month, and the detail of the one opened. */
 export interface StatementState {
@@ -14,41 +15,43 @@ export interface StatementState {
   fetching: boolean;
 }
 
-const { Types, Creators } = createActions({
-  statementRequest: fields<{ data: StatementQuery }>()('data'),
-  statementSuccess: fields<{ data: StatementItem[] }>()('data'),
-  statementFailure: fields<{ error: string }>()('error'),
-  statementDetailRequest: fields<{ sid: string }>()('sid'),
-  statementDetailSuccess: fields<{ detail: StatementDetail }>()('detail'),
-  statementDetailReset: noFields,
-  statementReset: noFields,
-  statementClear: noFields,
-});
-
-export const StatementTypes = Types;
-export default Creators;
-
-export const INITIAL_STATE = Immutable<StatementState>({
+const initial: StatementState = {
   error: null,
   data: null,
   detail: null,
   sid: null,
   fetching: false,
+};
+
+export const statementSlice = createRequestSlice({
+  name: 'statement',
+  initial,
+  loader: 'fetching',
+  creators: {
+    statementRequest: fields<{ data: StatementQuery }>()('data'),
+    statementSuccess: fields<{ data: StatementItem[] }>()('data'),
+    statementFailure: fields<{ error: string }>()('error'),
+    statementDetailRequest: fields<{ sid: string }>()('sid'),
+    statementDetailSuccess: fields<{ detail: StatementDetail }>()('detail'),
+    statementDetailReset: noFields,
+    statementReset: noFields,
+    statementClear: noFields,
+  },
+  roles: queryRoles,
+  // The detail leaves the list as it is.
+  handlers: (Types) => ({
+    [Types.STATEMENT_DETAIL_REQUEST]: (state, { sid }) =>
+      merge(state, { fetching: true, sid: sid ?? null }),
+    // A detail that arrives after its screen was left (or for another statement) is dropped.
+    [Types.STATEMENT_DETAIL_SUCCESS]: (state, { detail }) =>
+      detail && detail.sid === state.sid
+        ? merge(state, { fetching: false, detail })
+        : merge(state, { fetching: false }),
+    [Types.STATEMENT_DETAIL_RESET]: (state) => merge(state, { detail: null, sid: null }),
+  }),
 });
 
-export const reducer = createReducer<StatementState, typeof Creators>(INITIAL_STATE, Creators, {
-  [Types.STATEMENT_REQUEST]: (state) => merge(state, { fetching: true, data: null }),
-  [Types.STATEMENT_SUCCESS]: (state, { data }) =>
-    merge(state, { fetching: false, data: data ?? [] }),
-  [Types.STATEMENT_FAILURE]: failed,
-  [Types.STATEMENT_DETAIL_REQUEST]: (state, { sid }) =>
-    merge(state, { fetching: true, sid: sid ?? null }),
-  // A detail that arrives after its screen was left (or for another statement) is dropped.
-  [Types.STATEMENT_DETAIL_SUCCESS]: (state, { detail }) =>
-    detail && detail.sid === state.sid
-      ? merge(state, { fetching: false, detail })
-      : merge(state, { fetching: false }),
-  [Types.STATEMENT_DETAIL_RESET]: (state) => merge(state, { detail: null, sid: null }),
-  [Types.STATEMENT_RESET]: resetTo(INITIAL_STATE),
-  [Types.STATEMENT_CLEAR]: errorCleared,
-});
+export const StatementTypes = statementSlice.Types;
+export const INITIAL_STATE = statementSlice.INITIAL_STATE;
+export const reducer = statementSlice.reducer;
+export default statementSlice.Creators;

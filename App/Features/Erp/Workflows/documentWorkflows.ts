@@ -3,11 +3,11 @@ import type { ActionFrom } from '../../../Core/Redux/reducer';
 import { requestStep } from '../../../Core/Workflows/requestStep';
 import { check, payload } from '../../../Services/check';
 import type { ApiResponse } from '../../../Services/HttpClient';
-import StatementApi from '../../../Services/StatementApi';
-import WarrantyApi from '../../../Services/WarrantyApi';
+import StatementApi from '../Api/statementApi';
+import WarrantyApi from '../Api/warrantyApi';
 import { certificateItems, statementDetail, statementItems } from '../Rows/documentRows';
-import StatementActions from '../Slices/statement';
-import WarrantyActions from '../Slices/warranty';
+import StatementActions, { statementSlice } from '../Slices/statement';
+import WarrantyActions, { warrantySlice } from '../Slices/warranty';
 
 type StatementAction = ActionFrom<typeof StatementActions.statementRequest>;
 type DetailAction = ActionFrom<typeof StatementActions.statementDetailRequest>;
@@ -50,3 +50,10 @@ export function* getWarranty({ data = NO_WARRANTY_QUERY }: WarrantyAction) {
     WarrantyActions.warrantyFailure,
   );
 }
+
+/** The document look-ups as the registry serves them, each with the slice that waits for it. */
+export const documentRequests = [
+  statementSlice.serve('statementRequest', getStatement),
+  statementSlice.serve('statementDetailRequest', getStatementDetail),
+  warrantySlice.serve('warrantyRequest', getWarranty),
+] as const;

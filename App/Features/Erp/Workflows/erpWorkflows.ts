@@ -1,9 +1,9 @@
 import type { ActionFrom } from '../../../Core/Redux/reducer';
 import { requestStep } from '../../../Core/Workflows/requestStep';
-import ErpApi from '../../../Services/ErpApi';
+import ErpApi from '../Api/erpApi';
 import { balanceEntries, shipmentLines } from '../Rows/erpRows';
-import ErpBalanceActions from '../Slices/erpBalance';
-import ErpQueryActions from '../Slices/erpQuery';
+import ErpBalanceActions, { erpBalanceSlice } from '../Slices/erpBalance';
+import ErpQueryActions, { erpQuerySlice } from '../Slices/erpQuery';
 
 type BalanceAction = ActionFrom<typeof ErpBalanceActions.erpBalanceRequest>;
 type QueryAction = ActionFrom<typeof ErpQueryActions.erpQueryRequest>;
@@ -28,3 +28,9 @@ export function* getQuery({ data = NO_SHIPMENT_QUERY }: QueryAction) {
     ErpQueryActions.erpQueryFailure,
   );
 }
+
+/** The ERP look-ups as the registry serves them, each with the slice that waits for it. */
+export const erpRequests = [
+  erpBalanceSlice.serve('erpBalanceRequest', getBalance),
+  erpQuerySlice.serve('erpQueryRequest', getQuery),
+] as const;

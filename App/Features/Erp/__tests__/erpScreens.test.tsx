@@ -114,6 +114,26 @@ describe('query screens', () => {
     expect(screen.getByText('鲁A1')).toBeTruthy();
   });
 
+  test('a new search closes the details opened from the previous result', () => {
+    const h = show(ERPQuery as ComponentType<never>);
+    const line = {
+      id: 'a',
+      jhdno: '8000000001',
+      gk: '',
+      data: [{ label: '车牌号', value: '鲁A1' }],
+    };
+    act(() => {
+      h.store.dispatch(ErpQueryActions.erpQuerySuccess([line]));
+    });
+    fireEvent.press(screen.getByLabelText('8000000001'));
+    expect(screen.getByText('鲁A1')).toBeTruthy();
+    act(() => {
+      h.store.dispatch(ErpQueryActions.erpQueryRequest({} as never));
+      h.store.dispatch(ErpQueryActions.erpQuerySuccess([line]));
+    });
+    expect(screen.queryByText('鲁A1')).toBeNull();
+  });
+
   test('a long result builds its first 15 lines at once', () => {
     const h = show(ERPQuery as ComponentType<never>);
     const lines = Array.from({ length: 40 }, (_, i) => ({

@@ -2,11 +2,11 @@ import { all, call, put, select } from 'redux-saga/effects';
 import { devLog } from '../../../Config/DebugWiring';
 import { check, type Envelope } from '../../../Services/check';
 import type { ApiResponse } from '../../../Services/HttpClient';
-import SyncApi from '../../../Services/SyncApi';
+import SyncApi from '../api';
 import bulkStorage from '../../../Platform/BulkStorage';
 import BusinessActions from '../Slices/business';
 import CommonActions from '../Slices/common';
-import SyncActions from '../Slices/sync';
+import SyncActions, { syncSlice } from '../Slices/sync';
 import { takeInMaterials, type TakeIn } from '../materialTakeIn';
 import { groupDictionaries, type DictionaryGroups } from '../materialTree';
 
@@ -66,3 +66,8 @@ export function* syncAll() {
   if (!material.kept) yield put(SyncActions.syncNotKept());
   yield put(SyncActions.syncSuccess());
 }
+
+/** The sync as the registry serves it, with the slice that waits for it. */
+export const syncRequests = [
+  syncSlice.serve('syncRequest', syncAll, { failText: SYNC_FAILED }),
+] as const;

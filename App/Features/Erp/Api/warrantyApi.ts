@@ -1,5 +1,5 @@
-import { postForm } from './requests';
-import { documentAddress } from './documentAddress';
+import { postForm } from '../../../Services/requests';
+import { documentAddress } from '../../../Services/documentAddress';
 
 export interface WarrantyQuery {
   customerCode: string;

@@ -1,4 +1,4 @@
-import { get } from './requests';
+import { get } from '../../Services/requests';
 
 /** Master data: the material list (incremental by time) and the user's dictionaries. */
 const SyncApi = {

@@ -1,5 +1,5 @@
-import { documentAddress } from './documentAddress';
-import { get, postForm } from './requests';
+import { documentAddress } from '../../../Services/documentAddress';
+import { get, postForm } from '../../../Services/requests';
 
 const BASE = '/app/erpbill';
 
