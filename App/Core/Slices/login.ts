@@ -29,6 +29,8 @@ const { Types, Creators } = createActions({
   loginFailure: fields<{ error: string }>()('error'),
   loginClearError: noFields,
   logout: noFields,
+  /** The backend client found the signed-in session ended (a 401 to one of its requests). */
+  sessionEnded: noFields,
   updateInfo: fields<{ data: Partial<UserInfo> }>()('data'),
 });
 

@@ -9,7 +9,7 @@ import CodeActions, { CodeTypes, reducer as code } from './Slices/code';
 import { reducer as person } from './Slices/person';
 import PasswordActions, { PasswordTypes, reducer as password } from './Slices/password';
 import CodeValidActions, { CodeValidTypes, reducer as validCode } from './Slices/validCode';
-import { login, logout } from './Workflows/loginWorkflows';
+import { endSession, login, logout } from './Workflows/loginWorkflows';
 import {
   getAccountPhone,
   getCode,
@@ -26,6 +26,7 @@ const accounts = {
   workflows: [
     { type: LoginTypes.LOGIN_REQUEST, run: login, fail: LoginActions.loginFailure },
     { type: LoginTypes.LOGOUT, run: logout },
+    { type: LoginTypes.SESSION_ENDED, run: endSession },
     {
       type: AccountTypes.ACCOUNT_REQUEST,
       run: getAccountPhone,

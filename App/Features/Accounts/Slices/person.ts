@@ -1,21 +1,35 @@
 import { createActions, fields } from '../../../Core/Redux/actions';
 import { Immutable, merge } from '../../../Core/Redux/immutable';
 import { createReducer } from '../../../Core/Redux/reducer';
+import LoginActions, { LoginTypes } from '../../../Core/Slices/login';
 
 export interface PersonState {
   /** The name last used in a sign-in that the backend accepted. */
   account: string | null;
+  /** That sign-in was a driver's, by mobile number: the sign-in screen opens ticked. */
+  driver: boolean;
 }
 
 const { Types, Creators } = createActions({
-  gotAccount: fields<{ account: string }>()('account'),
+  gotAccount: fields<{ account: string; driver: boolean }>()('account', 'driver'),
 });
 
 export const PersonInfoTypes = Types;
 export default Creators;
 
-export const INITIAL_STATE = Immutable<PersonState>({ account: null });
+export const INITIAL_STATE = Immutable<PersonState>({ account: null, driver: false });
 
-export const reducer = createReducer<PersonState, typeof Creators>(INITIAL_STATE, Creators, {
-  [Types.GOT_ACCOUNT]: (state, { account }) => merge(state, { account: account ?? null }),
-});
+export const reducer = createReducer<PersonState, [typeof Creators, typeof LoginActions]>(
+  INITIAL_STATE,
+  [Creators, LoginActions],
+  {
+    [Types.GOT_ACCOUNT]: (state, { account, driver }) =>
+      merge(state, { account: account ?? null, driver: driver === true }),
+    // A driver signs in with his mobile: a new number of the signed-in driver is the one to
+    // remember. An account name is no number and stays.
+    [LoginTypes.UPDATE_INFO]: (state, { data }) =>
+      state.driver && typeof data?.mobile === 'string' && data.mobile !== ''
+        ? merge(state, { account: data.mobile })
+        : state,
+  },
+);
