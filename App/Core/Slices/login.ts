@@ -50,6 +50,9 @@ export const reducer = createReducer<LoginState, typeof Creators>(INITIAL_STATE,
   [Types.LOGIN_FAILURE]: failed,
   [Types.LOGIN_CLEAR_ERROR]: errorCleared,
   [Types.LOGOUT]: resetTo(INITIAL_STATE),
+  // The sign-out that follows is a LOGOUT of its own (Accounts); the store lets go of the
+  // rest of the signed-in period at once (see `settleOnSessionEnd`).
+  [Types.SESSION_ENDED]: (state) => state,
   [Types.UPDATE_INFO]: (state, { data }) => {
     // Nobody signed in: there is no user to update, and a partial record must not become one.
     if (!state.userInfo) return state;
