@@ -21,7 +21,9 @@ export function makeRootReducer(
     state: RootState | undefined,
     action: Action,
   ) => RootState;
-  return settleOnSessionEnd(combined, composition.reducers, composition.persisted ?? []) as (
+  // Start-up happens once per process: `start` stays as it is, like the persisted slices.
+  const kept = ['start', ...(composition.persisted ?? [])];
+  return settleOnSessionEnd(combined, composition.reducers, kept) as (
     state: RootState | undefined,
     action: { type: string },
   ) => RootState;

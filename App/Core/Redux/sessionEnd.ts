@@ -11,16 +11,16 @@ type Reducers = Record<string, SliceReducer<any>>;
 const INIT = { type: '@@session/INITIAL' };
 
 /**
- * When the session ends, what the signed-in period left in the store goes: every slice that
- * is not kept across restarts returns to its initial value (lists, answers, loaders of any
- * name, errors of requests that will never be answered), and the kept ones lose their
- * transient fields (`fetching`, `error`) but keep their data (the remembered account, the
- * material list, the bills of their owner).
+ * When the session ends, what the signed-in period left in the store goes: every slice not
+ * named in `kept` (those kept across restarts, and `start`) returns to its initial value
+ * (lists, answers, loaders of any name, errors of requests that will never be answered), and
+ * the kept ones lose their transient fields (`fetching`, `error`) but keep their data (the
+ * remembered account, the material list, the bills of their owner).
  */
 export function settleOnSessionEnd<S extends object>(
   reduce: (state: S | undefined, action: Action) => S,
   reducers: Reducers,
-  persisted: readonly string[],
+  kept: readonly string[],
 ): (state: S | undefined, action: Action) => S {
   return (state, action) => {
     const next = reduce(state, action);
@@ -28,7 +28,7 @@ export function settleOnSessionEnd<S extends object>(
     const out: StoreValue = { ...(next as StoreValue) };
     for (const [key, reducer] of Object.entries(reducers)) {
       const initial = reducer(undefined, INIT) as StoreValue;
-      if (!persisted.includes(key)) {
+      if (!kept.includes(key)) {
         out[key] = initial;
         continue;
       }

@@ -1,6 +1,7 @@
 import type { Action } from '../../Core/Redux/actions';
 import type { RootState } from '../../Core/Redux/state';
 import LoginActions, { LoginTypes } from '../../Core/Slices/login';
+import StartupActions from '../../Core/Slices/start';
 import { DRIVER, type Role } from '../../Core/roles';
 import Api from '../../Services/Api';
 import { SESSION_EXPIRED } from '../../Services/sessionEnd';
@@ -78,9 +79,7 @@ const after = (type: string): Action[] =>
 
 /** What the salesman has on its way at once: four requests on five endpoints. */
 function salesmanRequests() {
-  app.store.dispatch(
-    ErpBalanceActions.erpBalanceRequest({ customerCode: '100235', xszz: '1000' }),
-  );
+  app.store.dispatch(ErpBalanceActions.erpBalanceRequest({ customerCode: '100235', xszz: '1000' }));
   app.store.dispatch(PendingPlansActions.PendingPlansRequest(SYM_PLAN));
   app.store.dispatch(SyncActions.syncRequest());
 }
@@ -98,14 +97,12 @@ const SALESMAN_PATHS = [
  */
 function answerHttp401(paths: string[]): () => void {
   const originals = allRoutes.filter((r) => paths.includes(r.path));
-  const standIns = originals.map(
-    (r): Route => ({
-      ...r,
-      public: true,
-      handle: (ctx) =>
-        ctx.account ? r.handle(ctx) : raw(401, 'text/html; charset=utf-8', '<h1>401</h1>'),
-    }),
-  );
+  const standIns = originals.map((r): Route => ({
+    ...r,
+    public: true,
+    handle: (ctx) =>
+      ctx.account ? r.handle(ctx) : raw(401, 'text/html; charset=utf-8', '<h1>401</h1>'),
+  }));
   server.backend.replaceRoutes(...standIns);
   return () => server.backend.replaceRoutes(...originals);
 }
@@ -117,6 +114,7 @@ describe('a session that ends with requests in flight', () => {
   ])('%s: one sign-out, one banner, nothing left over', async (_form, http401) => {
     const restore = http401 ? answerHttp401(SALESMAN_PATHS) : () => undefined;
     try {
+      app.store.dispatch(StartupActions.startup());
       const user = await signIn('xs001', 'Xs123456');
       expect(server.backend.sessions.endAccount(user.id)).toBe(1);
       salesmanRequests();
@@ -130,6 +128,7 @@ describe('a session that ends with requests in flight', () => {
       expect(failures).toEqual([LoginActions.loginFailure(SESSION_EXPIRED)]);
       expect(state.login).toEqual({ userInfo: null, error: SESSION_EXPIRED, fetching: false });
       expect(state.person.account).toBe('xs001');
+      expect(state.start.startup).toBe(true);
       expect(leftOver(state)).toEqual([]);
 
       // Signing in again gives a working session.
