@@ -15,9 +15,10 @@ function guarded(handler: (() => void) | undefined, shownIn: number): (() => voi
 const dialogs: Dialogs = {
   alert: (title, message, buttons, options) => {
     const shownIn = generation;
-    const live = buttons?.map(
-      (b): DialogButton => ({ ...b, onPress: guarded(b.onPress, shownIn) }),
-    );
+    const live = buttons?.map((b): DialogButton => ({
+      ...b,
+      onPress: guarded(b.onPress, shownIn),
+    }));
     Alert.alert(title, message, live, {
       cancelable: options?.cancelable ?? false,
       onDismiss: guarded(options?.onDismiss, shownIn),
