@@ -10,13 +10,20 @@ import { createWorkflowStore } from '../../testing/stores';
 import { raw } from '../../../server/backend/envelope';
 import { allRoutes } from '../../../server/backend/routes';
 import type { Route } from '../../../server/backend/router';
-import PendingPlansActions from '../Decomposition/Slices/pendingPlans';
-import BillActions from '../Driver/Slices/driverBills';
-import LbsActions from '../Driver/Slices/lbs';
-import DriverInfoActions from '../Driver/Profile/Slices/driverInfo';
-import ErpBalanceActions from '../Erp/Slices/erpBalance';
-import SyncActions from '../Workstation/Slices/sync';
-import { SYM_PLAN } from '../Workstation/symbols';
+import { SYM_PLAN } from '../Workstation';
+
+// The features' requests, by their action types (each feature's slices are its own).
+const request = {
+  balance: (customerCode: string) => ({
+    type: 'ERP_BALANCE_REQUEST',
+    data: { customerCode, xszz: '1000' },
+  }),
+  pendingPlans: () => ({ type: 'PENDING_PLANS_REQUEST', sym: SYM_PLAN }),
+  sync: () => ({ type: 'SYNC_REQUEST' }),
+  bills: () => ({ type: 'BILL_LIST_REQUEST' }),
+  lbs: () => ({ type: 'LBS_REQUEST' }),
+  profile: () => ({ type: 'DRIVER_INFO_REQUEST' }),
+};
 
 // A session ended at the backend while requests of the signed-in user are on their way: the
 // app signs out once, the sign-in screen is told why once, and nothing of the old session's
@@ -77,11 +84,11 @@ const count = (type: string) => app.dispatched.filter((a) => a.type === type).le
 const after = (type: string): Action[] =>
   app.dispatched.slice(app.dispatched.findIndex((a) => a.type === type) + 1);
 
-/** What the salesman has on its way at once: four requests on five endpoints. */
+/** What the salesman has on its way at once: three requests on four endpoints. */
 function salesmanRequests() {
-  app.store.dispatch(ErpBalanceActions.erpBalanceRequest({ customerCode: '100235', xszz: '1000' }));
-  app.store.dispatch(PendingPlansActions.PendingPlansRequest(SYM_PLAN));
-  app.store.dispatch(SyncActions.syncRequest());
+  app.store.dispatch(request.balance('100235'));
+  app.store.dispatch(request.pendingPlans());
+  app.store.dispatch(request.sync());
 }
 
 const SALESMAN_PATHS = [
@@ -134,9 +141,7 @@ describe('a session that ends with requests in flight', () => {
       // Signing in again gives a working session.
       app.store.dispatch(LoginActions.loginClearError());
       await signIn('xs001', 'Xs123456');
-      app.store.dispatch(
-        ErpBalanceActions.erpBalanceRequest({ customerCode: '100235', xszz: '1000' }),
-      );
+      app.store.dispatch(request.balance('100235'));
       const again = await waitForState(app.store, (s) => !s.erpBalance.fetching);
       expect(again.erpBalance.error).toBeNull();
       expect(again.erpBalance.data?.length).toBeGreaterThan(0);
@@ -147,9 +152,7 @@ describe('a session that ends with requests in flight', () => {
   });
 
   test('a 401 to a client without a session (nobody signed in) signs nobody out', async () => {
-    app.store.dispatch(
-      ErpBalanceActions.erpBalanceRequest({ customerCode: '100235', xszz: '1000' }),
-    );
+    app.store.dispatch(request.balance('100235'));
     const s = await waitForState(app.store, (st) => !st.erpBalance.fetching);
     expect(s.erpBalance.error).toBe(SESSION_EXPIRED);
     expect(count(LoginTypes.SESSION_ENDED)).toBe(0);
@@ -158,9 +161,7 @@ describe('a session that ends with requests in flight', () => {
   test('refusals other than 401 leave the user signed in', async () => {
     await signIn('jxs001', 'Jxs123456');
     // A distributor may not ask for another customer's balance: refused, session alive.
-    app.store.dispatch(
-      ErpBalanceActions.erpBalanceRequest({ customerCode: '100412', xszz: '1000' }),
-    );
+    app.store.dispatch(request.balance('100412'));
     const s = await waitForState(app.store, (st) => !st.erpBalance.fetching);
     expect(s.erpBalance.error).not.toBeNull();
     expect(s.login.userInfo).not.toBeNull();
@@ -171,16 +172,16 @@ describe('a session that ends with requests in flight', () => {
 describe('a driver whose session ends', () => {
   test('keeps the bills stored on the device, photos included, and finds them on sign-in', async () => {
     const driver = await signIn('13905310006', 'Sj123456', DRIVER);
-    app.store.dispatch(BillActions.billListRequest());
+    app.store.dispatch(request.bills());
     const loaded = await waitForState(app.store, (s) => !s.driverBills.fetching);
     const numbers = loaded.driverBills.order;
     expect(numbers.length).toBe(4);
-    app.store.dispatch(BillActions.billGotImage(numbers[0], 'PHOTO'));
+    app.store.dispatch({ type: 'BILL_GOT_IMAGE', billInd: numbers[0], image: 'PHOTO' });
 
     server.backend.sessions.endAccount(driver.id);
-    app.store.dispatch(BillActions.billListRequest());
-    app.store.dispatch(LbsActions.lbsRequest());
-    app.store.dispatch(DriverInfoActions.driverInfoRequest());
+    app.store.dispatch(request.bills());
+    app.store.dispatch(request.lbs());
+    app.store.dispatch(request.profile());
     await waitForState(app.store, (s) => s.login.userInfo === null);
     await allAnswered();
 
@@ -192,7 +193,7 @@ describe('a driver whose session ends', () => {
     expect(leftOver(out)).toEqual([]);
 
     await signIn('13905310006', 'Sj123456', DRIVER);
-    app.store.dispatch(BillActions.billListRequest());
+    app.store.dispatch(request.bills());
     const back = await waitForState(app.store, (s) => !s.driverBills.fetching);
     expect(back.driverBills.order).toEqual(numbers);
     expect(back.driverBills.data[numbers[0]].image).toBe('PHOTO');

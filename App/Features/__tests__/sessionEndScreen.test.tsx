@@ -8,7 +8,6 @@ import { SESSION_EXPIRED } from '../../Services/sessionEnd';
 import { startBackend, waitForState, type DemoServer } from '../../testing/backendHarness';
 import { renderWithStore } from '../../testing/renderScreen';
 import { createWorkflowStore, type TestStore } from '../../testing/stores';
-import ErpBalanceActions from '../Erp/Slices/erpBalance';
 
 // The whole app against the demo backend: a salesman on a query screen with its search panel
 // open, whose session ends at the backend.
@@ -41,13 +40,10 @@ test('an ended session shows sign-in with the account, says why once, and closes
   expect(await screen.findByLabelText('关闭搜索')).toBeOnTheScreen();
 
   server.backend.sessions.endAccount(login.userInfo!.id);
+  const balance = { type: 'ERP_BALANCE_REQUEST', data: { customerCode: '100235', xszz: '1000' } };
   await act(async () => {
-    app.store.dispatch(
-      ErpBalanceActions.erpBalanceRequest({ customerCode: '100235', xszz: '1000' }),
-    );
-    app.store.dispatch(
-      ErpBalanceActions.erpBalanceRequest({ customerCode: '100235', xszz: '1000' }),
-    );
+    app.store.dispatch(balance);
+    app.store.dispatch(balance);
     await waitForState(app.store, (s) => s.login.userInfo === null);
   });
 

@@ -1,15 +1,13 @@
 import { screen } from '@testing-library/react-native';
-import type { RootState } from '../../Core/Redux/state';
-import LoginActions from '../../Core/Slices/login';
-import { DRIVER } from '../../Core/roles';
-import Api from '../../Services/Api';
-import { startBackend, waitForState, type DemoServer } from '../../testing/backendHarness';
-import { mockNavigation, renderWithStore } from '../../testing/renderScreen';
-import { createWorkflowStore, type TestStore } from '../../testing/stores';
-import { phoneChangeDesk } from '../../../server/backend/phoneChange';
-import LoginScreen from '../Accounts/Screens/LoginScreen';
-import DriverPhoneActions from '../Driver/Profile/Slices/driverPhone';
-import ErpBalanceActions from '../Erp/Slices/erpBalance';
+import type { RootState } from '../../../Core/Redux/state';
+import LoginActions from '../../../Core/Slices/login';
+import { DRIVER } from '../../../Core/roles';
+import Api from '../../../Services/Api';
+import { startBackend, waitForState, type DemoServer } from '../../../testing/backendHarness';
+import { mockNavigation, renderWithStore } from '../../../testing/renderScreen';
+import { createWorkflowStore, type TestStore } from '../../../testing/stores';
+import { phoneChangeDesk } from '../../../../server/backend/phoneChange';
+import LoginScreen from '../Screens/LoginScreen';
 
 // What the sign-in screen opens with after each way out of a signed-in period, for a driver
 // (by mobile, box ticked) and for an account sign-in (box unticked).
@@ -54,15 +52,17 @@ const WAYS_OUT: Record<string, (id: string) => Promise<void>> = {
   },
   'session end': async (id) => {
     server.backend.sessions.endAccount(id);
-    app.store.dispatch(ErpBalanceActions.erpBalanceRequest({ customerCode: '1', xszz: '1' }));
+    // Any request of the signed-in driver (the profile, as 个人信息 asks for it).
+    app.store.dispatch({ type: 'DRIVER_INFO_REQUEST' });
     await waitForState(app.store, (s) => s.login.userInfo === null);
     app.store.dispatch(LoginActions.loginClearError());
   },
   'phone change': async (id) => {
-    app.store.dispatch(DriverPhoneActions.driverVcodeRequest(NEW_MOBILE));
+    // The phone change screen's requests (another feature's, so by their types).
+    app.store.dispatch({ type: 'DRIVER_VCODE_REQUEST', newPhone: NEW_MOBILE });
     await settled((s) => s.driverPhone);
     const code = phoneChangeDesk(server.backend.state).codeOf(id) as string;
-    app.store.dispatch(DriverPhoneActions.driverPhoneRequest(NEW_MOBILE, code));
+    app.store.dispatch({ type: 'DRIVER_PHONE_REQUEST', newPhone: NEW_MOBILE, vcode: code });
     const { driverPhone } = await settled((s) => s.driverPhone);
     expect(driverPhone).toMatchObject({ success: true, error: null });
     // The dialog's "确定".
