@@ -76,7 +76,15 @@ describe('driver profile', () => {
       await onSignIn(page);
       assert.equal(backend.sessions.size, 0);
 
-      await signIn(page, '13905310008', 'Sj123456', true);
+      // The sign-in screen remembers the driver with his new number, box ticked.
+      assert.equal(
+        await page.getByRole('checkbox', { name: '我是驾驶员' }).getAttribute('aria-checked'),
+        'true',
+      );
+      assert.equal(await field(page, '手机').inputValue(), NEW);
+      await field(page, '手机').fill('13905310008');
+      await field(page, '密码').fill('Sj123456');
+      await button(page, '登录').click();
       await seeAlert(page, '手机号或密码错误');
       await page.waitForTimeout(2100);
       await field(page, '手机').fill(NEW);

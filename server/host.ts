@@ -79,7 +79,15 @@ export function startHost(options: HostOptions): Promise<Host> {
     };
     applySecurityHeaders(res, policy());
     if (isHostPath(rawPath)) {
-      answerHostPath(req, res, rawPath, (session) => backend?.sessions.end(session));
+      answerHostPath(
+        req,
+        res,
+        rawPath,
+        backend && {
+          end: (session) => backend.sessions.end(session),
+          isLive: (session) => backend.sessions.has(session),
+        },
+      );
       return;
     }
     if (isBackendPath(rawPath)) {

@@ -89,15 +89,24 @@ function sendEnvelope(
   res.end(text);
 }
 
+/** What the host can learn of a session at a backend it holds (the demo backend). */
+export interface SessionView {
+  /** Ends the session at the backend. */
+  end(session: string): void;
+  /** Whether the session is still live there. */
+  isLive(session: string): boolean;
+}
+
 /**
- * Answers the host's own endpoints: GET /host/session (does the cookie exist?) and POST
- * /host/logout (expire it; `endSession` also ends it at a backend the host can reach).
+ * Answers the host's own endpoints: GET /host/session (is there a cookie, and, at a backend
+ * the host can see, a live session behind it?) and POST /host/logout (expire the cookie and,
+ * where the host can, end the session at the backend).
  */
 export function answerHostPath(
   req: IncomingMessage,
   res: ServerResponse,
   path: string,
-  endSession?: (session: string) => void,
+  backend?: SessionView,
 ): void {
   req.resume();
   const method = path === HOST_SESSION_PATH ? 'GET' : 'POST';
@@ -112,14 +121,35 @@ export function answerHostPath(
   }
   const session = cookieSession(req);
   if (path === HOST_SESSION_PATH) {
-    sendEnvelope(res, 200, { code: 0, message: '操作成功', data: { signedIn: session !== null } });
+    const signedIn = session !== null && (backend?.isLive(session) ?? true);
+    sendEnvelope(res, 200, { code: 0, message: '操作成功', data: { signedIn } });
     return;
   }
-  if (session) endSession?.(session);
+  if (session) backend?.end(session);
   sendEnvelope(
     res,
     200,
     { code: 0, message: '操作成功', data: null },
     { 'Set-Cookie': sessionCookie(null, isSecureRequest(req)) },
   );
+}
+
+/** The envelope of an ended session, as the backend words it. */
+export const SESSION_ENDED_ENVELOPE = { code: 401, message: '会话已失效，请重新登录', data: null };
+
+/** Paths a browser reaches without a session: sign-in and password recovery. */
+export function isPublicPath(path: string): boolean {
+  return isSignInPath(path) || path.startsWith('/admin/system/registerByCustomer/');
+}
+
+/**
+ * A browser's request for a private backend path that carries no session cookie: the host
+ * knows the session is over (it expired the cookie, or never set one) and answers 401 itself.
+ */
+export function answerWithoutSession(req: IncomingMessage, res: ServerResponse): boolean {
+  const path = (req.url ?? '/').split('?')[0];
+  if (!isFromBrowser(req) || isPublicPath(path) || cookieSession(req) !== null) return false;
+  req.resume();
+  sendEnvelope(res, 401, SESSION_ENDED_ENVELOPE);
+  return true;
 }

@@ -4,6 +4,7 @@ import { bodyLimitFor, declaredLength } from './bodyLimits';
 import { forwardedBody } from './compression';
 import { drainRefused, TOO_LARGE } from './backend/bodyReader';
 import {
+  answerWithoutSession,
   isFromBrowser,
   isSecureRequest,
   isSignInPath,
@@ -89,7 +90,9 @@ function passSignIn(
  * Cookie, with X-Forwarded-For/-Proto) and passes the status, the headers above and the body
  * of the answer back. A path prefix in `backendUrl` is kept in front of the forwarded path.
  * Bodies above the endpoint's cap are refused with 413; an upstream that has not answered
- * within `limitMs` gives 504; a client that goes away cancels the upstream request.
+ * within `limitMs` gives 504; a client that goes away cancels the upstream request. A
+ * browser's private request without the host's session cookie is answered 401 by the host,
+ * and an upstream 401 to a browser expires that cookie.
  */
 export function createForwarder(backendUrl: string, limitMs = UPSTREAM_LIMIT_MS) {
   const base = new URL(backendUrl);
@@ -101,6 +104,7 @@ export function createForwarder(backendUrl: string, limitMs = UPSTREAM_LIMIT_MS)
 
   return (req: IncomingMessage, res: ServerResponse): void => {
     const path = (req.url ?? '/').split('?')[0];
+    if (answerWithoutSession(req, res)) return;
     const limit = bodyLimitFor(path);
     const declared = declaredLength(req.headers['content-length']);
     if (declared !== null && declared > limit) {
@@ -131,6 +135,11 @@ export function createForwarder(backendUrl: string, limitMs = UPSTREAM_LIMIT_MS)
       (answer) => {
         const out = pick(answer.headers, FORWARDED_ANSWER);
         const cookies = withoutSessionCookie(answer.headers['set-cookie']);
+        // The backend refused the session: the host's cookie ends with it, so that the next
+        // start-up check says so too.
+        if (answer.statusCode === 401 && isFromBrowser(req)) {
+          cookies.push(sessionCookie(null, isSecureRequest(req)));
+        }
         if (cookies.length > 0) out['set-cookie'] = cookies;
         answer.on('error', () => res.destroy());
         if (isSignInPath(path)) {

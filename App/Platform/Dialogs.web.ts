@@ -12,6 +12,7 @@ const dialogs: Dialogs = {
       onDismiss: options?.onDismiss,
     });
   },
+  dismissAll: () => dialogQueue.clear(),
 };
 
 export default dialogs;

@@ -31,6 +31,10 @@ export const dialogQueue = {
   close(id: number) {
     publish(open.filter((d) => d.id !== id));
   },
+  /** Drops every dialog; none of their buttons or dismiss handlers runs. */
+  clear() {
+    if (open.length > 0) publish([]);
+  },
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);

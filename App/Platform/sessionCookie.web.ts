@@ -9,15 +9,17 @@ export const HOST_SESSION_PATH = '/host/session';
 export const HOST_LOGOUT_PATH = '/host/logout';
 
 /**
- * Whether the host still holds a session cookie for this page. Only a clear "no" counts: a
+ * Whether the host still holds a live session for this page. Only a clear "no" counts: a
  * host that cannot be asked (offline) leaves the user signed in, and the first backend
  * request will tell.
  */
 export async function hostHasSession(): Promise<boolean> {
   try {
     const res = await fetch(HOST_SESSION_PATH, { credentials: 'same-origin' });
-    const body = (await res.json()) as { data?: { signedIn?: unknown } } | null;
-    return body?.data?.signedIn !== false;
+    // A host (or a proxy in front of it) that answers 401 says the session is over.
+    if (res.status === 401) return false;
+    const body = (await res.json()) as { code?: unknown; data?: { signedIn?: unknown } } | null;
+    return body?.code !== 401 && body?.data?.signedIn !== false;
   } catch {
     return true;
   }

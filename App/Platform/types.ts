@@ -65,6 +65,12 @@ export interface Dialogs {
     buttons?: DialogButton[],
     options?: { cancelable?: boolean; onDismiss?: () => void },
   ): void;
+  /**
+   * Closes every open dialog without pressing any of its buttons (the signed-in period they
+   * belonged to is over). Where the platform's dialogs cannot be closed, their buttons no
+   * longer do anything.
+   */
+  dismissAll(): void;
 }
 
 /** The system back key (Android) or its stand-in on the web, the Escape key. */

@@ -1,5 +1,6 @@
 import transport from '../Platform/SessionTransport';
-import { HttpClient } from './HttpClient';
+import { HttpClient, REQUEST_TIMEOUT_MS, type ApiResponse } from './HttpClient';
+import { endsSession, reportSessionEnded } from './sessionEnd';
 
 let baseUrlOverride: string | null = null;
 
@@ -18,10 +19,26 @@ let constructing = false;
 /** The one backend client of the process, with the signed-in user's session cookie. */
 export default class Api {
   private readonly client: HttpClient;
+  /** A session has been handed to this client (a user is signed in). */
+  private signedIn = false;
+  /** This client has already reported its session ended. */
+  private ended = false;
 
   constructor() {
     if (!constructing) throw new Error('can not construct singleton');
-    this.client = new HttpClient(baseUrl(), transport);
+    this.client = new HttpClient(baseUrl(), transport, REQUEST_TIMEOUT_MS, (response) =>
+      this.observe(response),
+    );
+  }
+
+  /**
+   * A 401 to a request of the signed-in session reports the session ended, once: answers to
+   * the other requests still in flight, and to those of a client already dropped, add nothing.
+   */
+  private observe(response: ApiResponse): void {
+    if (!this.signedIn || this.ended || instance !== this || !endsSession(response)) return;
+    this.ended = true;
+    reportSessionEnded();
   }
 
   static get Instance(): Api {
@@ -49,6 +66,8 @@ export default class Api {
   }
 
   set session(session: string | null) {
+    this.signedIn = Boolean(session);
+    this.ended = false;
     this.client.setHeaders(transport.headersFor(session));
     transport.apply(session);
   }

@@ -38,6 +38,8 @@ export class HttpClient {
     private readonly baseURL: string,
     private readonly transport: SessionTransport,
     private readonly timeoutMs = REQUEST_TIMEOUT_MS,
+    /** Sees every answer before its caller does. */
+    private readonly observe: (response: ApiResponse) => void = () => undefined,
   ) {}
 
   getBaseURL(): string {
@@ -68,6 +70,17 @@ export class HttpClient {
   }
 
   private async send<T>(
+    method: 'GET' | 'POST',
+    path: string,
+    body: string | undefined,
+    headers: Record<string, string>,
+  ): Promise<ApiResponse<T>> {
+    const response = await this.exchange<T>(method, path, body, headers);
+    this.observe(response);
+    return response;
+  }
+
+  private async exchange<T>(
     method: 'GET' | 'POST',
     path: string,
     body: string | undefined,

@@ -123,6 +123,49 @@ describe('forwarding', () => {
   });
 });
 
+describe('an ended session through the host', () => {
+  const COOKIE = { Cookie: 'trelmax.session.id=sid-1' };
+  const send = (path: string, headers: Record<string, string>) =>
+    nodeFetch(`${host.url}${path}`, { method: 'POST', body: '{}', headers });
+
+  test.each([
+    ['a browser without the cookie, private path', BROWSER, '/app/erpsearch/yue', false],
+    ['a browser with the cookie', { ...BROWSER, ...COOKIE }, '/app/erpsearch/yue', true],
+    ['a browser signing in', BROWSER, '/app/user/login/1.0', true],
+    ['a browser recovering', BROWSER, '/admin/system/registerByCustomer/getPhone', true],
+    ['the phone app (its own Cookie header)', {}, '/app/erpsearch/yue', true],
+  ])('%s: forwarded %s', async (_n, headers, path, forwarded) => {
+    answer = (_req, res) => res.end(JSON.stringify({ code: 0, message: '', data: null }));
+    const got = await send(path, headers);
+    expect(reached.length).toBe(forwarded ? 1 : 0);
+    if (!forwarded) {
+      // The host knows the session is over and says so as the backend would, with 401.
+      expect(got.status).toBe(401);
+      expect(await got.json()).toEqual({
+        code: 401,
+        message: '会话已失效，请重新登录',
+        data: null,
+      });
+    }
+  });
+
+  test('an upstream 401 reaches the page as it is, and the host expires its cookie', async () => {
+    answer = (_req, res) => {
+      res.writeHead(401, { 'Content-Type': 'text/html' });
+      res.end('<h1>Unauthorized</h1>');
+    };
+    const got = await send('/app/erpsearch/yue', { ...BROWSER, ...COOKIE });
+    expect(got.status).toBe(401);
+    expect(await got.text()).toBe('<h1>Unauthorized</h1>');
+    expect(got.headers.get('set-cookie')).toBe(
+      'trelmax.session.id=; Max-Age=0; Path=/; HttpOnly; SameSite=Strict',
+    );
+    const phone = await send('/app/erpsearch/yue', COOKIE);
+    expect(phone.status).toBe(401);
+    expect(phone.headers.get('set-cookie')).toBeNull();
+  });
+});
+
 describe('security headers', () => {
   const INLINE = 'window.started = 1;';
   let root: string;

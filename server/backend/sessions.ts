@@ -50,6 +50,12 @@ export class SessionStore {
     return { ...session };
   }
 
+  /** Whether the id names a live session; unlike `get` it does not count as a use. */
+  has(id: string | null | undefined): boolean {
+    const session = id ? this.byId.get(id) : undefined;
+    return session !== undefined && this.isLive(session, this.now());
+  }
+
   /** The live sessions of an account. */
   ofAccount(accountId: string): Session[] {
     const at = this.now();

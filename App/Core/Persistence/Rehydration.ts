@@ -46,7 +46,8 @@ async function restoreSession(store: LoginStore, stored: Promise<string | null>)
   if (session) {
     if (session !== info.session) store.dispatch(LoginActions.updateInfo({ session }));
   } else {
-    store.dispatch(LoginActions.logout());
+    // Signed out as when a request finds the session ended, and told so on the sign-in screen.
+    store.dispatch(LoginActions.sessionEnded());
   }
 }
 

@@ -6,11 +6,24 @@ import { makeStoreConfig } from '../../Config/ReduxPersist';
 import type { Composition } from '../Composition/compose';
 import { updateReducers } from '../Persistence/Rehydration';
 import { rootWorkflow } from '../Workflows/rootWorkflow';
+import type { Action } from './actions';
+import { settleOnSessionEnd } from './sessionEnd';
 import type { RootState } from './state';
 
-/** All slices of a composition in one reducer, without persistence. */
-export function makeRootReducer(composition: Pick<Composition, 'reducers'>) {
-  return combineReducers(composition.reducers) as unknown as (
+/**
+ * All slices of a composition in one reducer, without persistence. An ended session leaves
+ * only what is kept across restarts (see `settleOnSessionEnd`).
+ */
+export function makeRootReducer(
+  composition: Pick<Composition, 'reducers'> & Partial<Pick<Composition, 'persisted'>>,
+) {
+  const combined = combineReducers(composition.reducers) as unknown as (
+    state: RootState | undefined,
+    action: Action,
+  ) => RootState;
+  // Start-up happens once per process: `start` stays as it is, like the persisted slices.
+  const kept = ['start', ...(composition.persisted ?? [])];
+  return settleOnSessionEnd(combined, composition.reducers, kept) as (
     state: RootState | undefined,
     action: { type: string },
   ) => RootState;

@@ -45,6 +45,8 @@ const { Types, Creators } = createActions({
   loginFailure: fields<{ error: string }>()('error'),
   loginClearError: noFields,
   logout: noFields,
+  /** The backend client found the signed-in session ended (a 401 to one of its requests). */
+  sessionEnded: noFields,
   updateInfo: fields<{ data: Partial<UserInfo> }>()('data'),
 });
 
@@ -64,6 +66,9 @@ export const reducer = createReducer<LoginState, typeof Creators>(INITIAL_STATE,
   [Types.LOGIN_FAILURE]: failed,
   [Types.LOGIN_CLEAR_ERROR]: errorCleared,
   [Types.LOGOUT]: resetTo(INITIAL_STATE),
+  // The sign-out that follows is a LOGOUT of its own (Accounts); the store lets go of the
+  // rest of the signed-in period at once (see `settleOnSessionEnd`).
+  [Types.SESSION_ENDED]: (state) => state,
   [Types.UPDATE_INFO]: (state, { data }) => {
     // Nobody signed in: there is no user to update, and a partial record must not become one.
     if (!state.userInfo) return state;

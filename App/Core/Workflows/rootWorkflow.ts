@@ -1,7 +1,10 @@
-import { all, cancelled, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import { eventChannel, type Task } from 'redux-saga';
+import { all, cancel, cancelled, fork, put, take } from 'redux-saga/effects';
 import { devLog } from '../../Config/DebugWiring';
+import { onSessionEnded } from '../../Services/sessionEnd';
 import type { Workflow, WorkflowSpec } from '../Composition/manifest';
 import type { Action } from '../Redux/actions';
+import LoginActions, { LoginTypes } from '../Slices/login';
 import { requestIdOf, settle, type Outcome } from '../Requests/outcomes';
 import { observePuts } from './observePuts';
 
@@ -56,13 +59,56 @@ export function guard(spec: WorkflowSpec): Workflow {
   };
 }
 
+/**
+ * Take-latest for one type: a new request cancels the workflow still running for the earlier
+ * one. An ended session cancels it too: what the old session's requests answer is ignored.
+ */
+function* latest(spec: WorkflowSpec) {
+  const run = guard(spec);
+  let running: Task | undefined;
+  while (true) {
+    const action: Action = yield take([spec.type, LoginTypes.SESSION_ENDED]);
+    if (running?.isRunning()) yield cancel(running);
+    running = action.type === spec.type ? yield fork(run, action) : undefined;
+  }
+}
+
+/**
+ * Take-every for one type: each request runs to its end beside the others (saves of different
+ * records). An ended session cancels all of them.
+ */
+function* every(spec: WorkflowSpec) {
+  const run = guard(spec);
+  let running: Task[] = [];
+  while (true) {
+    const action: Action = yield take([spec.type, LoginTypes.SESSION_ENDED]);
+    running = running.filter((task) => task.isRunning());
+    if (action.type === spec.type) {
+      running.push(yield fork(run, action));
+    } else {
+      for (const task of running) yield cancel(task);
+      running = [];
+    }
+  }
+}
+
+/** The backend client's report of an ended session, as the action `SESSION_ENDED`. */
+function* sessionEnds() {
+  const ends = eventChannel<true>((emit) => onSessionEnded(() => emit(true)));
+  try {
+    while (true) {
+      yield take(ends);
+      yield put(LoginActions.sessionEnded());
+    }
+  } finally {
+    ends.close();
+  }
+}
+
 /** One guarded watcher per registered request type, all side by side. */
 export function* rootWorkflow(workflows: readonly WorkflowSpec[]) {
-  yield all(
-    workflows.map((spec) =>
-      spec.take === 'every'
-        ? takeEvery(spec.type, guard(spec))
-        : takeLatest(spec.type, guard(spec)),
-    ),
-  );
+  yield all([
+    fork(sessionEnds),
+    ...workflows.map((spec) => fork(spec.take === 'every' ? every : latest, spec)),
+  ]);
 }

@@ -135,12 +135,23 @@ describe('damaged stored slices, what is kept and what is dropped', () => {
       { userInfo: null },
     ],
     ['login', 'no user', { login: { userInfo: null } }, { userInfo: null }],
-    ['person', 'a list as account', { person: { account: ['wang'] } }, { account: null }],
+    [
+      'person',
+      'a list as account',
+      { person: { account: ['wang'], driver: true } },
+      { account: null, driver: true },
+    ],
+    [
+      'person',
+      'a text as the driver flag',
+      { person: { account: '13905310006', driver: 'yes' } },
+      { account: '13905310006', driver: false },
+    ],
     [
       'person',
       'a field it does not hold',
       { person: { account: 'wang', junk: 1 } },
-      { account: 'wang' },
+      { account: 'wang', driver: false },
     ],
     [
       'common',

@@ -1,15 +1,14 @@
 import type { FeatureManifest } from '../../Core/Composition/manifest';
-import { nullable, text } from '../../Core/Persistence/shapes';
 import LoginActions, { LoginTypes } from '../../Core/Slices/login';
 import AccountScreen, { accountScreenOptions } from './Screens/AccountScreen';
 import LoginScreen from './Screens/LoginScreen';
 import PasswordScreen, { passwordScreenOptions } from './Screens/PasswordScreen';
 import AccountActions, { AccountTypes, reducer as account } from './Slices/account';
 import CodeActions, { CodeTypes, reducer as code } from './Slices/code';
-import { reducer as person } from './Slices/person';
+import { PERSON_SHAPE, reducer as person } from './Slices/person';
 import PasswordActions, { PasswordTypes, reducer as password } from './Slices/password';
 import CodeValidActions, { CodeValidTypes, reducer as validCode } from './Slices/validCode';
-import { login, logout } from './Workflows/loginWorkflows';
+import { endSession, login, logout } from './Workflows/loginWorkflows';
 import {
   getAccountPhone,
   getCode,
@@ -22,10 +21,11 @@ const accounts = {
   name: 'Accounts',
   slices: { person, account, code, validCode, password },
   persisted: ['person'],
-  restoreShapes: { person: { account: nullable(text) } },
+  restoreShapes: { person: PERSON_SHAPE },
   workflows: [
     { type: LoginTypes.LOGIN_REQUEST, run: login, fail: LoginActions.loginFailure },
     { type: LoginTypes.LOGOUT, run: logout },
+    { type: LoginTypes.SESSION_ENDED, run: endSession },
     {
       type: AccountTypes.ACCOUNT_REQUEST,
       run: getAccountPhone,

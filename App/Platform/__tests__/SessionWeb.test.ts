@@ -85,3 +85,27 @@ describe('the session in the browser', () => {
     await expect(vault.clear()).resolves.toBeUndefined();
   });
 });
+
+describe('the start-up check sees an ended session', () => {
+  test('a session the backend has ended, though its cookie is still there, signs out', async () => {
+    await signInAsBrowser();
+    expect(await vault.load()).toBe(HOST_SESSION_MARKER);
+    server.backend.sessions.clear();
+    expect(jar.has('trelmax.session.id')).toBe(true);
+    expect(await vault.load()).toBeNull();
+  });
+
+  test.each([
+    ['HTTP 401 with a page', 401, '<h1>401</h1>'],
+    ['the envelope code 401', 200, '{"code":401,"message":"会话已失效，请重新登录","data":null}'],
+  ])('a host or proxy answering %s signs out', async (_n, status, body) => {
+    const answer = { status, json: async () => JSON.parse(body) };
+    const before = globalThis.fetch;
+    (globalThis as { fetch: unknown }).fetch = async () => answer;
+    try {
+      expect(await vault.load()).toBeNull();
+    } finally {
+      (globalThis as { fetch: unknown }).fetch = before;
+    }
+  });
+});

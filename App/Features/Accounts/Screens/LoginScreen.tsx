@@ -26,13 +26,16 @@ export const EMPTY_CREDENTIALS = '账号或密码不能为空';
 export const NEED_MOBILE = '请输入手机号';
 
 /** Sign-in by account name, or by mobile number for a driver. */
-export default function LoginScreen({ navigation }: LoginScreenProps<'Login'>) {
+export default function LoginScreen({ navigation, route }: LoginScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
-  const remembered = useAppSelector((s) => s.person.account);
+  const person = useAppSelector((s) => s.person);
+  // The sign-in that ends a recovery starts empty; every other one with the last account,
+  // ticked as a driver's when it was one.
+  const remembered = route.params?.fresh ? null : person.account;
   const { fetching, error } = useAppSelector((s) => s.login);
   const [account, setAccount] = useState(remembered ?? '');
   const [passwd, setPasswd] = useState('');
-  const [isDriver, setIsDriver] = useState(false);
+  const [isDriver, setIsDriver] = useState(remembered !== null && person.driver);
   const passwordField = useRef<TextInput>(null);
   const toggleDriver = () => setIsDriver((v) => !v);
 

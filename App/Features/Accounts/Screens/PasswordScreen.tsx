@@ -38,7 +38,7 @@ export default function PasswordScreen({ navigation, route }: LoginScreenProps<'
   const dispatch = useAppDispatch();
 
   const backToLogin = useCallback(
-    () => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }),
+    () => navigation.reset({ index: 0, routes: [{ name: 'Login', params: { fresh: true } }] }),
     [navigation],
   );
   const { token, fetching } = useRecoveryOutcomes({ onCodeSent: start, onChanged: backToLogin });

@@ -1,13 +1,15 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import device from '../../../Platform/DeviceInfo';
+import dialogs from '../../../Platform/Dialogs';
 import transport from '../../../Platform/SessionTransport';
-import LoginActions from '../../../Core/Slices/login';
+import LoginActions, { isLoggedIn, type LoginState } from '../../../Core/Slices/login';
 import type { ActionFrom } from '../../../Core/Redux/reducer';
 import { DRIVER } from '../../../Core/roles';
 import Api from '../../../Services/Api';
 import { check, payload } from '../../../Services/check';
 import type { ApiResponse } from '../../../Services/HttpClient';
 import LoginApi, { type LoginRecord } from '../../../Services/LoginApi';
+import { SESSION_EXPIRED } from '../../../Services/sessionEnd';
 import PersonActions from '../Slices/person';
 import { buildUserInfo } from './userRecord';
 
@@ -31,7 +33,7 @@ export function* login({ username = '', password = '', role }: LoginAction) {
     yield put(LoginActions.loginFailure(error));
     return;
   }
-  yield put(PersonActions.gotAccount(username));
+  yield put(PersonActions.gotAccount(username, isDriver));
   const user = buildUserInfo(payload(response), isDriver);
   if ('error' in user) yield put(LoginActions.loginFailure(user.error));
   else
@@ -41,4 +43,18 @@ export function* login({ username = '', password = '', role }: LoginAction) {
 /** Drops the backend client; no backend call is made. */
 export function* logout() {
   yield call(() => Api.resetInstance());
+}
+
+const signedIn = (s: { login: LoginState }) => isLoggedIn(s.login);
+
+/**
+ * The signed-in session has ended: sign out here as at logout (the remembered account stays),
+ * and let the sign-in screen say why. The dialogs of the signed-in period close with it.
+ */
+export function* endSession() {
+  const wasSignedIn: boolean = yield select(signedIn);
+  if (!wasSignedIn) return;
+  yield put(LoginActions.logout());
+  yield put(LoginActions.loginFailure(SESSION_EXPIRED));
+  yield call(() => dialogs.dismissAll());
 }

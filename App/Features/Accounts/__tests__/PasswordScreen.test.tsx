@@ -178,7 +178,7 @@ describe('提交', () => {
     expect(harness.dispatched(PasswordTypes.PASSWORD_REQUEST)).toEqual([]);
   });
 
-  test('sends the token as code and, after success, resets the stack to Login', () => {
+  test('sends the token as code and, after success, resets the stack to a fresh Login', () => {
     const harness = renderPassword();
     verify(harness, 'tok-9');
     fill('Abc123', 'Abc123');
@@ -199,7 +199,7 @@ describe('提交', () => {
     expect(harness.store.getState().password).toBe(PASSWORD);
     expect(harness.navigation.reset).toHaveBeenCalledWith({
       index: 0,
-      routes: [{ name: 'Login' }],
+      routes: [{ name: 'Login', params: { fresh: true } }],
     });
   });
 

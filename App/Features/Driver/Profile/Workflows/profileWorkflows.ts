@@ -50,10 +50,12 @@ export function* driverPhoneVcode({ newPhone = '' }: VcodeAction) {
   );
 }
 
+/** Changes the number; the signed-in driver's mobile (and so the one remembered) follows. */
 export function* driverPhoneUpdate({ newPhone = '', vcode = '' }: PhoneAction) {
-  yield* requestStep(
+  const { ok } = yield* requestStep(
     () => DriverInfoApi.phone.udpatePhone(newPhone, vcode),
     () => DriverPhoneActions.driverPhoneSuccess(),
     DriverPhoneActions.driverPhoneFailure,
   );
+  if (ok) yield put(LoginActions.updateInfo({ mobile: newPhone }));
 }

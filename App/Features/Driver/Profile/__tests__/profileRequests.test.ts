@@ -96,8 +96,11 @@ test('an accepted update reports the record, then renames the signed-in user', a
   ]);
 });
 
-test('only code and message of the phone answers matter', async () => {
+test('only code and message of the phone answers matter; the new number is the user’s', async () => {
   peer().answer({ code: 0, data: 'whatever' });
   const request = DriverPhoneActions.driverPhoneRequest('13905310099', '1');
-  expect(await run(driverPhoneUpdate, request)).toEqual([DriverPhoneActions.driverPhoneSuccess()]);
+  expect(await run(driverPhoneUpdate, request)).toEqual([
+    DriverPhoneActions.driverPhoneSuccess(),
+    LoginActions.updateInfo({ mobile: '13905310099' }),
+  ]);
 });

@@ -147,8 +147,10 @@ describe('phone change', () => {
 
     expect(await changePhone(NEW_MOBILE, code)).toMatchObject({ success: true, error: null });
     expect(server.backend.sessions.size).toBe(0);
-    // The old session is over: the profile is refused until the driver signs in again.
-    expect((await loadProfile()).error).toBe('会话已失效，请重新登录');
+    // The old session is over: the next request signs the driver out and says why.
+    await loadProfile();
+    const { login: out } = await waitForState(app.store, (s) => s.login.userInfo === null);
+    expect(out.error).toBe('会话已失效，请重新登录');
 
     expect((await signIn(MOBILE)).error).toBe('手机号或密码错误');
     const login = await signIn(NEW_MOBILE);
