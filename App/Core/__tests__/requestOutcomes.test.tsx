@@ -9,6 +9,7 @@ import { fields, noFields, type Action } from '../Redux/actions';
 import { createRequestSlice } from '../Redux/requestSlice';
 import { waitingCount } from '../Requests/outcomes';
 import { useRequest } from '../Requests/useRequest';
+import LoginActions from '../Slices/login';
 import { PROCESSING_FAILED, rootWorkflow } from '../Workflows/rootWorkflow';
 import { captureDevLog } from '../../testing/devLog';
 
@@ -207,6 +208,28 @@ describe('take-every and take-latest', () => {
       await app.backend.answer('A', 'ok');
       const successes = app.dispatched.filter((a) => a.type === 'RECORD_SAVE_SUCCESS');
       expect(successes.map((a) => `saved ${a.id}`).sort()).toEqual(saved);
+      app.stop();
+    },
+  );
+});
+
+describe('an ended session', () => {
+  test.each(['every', 'latest'] as const)(
+    'take-%s: every save still in flight is cancelled and its late answer ignored',
+    async (take) => {
+      const app = setUp(take);
+      app.store.dispatch(recordSaveRequest('A'));
+      app.store.dispatch(recordSaveRequest('B'));
+      await act(async () => {
+        app.store.dispatch(LoginActions.sessionEnded());
+      });
+      await app.backend.answer('A', 'ok');
+      await app.backend.answer('B', 'ok');
+      expect(app.dispatched.filter((a) => a.type === 'RECORD_SAVE_SUCCESS')).toEqual([]);
+      // The watcher goes on serving: a save of the next session is answered.
+      app.store.dispatch(recordSaveRequest('C'));
+      await app.backend.answer('C', 'ok');
+      expect(app.dispatched.filter((a) => a.type === 'RECORD_SAVE_SUCCESS')).toHaveLength(1);
       app.stop();
     },
   );
