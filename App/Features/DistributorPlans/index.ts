@@ -16,7 +16,11 @@ import PlanDelayJhdActions, {
 } from './Slices/plandelayJhd';
 import PlanListActions, { PlanListTypes, reducer as planList } from './Slices/planList';
 import PlanSubmitActions, { PlanSubmitTypes, reducer as planSubmit } from './Slices/planSubmit';
-import { getPlanDelayJhd, submitPlanDelay } from './Workflows/planDelayWorkflows';
+import {
+  getPlanDelayJhd,
+  refreshPlanDelayJhd,
+  submitPlanDelay,
+} from './Workflows/planDelayWorkflows';
 import {
   deletePlan,
   getSubmitPlanDetail,
@@ -52,6 +56,11 @@ const distributorPlans = {
     {
       type: PlanDelayJhdTypes.PLANDELAY_JHD_REQUEST,
       run: getPlanDelayJhd,
+      fail: PlanDelayJhdActions.plandelayJhdFailure,
+    },
+    {
+      type: PlanDelayJhdTypes.PLANDELAY_JHD_REFRESH,
+      run: refreshPlanDelayJhd,
       fail: PlanDelayJhdActions.plandelayJhdFailure,
     },
     {

@@ -8,12 +8,15 @@ export interface PlanDelayJhdState {
   error: string | null;
   data: DeliveryOrderList | null;
   fetching: boolean;
+  /** The request of the lines shown, asked again when a follow-up plan has changed them. */
+  query: DeliveryOrderQuery | null;
 }
 
 const { Types, Creators } = createActions({
   plandelayJhdRequest: fields<{ data: DeliveryOrderQuery }>()('data'),
   plandelayJhdSuccess: fields<{ data: DeliveryOrderList | null }>()('data'),
   plandelayJhdFailure: fields<{ error: string }>()('error'),
+  plandelayJhdRefresh: noFields,
   plandelayJhdReset: noFields,
   plandelayJhdClear: noFields,
 });
@@ -25,10 +28,15 @@ export const INITIAL_STATE = Immutable<PlanDelayJhdState>({
   error: null,
   data: null,
   fetching: false,
+  query: null,
 });
 
 export const reducer = createReducer<PlanDelayJhdState, typeof Creators>(INITIAL_STATE, Creators, {
-  [Types.PLANDELAY_JHD_REQUEST]: (state) => merge(state, { fetching: true, data: null }),
+  [Types.PLANDELAY_JHD_REQUEST]: (state, { data }) =>
+    merge(state, { fetching: true, data: null, query: data ?? null }),
+  // Asking the same lines again keeps the shown ones until the answer replaces them.
+  [Types.PLANDELAY_JHD_REFRESH]: (state) =>
+    state.query ? merge(state, { fetching: true }) : state,
   // A missing answer counts as an answer without lines.
   [Types.PLANDELAY_JHD_SUCCESS]: (state, { data }) =>
     merge(state, { fetching: false, data: data ?? {} }),

@@ -1,9 +1,11 @@
+import { put, select } from 'redux-saga/effects';
 import type { ActionFrom } from '../../../Core/Redux/reducer';
+import type { RootState } from '../../../Core/Redux/state';
 import { requestStep } from '../../../Core/Workflows/requestStep';
 import PlanApi from '../../../Services/PlanApi';
 import PlanDelaySubmitActions from '../Slices/planDelaySubmit';
 import PlanDelayJhdActions from '../Slices/plandelayJhd';
-import type { DeliveryOrderList } from '../records';
+import type { DeliveryOrderList, DeliveryOrderQuery } from '../records';
 
 type JhdAction = ActionFrom<typeof PlanDelayJhdActions.plandelayJhdRequest>;
 type SubmitAction = ActionFrom<typeof PlanDelaySubmitActions.planDelaySubmitRequest>;
@@ -16,10 +18,28 @@ export function* getPlanDelayJhd({ data }: JhdAction) {
   );
 }
 
+/** The lines of the query shown once more; nothing is asked while no query was sent. */
+export function* refreshPlanDelayJhd() {
+  const query: DeliveryOrderQuery | null = yield select(
+    (s: RootState) => s.plandelayJhd.query,
+  );
+  if (!query) return;
+  yield* requestStep<DeliveryOrderList | null>(
+    () => PlanApi.deliveryOrders({ ...query }),
+    (list) => PlanDelayJhdActions.plandelayJhdSuccess(list ?? null),
+    PlanDelayJhdActions.plandelayJhdFailure,
+  );
+}
+
+/**
+ * Saves a follow-up plan. The saved tonnes leave the delivery-order line's available quantity,
+ * so the lines the user returns to are asked for again.
+ */
 export function* submitPlanDelay({ data = '' }: SubmitAction) {
-  yield* requestStep(
+  const { ok } = yield* requestStep(
     () => PlanApi.saveDelay(data),
     () => PlanDelaySubmitActions.planDelaySubmitSuccess(),
     PlanDelaySubmitActions.planDelaySubmitFailure,
   );
+  if (ok) yield put(PlanDelayJhdActions.plandelayJhdRefresh());
 }

@@ -200,6 +200,32 @@ describe('follow-up shipments', () => {
     expect(s.plandelayJhd).toMatchObject({ error: '不能查询未来月份的交货单', data: null });
   });
 
+  test('a saved follow-up asks for the shown lines again: 6.3 t less 4.2 t leaves 2.1 t', async () => {
+    const line = (s: RootState) =>
+      s.plandelayJhd.data?.list?.find(
+        (l) => l.deliveryno === '8001000101' && l.deliveryitem === '000010',
+      );
+    app.store.dispatch(PlanDelayJhdActions.plandelayJhdRequest({ soudf: '100235', ...month() }));
+    expect(line(await until((st) => !st.plandelayJhd.fetching))?.av_NUMBER).toBe(6.3);
+    expect((await submit(boundary('2', 2.1 * 2))).success).toBe(true);
+    const after = await until((st) => !st.plandelayJhd.fetching && line(st)?.av_NUMBER !== 6.3);
+    expect(line(after)?.av_NUMBER).toBe(2.1);
+    expect(app.types().slice(-3)).toEqual([
+      'PLAN_DELAY_SUBMIT_SUCCESS',
+      'PLANDELAY_JHD_REFRESH',
+      'PLANDELAY_JHD_SUCCESS',
+    ]);
+    // A refused plan changes nothing, so nothing is asked again.
+    expect((await submit(boundary('2', 2.1 * 2))).error).toBe('超出可发数量');
+    expect(app.types().slice(-1)).toEqual(['PLAN_DELAY_SUBMIT_FAILURE']);
+  });
+
+  test('without a query shown, a saved follow-up asks for nothing', async () => {
+    expect((await submit(boundary('1', 2.1))).success).toBe(true);
+    expect(app.types().slice(-2)).toEqual(['PLAN_DELAY_SUBMIT_SUCCESS', 'PLANDELAY_JHD_REFRESH']);
+    expect(app.store.getState().plandelayJhd).toMatchObject({ fetching: false, data: null });
+  });
+
   test('three pieces of 2.1 t fit into 6.3 t; then not even one more', async () => {
     expect(await submit(boundary('3', 2.1 * 3))).toEqual({
       error: null,
