@@ -20,9 +20,7 @@ export function* getPlanDelayJhd({ data }: JhdAction) {
 
 /** The lines of the query shown once more; nothing is asked while no query was sent. */
 export function* refreshPlanDelayJhd() {
-  const query: DeliveryOrderQuery | null = yield select(
-    (s: RootState) => s.plandelayJhd.query,
-  );
+  const query: DeliveryOrderQuery | null = yield select((s: RootState) => s.plandelayJhd.query);
   if (!query) return;
   yield* requestStep<DeliveryOrderList | null>(
     () => PlanApi.deliveryOrders({ ...query }),

@@ -114,7 +114,7 @@ describe.each([
     JSON_TYPE,
     PLAN,
     null,
-    [PlanDelaySubmitActions.planDelaySubmitSuccess()],
+    [PlanDelaySubmitActions.planDelaySubmitSuccess(), PlanDelayJhdActions.plandelayJhdRefresh()],
     PlanDelaySubmitActions.planDelaySubmitFailure,
   ],
 ] as const)('%s', (_name, workflow, request, path, type, body, data, success, failure) => {

@@ -3,6 +3,8 @@ import type { RootState } from '../../../Core/Redux/state';
 import Api from '../../../Services/Api';
 import { startBackend, waitForState, type DemoServer } from '../../../testing/backendHarness';
 import { createWorkflowStore } from '../../../testing/stores';
+import { canDeletePlan } from '../Forms/planForms';
+import { nextPageSearch } from '../Forms/planSearch';
 import PlanDelaySubmitActions from '../Slices/planDelaySubmit';
 import PlanDeleteActions from '../Slices/planDelete';
 import PlanDetailActions from '../Slices/planDetail';
@@ -125,6 +127,24 @@ describe('detail and deletion', () => {
     app.store.dispatch(PlanDeleteActions.planDeleteRequest({ id: plan.id! }));
     s = await until((st) => !st.planDelete.deleting);
     expect(s.planDelete).toMatchObject({ error: '计划不存在', success: false });
+  });
+
+  test('after a deletion, scrolling on brings every remaining plan once', async () => {
+    const first = (await page(1)).data!.list;
+    const doomed = first.find((p) => canDeletePlan(p.state))!;
+    app.store.dispatch(PlanDeleteActions.planDeleteRequest({ id: doomed.id! }));
+    await until((st) => !st.planDelete.deleting);
+    for (let more = 0; more < 5; more += 1) {
+      const { data, searchData, removed } = app.store.getState().planList;
+      const next = nextPageSearch(data, searchData, removed);
+      if (!next) break;
+      app.store.dispatch(PlanListActions.planListRequest({ data: next, type: 'SYM_PLAN' }));
+      await until((st) => !st.planList.fetching);
+    }
+    const held = app.store.getState().planList.data!.list.map((p) => p.jhno);
+    const all = (await page(1, 'SYM_PLAN', { pageSize: 100 })).data!.list.map((p) => p.jhno);
+    expect(all).toHaveLength(22);
+    expect(held).toEqual(all);
   });
 
   test('a plan in decomposition is refused and stays listed', async () => {
