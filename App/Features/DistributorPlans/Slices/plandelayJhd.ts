@@ -44,3 +44,7 @@ export const reducer = createReducer<PlanDelayJhdState, typeof Creators>(INITIAL
   [Types.PLANDELAY_JHD_RESET]: errorCleared,
   [Types.PLANDELAY_JHD_CLEAR]: resetTo(INITIAL_STATE),
 });
+
+/** The request of the lines shown, or null before the first query. */
+export const shownQuery = (s: { plandelayJhd: Pick<PlanDelayJhdState, 'query'> }) =>
+  s.plandelayJhd.query;

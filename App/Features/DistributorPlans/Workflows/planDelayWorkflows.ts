@@ -1,10 +1,9 @@
 import { put, select } from 'redux-saga/effects';
 import type { ActionFrom } from '../../../Core/Redux/reducer';
-import type { RootState } from '../../../Core/Redux/state';
 import { requestStep } from '../../../Core/Workflows/requestStep';
 import PlanApi from '../../../Services/PlanApi';
 import PlanDelaySubmitActions from '../Slices/planDelaySubmit';
-import PlanDelayJhdActions from '../Slices/plandelayJhd';
+import PlanDelayJhdActions, { shownQuery } from '../Slices/plandelayJhd';
 import type { DeliveryOrderList, DeliveryOrderQuery } from '../records';
 
 type JhdAction = ActionFrom<typeof PlanDelayJhdActions.plandelayJhdRequest>;
@@ -20,7 +19,7 @@ export function* getPlanDelayJhd({ data }: JhdAction) {
 
 /** The lines of the query shown once more; nothing is asked while no query was sent. */
 export function* refreshPlanDelayJhd() {
-  const query: DeliveryOrderQuery | null = yield select((s: RootState) => s.plandelayJhd.query);
+  const query: DeliveryOrderQuery | null = yield select(shownQuery);
   if (!query) return;
   yield* requestStep<DeliveryOrderList | null>(
     () => PlanApi.deliveryOrders({ ...query }),
