@@ -16,11 +16,7 @@ import PlanDelayJhdActions, {
 } from './Slices/plandelayJhd';
 import PlanListActions, { PlanListTypes, reducer as planList } from './Slices/planList';
 import PlanSubmitActions, { PlanSubmitTypes, reducer as planSubmit } from './Slices/planSubmit';
-import {
-  getPlanDelayJhd,
-  refreshPlanDelayJhd,
-  submitPlanDelay,
-} from './Workflows/planDelayWorkflows';
+import { getPlanDelayJhd, submitPlanDelay } from './Workflows/planDelayWorkflows';
 import {
   deletePlan,
   getSubmitPlanDetail,
@@ -60,7 +56,7 @@ const distributorPlans = {
     },
     {
       type: PlanDelayJhdTypes.PLANDELAY_JHD_REFRESH,
-      run: refreshPlanDelayJhd,
+      run: getPlanDelayJhd,
       fail: PlanDelayJhdActions.plandelayJhdFailure,
     },
     {

@@ -16,7 +16,7 @@ const { Types, Creators } = createActions({
   plandelayJhdRequest: fields<{ data: DeliveryOrderQuery }>()('data'),
   plandelayJhdSuccess: fields<{ data: DeliveryOrderList | null }>()('data'),
   plandelayJhdFailure: fields<{ error: string }>()('error'),
-  plandelayJhdRefresh: noFields,
+  plandelayJhdRefresh: fields<{ data: DeliveryOrderQuery }>()('data'),
   plandelayJhdReset: noFields,
   plandelayJhdClear: noFields,
 });
@@ -34,9 +34,9 @@ export const INITIAL_STATE = Immutable<PlanDelayJhdState>({
 export const reducer = createReducer<PlanDelayJhdState, typeof Creators>(INITIAL_STATE, Creators, {
   [Types.PLANDELAY_JHD_REQUEST]: (state, { data }) =>
     merge(state, { fetching: true, data: null, query: data ?? null }),
-  // Asking the same lines again keeps the shown ones until the answer replaces them.
-  [Types.PLANDELAY_JHD_REFRESH]: (state) =>
-    state.query ? merge(state, { fetching: true }) : state,
+  // Asking the shown lines again keeps them until the answer replaces them.
+  [Types.PLANDELAY_JHD_REFRESH]: (state, { data }) =>
+    merge(state, { fetching: true, query: data ?? state.query }),
   // A missing answer counts as an answer without lines.
   [Types.PLANDELAY_JHD_SUCCESS]: (state, { data }) =>
     merge(state, { fetching: false, data: data ?? {} }),

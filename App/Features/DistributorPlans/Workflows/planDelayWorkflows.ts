@@ -7,22 +7,13 @@ import PlanDelayJhdActions, { shownQuery } from '../Slices/plandelayJhd';
 import type { DeliveryOrderList, DeliveryOrderQuery } from '../records';
 
 type JhdAction = ActionFrom<typeof PlanDelayJhdActions.plandelayJhdRequest>;
+type RefreshAction = ActionFrom<typeof PlanDelayJhdActions.plandelayJhdRefresh>;
 type SubmitAction = ActionFrom<typeof PlanDelaySubmitActions.planDelaySubmitRequest>;
 
-export function* getPlanDelayJhd({ data }: JhdAction) {
+/** The delivery-order lines of a query: a new one, or the shown one asked again. */
+export function* getPlanDelayJhd({ data }: JhdAction | RefreshAction) {
   yield* requestStep<DeliveryOrderList | null>(
     () => PlanApi.deliveryOrders({ ...(data ?? {}) }),
-    (list) => PlanDelayJhdActions.plandelayJhdSuccess(list ?? null),
-    PlanDelayJhdActions.plandelayJhdFailure,
-  );
-}
-
-/** The lines of the query shown once more; nothing is asked while no query was sent. */
-export function* refreshPlanDelayJhd() {
-  const query: DeliveryOrderQuery | null = yield select(shownQuery);
-  if (!query) return;
-  yield* requestStep<DeliveryOrderList | null>(
-    () => PlanApi.deliveryOrders({ ...query }),
     (list) => PlanDelayJhdActions.plandelayJhdSuccess(list ?? null),
     PlanDelayJhdActions.plandelayJhdFailure,
   );
@@ -38,5 +29,7 @@ export function* submitPlanDelay({ data = '' }: SubmitAction) {
     () => PlanDelaySubmitActions.planDelaySubmitSuccess(),
     PlanDelaySubmitActions.planDelaySubmitFailure,
   );
-  if (ok) yield put(PlanDelayJhdActions.plandelayJhdRefresh());
+  if (!ok) return;
+  const query: DeliveryOrderQuery | null = yield select(shownQuery);
+  if (query) yield put(PlanDelayJhdActions.plandelayJhdRefresh(query));
 }

@@ -242,7 +242,7 @@ describe('follow-up shipments', () => {
 
   test('without a query shown, a saved follow-up asks for nothing', async () => {
     expect((await submit(boundary('1', 2.1))).success).toBe(true);
-    expect(app.types().slice(-2)).toEqual(['PLAN_DELAY_SUBMIT_SUCCESS', 'PLANDELAY_JHD_REFRESH']);
+    expect(app.types().slice(-1)).toEqual(['PLAN_DELAY_SUBMIT_SUCCESS']);
     expect(app.store.getState().plandelayJhd).toMatchObject({ fetching: false, data: null });
   });
 
