@@ -101,6 +101,43 @@ describe('sales decomposition', () => {
     }
   });
 
+  test('the plan list follows a lock and a deleted line without 刷新', async () => {
+    current().backend.reset();
+    const { context, page } = await openApp();
+    try {
+      await openMenu(page, 'xs001', '计划分解');
+      const mine = planNumber('JH', '601');
+      const row = button(page, mine);
+      const remaining = async () => /剩余(\d+)件/.exec(await row.innerText())?.[1];
+      await row.getByText(/^已提交 剩余\d+件$/).waitFor();
+      const all = await remaining();
+      await row.click();
+      await inSection(page, '计划1', '分解').click();
+      await seeText(page, '分解列表');
+      await button(page, '添加表头').click();
+      await field(page, 'po号').fill('PO-E2E-2');
+      await button(page, '提交').click();
+      await button(page, '添加分解').click();
+      await field(page, '件数').fill('30');
+      await button(page, '保存').click();
+      await section(page, '分解 1').waitFor();
+      await inSection(page, '分解 1', '删除').click();
+      await page.getByText('确认删除计划1?').waitFor();
+      await button(page, '确定').click();
+      await seeAlert(page, '操作成功');
+      assert.equal(await section(page, '分解 1').count(), 0);
+      await page.keyboard.press('Escape');
+      await seeText(page, '计划详情');
+      await page.keyboard.press('Escape');
+      await seeText(page, '经销商计划列表');
+      // Locked and decomposed again to nothing: the row reads so without 刷新.
+      await row.getByText(`分解中 剩余${all}件`, { exact: true }).waitFor();
+      await shot(page, 'decomposition-list-after-delete');
+    } finally {
+      await context.close();
+    }
+  });
+
   test('a plan taken by another salesman meanwhile: the lock is refused', async () => {
     current().backend.reset();
     const { context, page } = await openApp();

@@ -147,6 +147,11 @@ describe('driver dispatch bills', () => {
       await page.getByText('送达确认').waitFor({ state: 'hidden' });
       assert.equal(await button(page, '送达').count(), 0);
       deliveredMoves(bills().get(bill.transportCarNo));
+      // Every package reads 已完成 without 刷新.
+      const packages = bill.transportPakageList.length;
+      const done = page.getByText('已完成', { exact: true }).filter({ visible: true });
+      await done.nth(packages - 1).waitFor();
+      assert.equal(await done.count(), packages);
       await shot(page, 'driver-delivered');
     } finally {
       current().backend.reset();

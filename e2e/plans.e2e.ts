@@ -192,6 +192,8 @@ describe('distributor plans', () => {
       await pickDate(page, monthText(next), dayText(today));
       await button(page, '查询').click();
       await seeText(page, '盘螺 HRB400E Φ8');
+      const line = page.getByRole('group', { name: '8001000101 000010', exact: true });
+      await line.getByText('6.3', { exact: true }).waitFor();
       await shot(page, 'delivery-orders');
       await button(page, '提报计划').first().click();
       const count = page.getByRole('textbox', { name: '件数', exact: true });
@@ -203,12 +205,16 @@ describe('distributor plans', () => {
       await button(page, '提交计划').click();
       await button(page, '确定').click();
       await seeText(page, '盘螺 HRB400E Φ8');
-      // The list still shows 6.3 t; the backend has none left for even one piece.
+      // Back on the list without 刷新, the line shows what the plan left: nothing, so not
+      // even one piece is taken.
+      await line.getByText('0', { exact: true }).waitFor();
+      assert.equal(await line.getByText('6.3', { exact: true }).count(), 0);
+      await shot(page, 'follow-up-list-after');
       await button(page, '提报计划').first().click();
       await count.fill('1');
+      assert.equal(await count.inputValue(), '');
       await button(page, '提交计划').click();
-      await button(page, '确定').click();
-      await seeAlert(page, '超出可发数量');
+      await seeAlert(page, '计划件数不能为空');
       await shot(page, 'follow-up-refused');
       await back(page);
       // A line whose material the tree does not hold.

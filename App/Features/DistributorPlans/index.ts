@@ -55,6 +55,11 @@ const distributorPlans = {
       fail: PlanDelayJhdActions.plandelayJhdFailure,
     },
     {
+      type: PlanDelayJhdTypes.PLANDELAY_JHD_REFRESH,
+      run: getPlanDelayJhd,
+      fail: PlanDelayJhdActions.plandelayJhdFailure,
+    },
+    {
       type: PlanDelaySubmitTypes.PLAN_DELAY_SUBMIT_REQUEST,
       run: submitPlanDelay,
       fail: PlanDelaySubmitActions.planDelaySubmitFailure,

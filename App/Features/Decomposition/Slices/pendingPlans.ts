@@ -38,3 +38,7 @@ export const reducer = createReducer<PendingPlansState, typeof Creators>(INITIAL
   [Types.PENDING_PLANS_FAILURE]: failed,
   [Types.PENDING_PLANS_RESET]: resetTo(INITIAL_STATE),
 });
+
+/** The plan kind the customer plan list was last asked for; null while no list is open. */
+export const listedKind = (s: { pendingPlans: Pick<PendingPlansState, 'sym'> }) =>
+  s.pendingPlans.sym;

@@ -1,4 +1,5 @@
-import { all, call, put } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
+import type { Sym } from '../../../Core/Navigation/routes';
 import type { ActionFrom } from '../../../Core/Redux/reducer';
 import { requestStep } from '../../../Core/Workflows/requestStep';
 import { check, payload } from '../../../Services/check';
@@ -10,7 +11,7 @@ import { makeDist } from '../Rules/distMerge';
 import { groupPlans } from '../Rules/planList';
 import PendingDetailActions from '../Slices/pendingDetail';
 import PendingLockActions from '../Slices/pendingLock';
-import PendingPlansActions from '../Slices/pendingPlans';
+import PendingPlansActions, { listedKind } from '../Slices/pendingPlans';
 import type { PlanGroups, PlanLine } from '../types';
 
 /** The customer plans of one kind, grouped by sold-to party. */
@@ -59,11 +60,17 @@ export function* getPendingDetail({
   );
 }
 
-/** Locks a plan for the signed-in salesman. */
+/**
+ * Locks a plan for the signed-in salesman. The lock moves the plan on from "2", so the
+ * customer plan list behind the detail is asked for again to show its new state.
+ */
 export function* lockPendingPlan({ id }: ActionFrom<typeof PendingLockActions.pendingLockRequest>) {
-  yield* requestStep(
+  const { ok } = yield* requestStep(
     () => SalePlanApi.lock(id ?? ''),
     () => PendingLockActions.pendingLockSuccess(),
     PendingLockActions.pendingLockFailure,
   );
+  if (!ok) return;
+  const sym: Sym | null = yield select(listedKind);
+  if (sym) yield put(PendingPlansActions.PendingPlansRequest(sym));
 }

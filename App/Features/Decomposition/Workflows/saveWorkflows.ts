@@ -1,4 +1,5 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import type { Sym } from '../../../Core/Navigation/routes';
 import type { ActionFrom } from '../../../Core/Redux/reducer';
 import { requestStep } from '../../../Core/Workflows/requestStep';
 import { check, payload } from '../../../Services/check';
@@ -9,7 +10,7 @@ import { makeDist } from '../Rules/distMerge';
 import DistDeleteActions from '../Slices/distDelete';
 import DistSaveActions from '../Slices/distSave';
 import PendingDetailActions from '../Slices/pendingDetail';
-import PendingPlansActions from '../Slices/pendingPlans';
+import PendingPlansActions, { listedKind } from '../Slices/pendingPlans';
 
 /** The follow-up code that removes a line. */
 export const STATE_REMOVE = '73';
@@ -47,12 +48,18 @@ export function* saveDistPlan({ data, sym }: ActionFrom<typeof DistSaveActions.d
   if (sym) yield put(PendingPlansActions.PendingPlansRequest(sym));
 }
 
-/** Deletes a regular line and takes it out of the plan detail. */
+/**
+ * Deletes a regular line and takes it out of the plan detail; the deleted pieces are the
+ * plan's again, so the customer plan list (remaining pieces, states) is asked for again.
+ */
 export function* deleteDistBrief({ data }: ActionFrom<typeof DistDeleteActions.distDeleteRequest>) {
   const { ok } = yield* requestStep(
     () => SalePlanApi.deleteLine(data?.id ?? ''),
     () => PendingDetailActions.pendingDetailDeleteDist(data?.saleId ?? '', data?.id ?? ''),
     DistDeleteActions.distDeleteFailure,
   );
-  if (ok) yield put(DistDeleteActions.distDeleteSuccess());
+  if (!ok) return;
+  yield put(DistDeleteActions.distDeleteSuccess());
+  const sym: Sym | null = yield select(listedKind);
+  if (sym) yield put(PendingPlansActions.PendingPlansRequest(sym));
 }

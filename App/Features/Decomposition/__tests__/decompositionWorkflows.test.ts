@@ -291,6 +291,51 @@ describe('regular decomposition', () => {
     expect((await detail(plan.jhno!)).data!.brief[String(planLineId)]).toHaveLength(2);
   });
 
+  test('the customer plan list follows a lock, a saved line and a deleted line', async () => {
+    const listed = (s: RootState) =>
+      Object.values(s.pendingPlans.data ?? {})
+        .flatMap((group) => [...group.plans])
+        .find((plan) => plan.id === '601');
+    const shows = (fields: Partial<CustomerPlan>) =>
+      waitForState(t.app.store, (s: RootState) => {
+        const plan = listed(s);
+        return (
+          !s.pendingPlans.fetching &&
+          !!plan &&
+          Object.entries(fields).every(([k, v]) => plan[k] === v)
+        );
+      });
+    const { syjs: all } = await byId(SYM_PLAN, '601');
+    expect(listed(state())).toMatchObject({ state: '2' });
+    await openWithHead(SYM_PLAN, '601');
+    await shows({ state: '3', syjs: all });
+    const { planLine, line } = lineRecord(SYM_PLAN, 0, '30');
+    await save([{ ...head(), brief: [line] }], DIST_SAVE_BODY, SYM_PLAN);
+    await shows({ syjs: Number(all) - 30 });
+    const [saved] = brief(planLine.id);
+    t.app.store.dispatch(
+      DistDeleteActions.distDeleteRequest({ id: String(saved.id), saleId: String(planLine.id) }),
+    );
+    await shows({ syjs: all });
+    expect(t.app.types().slice(-3)).toEqual([
+      'DIST_DELETE_SUCCESS',
+      'PENDING_PLANS_REQUEST',
+      'PENDING_PLANS_SUCCESS',
+    ]);
+  });
+
+  test('a refused lock or delete asks for no list', async () => {
+    await plans(SYM_PLAN);
+    await signInAs(t.server, 'xs002');
+    await lock('611');
+    t.app.store.dispatch(DistDeleteActions.distDeleteRequest({ id: '999999', saleId: '611' }));
+    await settle(
+      (s) => s.distDelete,
+      (d) => !d.deleting,
+    );
+    expect(t.app.types().filter((type) => type === 'PENDING_PLANS_REQUEST')).toHaveLength(1);
+  });
+
   test('another salesman cannot save on a plan held by the first', async () => {
     const plan = await byId(SYM_PLAN, '611');
     await detail(plan.jhno!);

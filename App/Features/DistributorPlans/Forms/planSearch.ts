@@ -83,15 +83,26 @@ export function makeSearchData(
   return { data: { ...conditions, [S_PAGE_NO]: pageNo, pageSize: PAGE_SIZE }, error: null };
 }
 
-/** The record of the page after the one held, or null when there is none to ask for. */
+/**
+ * The record of the page after the one held, or null when there is none to ask for. After
+ * `removed` records were deleted from the held list, the backend's pages start that many
+ * records later, so the page holding the first record not yet held is asked instead (its
+ * records already held are not added twice).
+ */
 export function nextPageSearch(
-  held: { pageNo?: unknown; totalPage?: unknown } | null | undefined,
+  held: { pageNo?: unknown; totalPage?: unknown; list?: readonly unknown[] } | null | undefined,
   searchData: SearchRecord | null | undefined,
+  removed = 0,
 ): SearchRecord | null {
   if (!held || !searchData) return null;
   const pageNo = Number(held.pageNo);
   const totalPage =
     held.totalPage === undefined || held.totalPage === null ? NaN : Number(held.totalPage);
   if (!Number.isInteger(pageNo) || !Number.isFinite(totalPage) || pageNo >= totalPage) return null;
+  const size = Number(searchData.pageSize);
+  if (removed > 0 && Number.isInteger(size) && size > 0) {
+    const count = held.list?.length ?? 0;
+    return { ...searchData, [S_PAGE_NO]: Math.min(pageNo + 1, Math.floor(count / size) + 1) };
+  }
   return { ...searchData, [S_PAGE_NO]: pageNo + 1 };
 }

@@ -59,19 +59,22 @@ export default function PlanDelay({ navigation }: MainScreenProps<'DistributorPl
           contentContainerStyle={styles.content}
           ListEmptyComponent={<EmptyScreen info={NO_ORDERS} />}
           renderItem={({ item }) => (
-            <SectionContainer
-              des={item.des}
-              style={styles.section}
-              buttons={[
-                {
-                  title: '提报计划',
-                  func: () =>
-                    navigation.navigate('DistributorDoPlanDelay', { jhd: { ...item.raw } }),
-                },
-              ]}
-            >
-              <SectionShowCom data={item.data} showBorder={false} rowHeight={ROW_HEIGHT_NORMAL} />
-            </SectionContainer>
+            // Named by order and line item, as several lines of one order share its number.
+            <View role="group" aria-label={`${item.des} ${String(item.raw.deliveryitem ?? '')}`}>
+              <SectionContainer
+                des={item.des}
+                style={styles.section}
+                buttons={[
+                  {
+                    title: '提报计划',
+                    func: () =>
+                      navigation.navigate('DistributorDoPlanDelay', { jhd: { ...item.raw } }),
+                  },
+                ]}
+              >
+                <SectionShowCom data={item.data} showBorder={false} rowHeight={ROW_HEIGHT_NORMAL} />
+              </SectionContainer>
+            </View>
           )}
         />
       ) : null}

@@ -39,7 +39,7 @@ const SEARCH_KEYS = Object.keys(planSearchDes);
 export default function PlanList({ navigation }: MainScreenProps<'DistributorPlanList'>) {
   const dispatch = useAppDispatch();
   const dictionaries = useAppSelector((s) => s.business.data);
-  const { data, fetching, error, searchData } = useAppSelector((s) => s.planList);
+  const { data, fetching, error, searchData, removed } = useAppSelector((s) => s.planList);
   const [form] = useState(() => makePlanSearchAssData(dictionaries));
   const [sym, setSym] = useState<Sym>(SYM_PLAN);
   // The kind of the search that was sent: further pages come from the same list.
@@ -67,7 +67,7 @@ export default function PlanList({ navigation }: MainScreenProps<'DistributorPla
 
   const loadMore = () => {
     if (fetching) return;
-    const next = nextPageSearch(data, searchData);
+    const next = nextPageSearch(data, searchData, removed);
     if (next) dispatch(PlanListActions.planListRequest({ data: next, type: sentSym.current }));
   };
 

@@ -12,6 +12,11 @@ export interface PlanListState {
   success: boolean;
   /** The search record of the latest request. */
   searchData: SearchRecord | null;
+  /**
+   * Records deleted from the held list since the last page arrived: the backend's pages have
+   * moved up by as many, so the next page is asked from where the held list ends.
+   */
+  removed: number;
 }
 
 const { Types, Creators } = createActions({
@@ -32,6 +37,7 @@ export const INITIAL_STATE = Immutable<PlanListState>({
   fetching: false,
   success: false,
   searchData: null,
+  removed: 0,
 });
 
 /** An answer with its `list` as a list: a missing or malformed one is an empty page. */
@@ -40,13 +46,20 @@ function normalised(data: Partial<PlanListData> | null | undefined): PlanListDat
   return { ...(data ?? {}), list };
 }
 
-/** A new page joins the records already held; a first page is taken as it came. */
+/**
+ * A new page joins the records already held; a first page is taken as it came. A record
+ * already held (a page asked again after a deletion) is not added a second time.
+ */
 export function appendPage(
   held: Frozen<PlanListData> | null,
   page: Partial<PlanListData> | null | undefined,
 ): PlanListData {
   const next = normalised(page);
-  return held ? { ...next, list: [...(held.list as PlanRecord[]), ...next.list] } : next;
+  if (!held) return next;
+  const list = held.list as PlanRecord[];
+  const ids = list.map((p) => p.id).filter((id) => id !== undefined && id !== null);
+  const fresh = next.list.filter((p) => !ids.some((id) => looseEq(id, p.id)));
+  return { ...next, list: [...list, ...fresh] };
 }
 
 export const reducer = createReducer<PlanListState, typeof Creators>(INITIAL_STATE, Creators, {
@@ -58,7 +71,7 @@ export const reducer = createReducer<PlanListState, typeof Creators>(INITIAL_STA
       error: null,
       success: false,
       searchData,
-      ...(first ? { data: null } : {}),
+      ...(first ? { data: null, removed: 0 } : {}),
     });
   },
   [Types.PLAN_LIST_SUCCESS]: (state, { data }) =>
@@ -67,19 +80,19 @@ export const reducer = createReducer<PlanListState, typeof Creators>(INITIAL_STA
       error: null,
       success: true,
       data: appendPage(state.data, data),
+      removed: 0,
     }),
   [Types.PLAN_LIST_FAILURE]: (state, { error }) =>
     merge(state, { fetching: false, error: error ?? null }),
   [Types.PLAN_LIST_RESET]: (state) =>
     merge(state, { fetching: false, error: null, success: false }),
-  [Types.PLAN_LIST_DELETE]: (state, { id }) =>
-    state.data
-      ? merge(state, {
-          data: {
-            ...state.data,
-            list: state.data.list.filter((p) => !looseEq(p.id, id)),
-          } as PlanListData,
-        })
-      : state,
+  [Types.PLAN_LIST_DELETE]: (state, { id }) => {
+    if (!state.data) return state;
+    const list = state.data.list.filter((p) => !looseEq(p.id, id));
+    return merge(state, {
+      data: { ...state.data, list } as PlanListData,
+      removed: state.removed + state.data.list.length - list.length,
+    });
+  },
   [Types.PLAN_LIST_CLEAR]: resetTo(INITIAL_STATE),
 });

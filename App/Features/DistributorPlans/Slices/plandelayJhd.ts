@@ -8,12 +8,15 @@ export interface PlanDelayJhdState {
   error: string | null;
   data: DeliveryOrderList | null;
   fetching: boolean;
+  /** The request of the lines shown, asked again when a follow-up plan has changed them. */
+  query: DeliveryOrderQuery | null;
 }
 
 const { Types, Creators } = createActions({
   plandelayJhdRequest: fields<{ data: DeliveryOrderQuery }>()('data'),
   plandelayJhdSuccess: fields<{ data: DeliveryOrderList | null }>()('data'),
   plandelayJhdFailure: fields<{ error: string }>()('error'),
+  plandelayJhdRefresh: fields<{ data: DeliveryOrderQuery }>()('data'),
   plandelayJhdReset: noFields,
   plandelayJhdClear: noFields,
 });
@@ -25,10 +28,15 @@ export const INITIAL_STATE = Immutable<PlanDelayJhdState>({
   error: null,
   data: null,
   fetching: false,
+  query: null,
 });
 
 export const reducer = createReducer<PlanDelayJhdState, typeof Creators>(INITIAL_STATE, Creators, {
-  [Types.PLANDELAY_JHD_REQUEST]: (state) => merge(state, { fetching: true, data: null }),
+  [Types.PLANDELAY_JHD_REQUEST]: (state, { data }) =>
+    merge(state, { fetching: true, data: null, query: data ?? null }),
+  // Asking the shown lines again keeps them until the answer replaces them.
+  [Types.PLANDELAY_JHD_REFRESH]: (state, { data }) =>
+    merge(state, { fetching: true, query: data ?? state.query }),
   // A missing answer counts as an answer without lines.
   [Types.PLANDELAY_JHD_SUCCESS]: (state, { data }) =>
     merge(state, { fetching: false, data: data ?? {} }),
@@ -36,3 +44,7 @@ export const reducer = createReducer<PlanDelayJhdState, typeof Creators>(INITIAL
   [Types.PLANDELAY_JHD_RESET]: errorCleared,
   [Types.PLANDELAY_JHD_CLEAR]: resetTo(INITIAL_STATE),
 });
+
+/** The request of the lines shown, or null before the first query. */
+export const shownQuery = (s: { plandelayJhd: Pick<PlanDelayJhdState, 'query'> }) =>
+  s.plandelayJhd.query;

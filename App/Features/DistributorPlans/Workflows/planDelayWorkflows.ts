@@ -1,14 +1,17 @@
+import { put, select } from 'redux-saga/effects';
 import type { ActionFrom } from '../../../Core/Redux/reducer';
 import { requestStep } from '../../../Core/Workflows/requestStep';
 import PlanApi from '../../../Services/PlanApi';
 import PlanDelaySubmitActions from '../Slices/planDelaySubmit';
-import PlanDelayJhdActions from '../Slices/plandelayJhd';
-import type { DeliveryOrderList } from '../records';
+import PlanDelayJhdActions, { shownQuery } from '../Slices/plandelayJhd';
+import type { DeliveryOrderList, DeliveryOrderQuery } from '../records';
 
 type JhdAction = ActionFrom<typeof PlanDelayJhdActions.plandelayJhdRequest>;
+type RefreshAction = ActionFrom<typeof PlanDelayJhdActions.plandelayJhdRefresh>;
 type SubmitAction = ActionFrom<typeof PlanDelaySubmitActions.planDelaySubmitRequest>;
 
-export function* getPlanDelayJhd({ data }: JhdAction) {
+/** The delivery-order lines of a query: a new one, or the shown one asked again. */
+export function* getPlanDelayJhd({ data }: JhdAction | RefreshAction) {
   yield* requestStep<DeliveryOrderList | null>(
     () => PlanApi.deliveryOrders({ ...(data ?? {}) }),
     (list) => PlanDelayJhdActions.plandelayJhdSuccess(list ?? null),
@@ -16,10 +19,17 @@ export function* getPlanDelayJhd({ data }: JhdAction) {
   );
 }
 
+/**
+ * Saves a follow-up plan. The saved tonnes leave the delivery-order line's available quantity,
+ * so the lines the user returns to are asked for again.
+ */
 export function* submitPlanDelay({ data = '' }: SubmitAction) {
-  yield* requestStep(
+  const { ok } = yield* requestStep(
     () => PlanApi.saveDelay(data),
     () => PlanDelaySubmitActions.planDelaySubmitSuccess(),
     PlanDelaySubmitActions.planDelaySubmitFailure,
   );
+  if (!ok) return;
+  const query: DeliveryOrderQuery | null = yield select(shownQuery);
+  if (query) yield put(PlanDelayJhdActions.plandelayJhdRefresh(query));
 }

@@ -71,6 +71,21 @@ describe('further pages', () => {
     expect(nextPageSearch(held, sent)?.pageNo ?? null).toBe(next);
   });
 
+  const held = (count: number, pageNo: number) => ({
+    pageNo,
+    totalPage: 3,
+    list: Array.from({ length: count }, (_, i) => ({ id: i })),
+  });
+  test.each([
+    ['no deletion', held(20, 2), 0, 3],
+    ['one of page 1 deleted, one page held', held(9, 1), 1, 1],
+    ['one deleted, two pages held', held(19, 2), 1, 2],
+    ['a whole page deleted', held(10, 2), 10, 2],
+    ['deleted on the last page held', held(9, 3), 1, null],
+  ])('after %s the page holding the next record is asked', (_case, list, removed, next) => {
+    expect(nextPageSearch(list, sent, removed)?.pageNo ?? null).toBe(next);
+  });
+
   test('the further page keeps the other conditions of the search sent', () => {
     expect(nextPageSearch({ pageNo: 1, totalPage: 2 }, sent)).toEqual({ ...sent, pageNo: 2 });
   });
@@ -89,6 +104,12 @@ describe('planList slice', () => {
     ['a second page', { list: plans(1, 2) }, { list: plans(3), pageNo: 2 }, [1, 2, 3]],
     ['a page without list', { list: plans(1) }, { pageNo: 2 }, [1]],
     ['an answer without data', null, null, []],
+    [
+      'a page asked again after a deletion',
+      { list: plans(1, 3) },
+      { list: plans(3, 4) },
+      [1, 3, 4],
+    ],
   ])('%s', (_case, held, page, ids) => {
     expect(appendPage(held, page).list.map((p) => p.id)).toEqual(ids);
   });

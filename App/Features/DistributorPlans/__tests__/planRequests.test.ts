@@ -1,10 +1,11 @@
 import type { Workflow } from '../../../Core/Composition/manifest';
+import type { Action } from '../../../Core/Redux/actions';
 import { recordingPeerForFile } from '../../../testing/recordingPeer';
 import { runWorkflow } from '../../../testing/runWorkflow';
 import PlanDelaySubmitActions from '../Slices/planDelaySubmit';
 import PlanDeleteActions from '../Slices/planDelete';
 import PlanDetailActions from '../Slices/planDetail';
-import PlanDelayJhdActions from '../Slices/plandelayJhd';
+import PlanDelayJhdActions, { INITIAL_STATE as INITIAL_JHD } from '../Slices/plandelayJhd';
 import PlanListActions from '../Slices/planList';
 import PlanSubmitActions from '../Slices/planSubmit';
 import { getPlanDelayJhd, submitPlanDelay } from '../Workflows/planDelayWorkflows';
@@ -17,7 +18,9 @@ import {
 
 const peer = recordingPeerForFile();
 
-const run = runWorkflow;
+// The selectors read an open follow-up list that has not been queried yet.
+const run = (workflow: Workflow, action: Action) =>
+  runWorkflow(workflow, action, { plandelayJhd: INITIAL_JHD });
 
 const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';

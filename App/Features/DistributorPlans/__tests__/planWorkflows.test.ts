@@ -3,6 +3,8 @@ import type { RootState } from '../../../Core/Redux/state';
 import Api from '../../../Services/Api';
 import { startBackend, waitForState, type DemoServer } from '../../../testing/backendHarness';
 import { createWorkflowStore } from '../../../testing/stores';
+import { canDeletePlan } from '../Forms/planForms';
+import { nextPageSearch } from '../Forms/planSearch';
 import PlanDelaySubmitActions from '../Slices/planDelaySubmit';
 import PlanDeleteActions from '../Slices/planDelete';
 import PlanDetailActions from '../Slices/planDetail';
@@ -127,6 +129,24 @@ describe('detail and deletion', () => {
     expect(s.planDelete).toMatchObject({ error: '计划不存在', success: false });
   });
 
+  test('after a deletion, scrolling on brings every remaining plan once', async () => {
+    const first = (await page(1)).data!.list;
+    const doomed = first.find((p) => canDeletePlan(p.state))!;
+    app.store.dispatch(PlanDeleteActions.planDeleteRequest({ id: doomed.id! }));
+    await until((st) => !st.planDelete.deleting);
+    for (let more = 0; more < 5; more += 1) {
+      const { data, searchData, removed } = app.store.getState().planList;
+      const next = nextPageSearch(data, searchData, removed);
+      if (!next) break;
+      app.store.dispatch(PlanListActions.planListRequest({ data: next, type: 'SYM_PLAN' }));
+      await until((st) => !st.planList.fetching);
+    }
+    const held = app.store.getState().planList.data!.list.map((p) => p.jhno);
+    const all = (await page(1, 'SYM_PLAN', { pageSize: 100 })).data!.list.map((p) => p.jhno);
+    expect(all).toHaveLength(22);
+    expect(held).toEqual(all);
+  });
+
   test('a plan in decomposition is refused and stays listed', async () => {
     const plan = await listed('3');
     app.store.dispatch(PlanDeleteActions.planDeleteRequest({ id: plan.id! }));
@@ -198,6 +218,32 @@ describe('follow-up shipments', () => {
     );
     const s = await until((st) => !st.plandelayJhd.fetching);
     expect(s.plandelayJhd).toMatchObject({ error: '不能查询未来月份的交货单', data: null });
+  });
+
+  test('a saved follow-up asks for the shown lines again: 6.3 t less 4.2 t leaves 2.1 t', async () => {
+    const line = (s: RootState) =>
+      s.plandelayJhd.data?.list?.find(
+        (l) => l.deliveryno === '8001000101' && l.deliveryitem === '000010',
+      );
+    app.store.dispatch(PlanDelayJhdActions.plandelayJhdRequest({ soudf: '100235', ...month() }));
+    expect(line(await until((st) => !st.plandelayJhd.fetching))?.av_NUMBER).toBe(6.3);
+    expect((await submit(boundary('2', 2.1 * 2))).success).toBe(true);
+    const after = await until((st) => !st.plandelayJhd.fetching && line(st)?.av_NUMBER !== 6.3);
+    expect(line(after)?.av_NUMBER).toBe(2.1);
+    expect(app.types().slice(-3)).toEqual([
+      'PLAN_DELAY_SUBMIT_SUCCESS',
+      'PLANDELAY_JHD_REFRESH',
+      'PLANDELAY_JHD_SUCCESS',
+    ]);
+    // A refused plan changes nothing, so nothing is asked again.
+    expect((await submit(boundary('2', 2.1 * 2))).error).toBe('超出可发数量');
+    expect(app.types().slice(-1)).toEqual(['PLAN_DELAY_SUBMIT_FAILURE']);
+  });
+
+  test('without a query shown, a saved follow-up asks for nothing', async () => {
+    expect((await submit(boundary('1', 2.1))).success).toBe(true);
+    expect(app.types().slice(-1)).toEqual(['PLAN_DELAY_SUBMIT_SUCCESS']);
+    expect(app.store.getState().plandelayJhd).toMatchObject({ fetching: false, data: null });
   });
 
   test('three pieces of 2.1 t fit into 6.3 t; then not even one more', async () => {

@@ -1,4 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import SectionContainer from '../../../Components/SectionContainer';
 import SectionShowCom from '../../../Components/SectionShowCom';
@@ -33,7 +34,11 @@ export default function DriverBillDetail({ route }: MainScreenProps<'DriverBillD
   const fromCurrent = Number(route.params.vType) === FROM_CURRENT;
   const current = useAppSelector((s) => s.driverBills.data[billInd]);
   const past = useAppSelector((s) => s.driverBillHistory.data?.[billInd]);
-  const bill = fromCurrent ? current : past;
+  // A confirmation fetches the current bills again; a bill the backend no longer lists stays
+  // on this screen as it was last shown, with nothing more to do.
+  const shown = useRef(fromCurrent ? current : past);
+  if (fromCurrent ? current : past) shown.current = fromCurrent ? current : past;
+  const bill = shown.current;
   const panel = useConfirmPanel();
   const takePhoto = useBillPhoto(billInd);
   const sending = useConfirmOutcomes(billInd, panel.close);

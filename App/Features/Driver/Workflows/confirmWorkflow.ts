@@ -24,9 +24,11 @@ export function* confirmDriverBill({ conType, cData }: ConfirmAction) {
   const recorded = typeof field === 'string' && field !== '' ? field : null;
   const billInd = cData.transportCarNo;
   yield put(BillActions.billClearImage(billInd));
-  // Without the backend's time the phone's stands in, and the list is fetched again.
+  // Without the backend's time the phone's stands in until the list brings the recorded one.
   const time = recorded ?? showFormatDate6(new Date());
   yield put(BillActions.billUpdateDate(billInd, time, delivery ? DATE_DELIVERY : DATE_DEPARTURE));
   yield put(ConfirmActions.confirmSuccess());
-  if (!recorded) yield put(BillActions.billListRequest());
+  // The confirmation also moves the bill's packages on (on the road, delivered), which the
+  // answer does not carry: the current bills are fetched again.
+  yield put(BillActions.billListRequest());
 }

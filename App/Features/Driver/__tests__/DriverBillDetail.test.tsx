@@ -4,6 +4,7 @@ import type { CameraResult, PositionFix } from '../../../Platform/types';
 import { screenHarness } from '../../../testing/renderScreen';
 import DriverBillDetail from '../Screens/DriverBillDetail';
 import ConfirmActions from '../Slices/dirverConfirm';
+import BillActions from '../Slices/driverBills';
 import { billFixture, billsState } from '../testing/billFixtures';
 
 const mockCamera = jest.fn<Promise<CameraResult>, []>();
@@ -92,6 +93,42 @@ describe('what a bill offers', () => {
   test('an unknown bill leaves the screen empty', () => {
     show('404', 0);
     expect(screen.queryByText('车辆信息')).toBeNull();
+  });
+});
+
+describe('the shown bill follows the current bills', () => {
+  const arrived = '2026-06-15 11:00:00';
+  const delivered = {
+    ...onRoad,
+    arriveTime: arrived,
+    plans: onRoad.plans.map((plan) => ({ ...plan, status: 4 })),
+  };
+
+  test("a list fetched after the delivery brings the packages' 已完成", () => {
+    const h = show(onRoad.transportCarNo, 0);
+    expect(screen.getByText('未接单')).toBeTruthy();
+    act(() => {
+      h.store.dispatch(BillActions.billUpdateDate(onRoad.transportCarNo, arrived, 1));
+      h.store.dispatch(
+        BillActions.billListSuccess(
+          { [onRoad.transportCarNo]: delivered },
+          [onRoad.transportCarNo],
+          'd1',
+        ),
+      );
+    });
+    expect(screen.getAllByText('已完成').length).toBeGreaterThan(0);
+    expect(screen.queryByText('未接单')).toBeNull();
+    expect(screen.queryByLabelText('送达')).toBeNull();
+  });
+
+  test('a bill the fetched list no longer holds stays shown, with nothing to do', () => {
+    const h = show(onRoad.transportCarNo, 0);
+    act(() => {
+      h.store.dispatch(BillActions.billListSuccess({}, [], 'd1'));
+    });
+    expect(screen.getByText('车辆信息')).toBeTruthy();
+    expect(screen.queryByLabelText('送达')).toBeNull();
   });
 });
 

@@ -149,7 +149,7 @@ describe('what each workflow makes of the answer', () => {
     expect(action).toMatchObject(expected);
   });
 
-  test('a confirmation clears the photo, writes the backend time, then reports success', async () => {
+  test('a confirmation clears the photo, writes the backend time, reports success, refreshes', async () => {
     peer().answer(envelope({ startTime: '2026-06-15 10:00:00' }));
     const actions = await run(
       confirmDriverBill,
@@ -159,6 +159,7 @@ describe('what each workflow makes of the answer', () => {
       BillActions.billClearImage('7'),
       BillActions.billUpdateDate('7', '2026-06-15 10:00:00', 0),
       ConfirmActions.confirmSuccess(),
+      BillActions.billListRequest(),
     ]);
   });
 

@@ -128,6 +128,25 @@ describe('departure and delivery', () => {
     expect(billStore(server.backend.state).get(no)!.delivery?.description).toBe('卸货完毕');
   });
 
+  test('after a confirmation the bill shows its packages as the backend moved them', async () => {
+    const { ready } = await pick();
+    const no = ready.transportCarNo;
+    const statuses = (s = app.store.getState()) =>
+      s.driverBills.data[no].plans.map((p) => p.status);
+    const settled = () =>
+      waitForState(app.store, (s) => !s.driverBills.fetching && !s.dirverConfirm.fetching);
+    expect(statuses().every((status) => status === 2)).toBe(true);
+    await confirm(0, no);
+    expect(statuses(await settled()).every((status) => status === 3)).toBe(true);
+    const vcode = billStore(server.backend.state).receiverCode(no)!;
+    await confirm(1, no, { vcode });
+    const after = await settled();
+    expect(statuses(after).every((status) => status === 4)).toBe(true);
+    expect(after.driverBills.data[no].arriveTime).toBe(
+      billStore(server.backend.state).get(no)!.arriveTime,
+    );
+  });
+
   test('a bill of plan type "03" delivers without a code', async () => {
     const { noCode } = await pick();
     expect(noCode.isNeedCode).toBe(false);
