@@ -1,5 +1,5 @@
 import { all, cancelled, put, takeEvery, takeLatest } from 'redux-saga/effects';
-import { devLog } from '../../Config/DebugWiring';
+import { devLog } from '../../Platform/devLog';
 import type { Workflow, WorkflowSpec } from '../Composition/manifest';
 import type { Action } from '../Redux/actions';
 import { requestIdOf, settle, type Outcome } from '../Requests/outcomes';

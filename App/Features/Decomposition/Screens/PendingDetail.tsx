@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import EmptyScreen from '../../../Components/EmptyScreen';
 import Indicator from '../../../Components/Indicator';
 import SectionShowCom from '../../../Components/SectionShowCom';
-import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
+import { showAlterInfo } from '../../../Components/showAlterInfo';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
 import { ownField } from '../../../Forms/values';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import EmptyScreen from '../../../Components/EmptyScreen';
 import Icon from '../../../Components/Icon';
-import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
+import { showAlterInfo } from '../../../Components/showAlterInfo';
 import type { MainRouteParams, MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
 import RefreshScroll from '../../../Platform/Refresh';

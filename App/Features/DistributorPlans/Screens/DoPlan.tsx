@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import Indicator from '../../../Components/Indicator';
 import SectionContainer from '../../../Components/SectionContainer';
 import Toolbar from '../../../Components/Toolbar';
-import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
+import { showAlterInfo } from '../../../Components/showAlterInfo';
 import { useErrorBanner } from '../../../Core/Alert/useErrorBanner';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';

@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import HeaderIconButton from '../../../Components/HeaderIconButton';
-import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
+import { showAlterInfo } from '../../../Components/showAlterInfo';
 import { useErrorBanner } from '../../../Core/Alert/useErrorBanner';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useHomeSections } from '../../../Core/Composition/context';
