@@ -1,10 +1,14 @@
+import fs from 'node:fs';
 import path from 'node:path';
+import { features } from '../../Features';
 import {
   buildGraph,
+  featureOf,
   findCycles,
   graphOf,
   importsOf,
   importProblem,
+  isTestSupport,
   layerProblems,
 } from '../../testing/importGraph';
 
@@ -27,6 +31,29 @@ describe('the layers of App', () => {
     expect(graph.get('Features/Driver/Detail/useConfirmPanel.ts')).toEqual(
       expect.arrayContaining(['Platform/Position.ts', 'Platform/Position.web.ts']),
     );
+  });
+});
+
+describe('store keys', () => {
+  const owner = new Map<string, string>();
+  for (const feature of features) {
+    for (const key of Object.keys(feature.slices)) owner.set(key, feature.name);
+  }
+  /** Reads of a store key: `s.key`, `state.key`, `getState().key`. */
+  const READ = /\b(?:s|state|getState\(\))\.(\w+)\b/g;
+
+  test('a feature reads another feature’s slices only through the selectors it exports', () => {
+    const reads: string[] = [];
+    for (const file of graphOf(APP).keys()) {
+      const own = featureOf(file);
+      if (own === null || isTestSupport(file)) continue;
+      const text = fs.readFileSync(path.join(APP, file), 'utf8');
+      for (const [, key] of text.matchAll(READ)) {
+        const of = owner.get(key);
+        if (of !== undefined && of !== own) reads.push(`${file} reads ${of}'s ${key}`);
+      }
+    }
+    expect(reads).toEqual([]);
   });
 });
 

@@ -1,5 +1,4 @@
 /** Head definitions of the decomposition, one per plan kind; each call builds a fresh record. */
-import type { Sym } from '../../../Core/Navigation/routes';
 import {
   FTClassify,
   FILTER_SALOR,
@@ -13,7 +12,7 @@ import {
   type DataType,
   type KeyMap,
 } from '../../../Forms';
-import { SYM_PLAN } from '../../Workstation';
+import { SYM_PLAN, type Sym } from '../../Workstation';
 
 export interface HeadDefinition {
   headDes: DataDes;

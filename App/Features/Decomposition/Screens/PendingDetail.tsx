@@ -17,6 +17,7 @@ import PendingDetailActions from '../Slices/pendingDetail';
 import PendingLockActions from '../Slices/pendingLock';
 import type { CustomerPlan, DistLine } from '../types';
 import GroupSection from './GroupSection';
+import { selectMaterialTree } from '../../Workstation';
 
 export const pendingDetailOptions = { title: '计划详情' };
 
@@ -27,7 +28,7 @@ export default function PendingDetail({
 }: MainScreenProps<'SalesPendingDetail'>) {
   const plan = route.params.data as CustomerPlan;
   const dispatch = useAppDispatch();
-  const tree = useAppSelector((state) => state.common.data);
+  const tree = useAppSelector(selectMaterialTree);
   const detail = useAppSelector((state) => state.pendingDetail);
   const lock = useAppSelector((state) => state.pendingLock);
   const [lockNeeded, setLockNeeded] = useState(() => needsLock(plan));
