@@ -28,19 +28,6 @@ export interface HeadDefinition {
   headConfirm: string[];
 }
 
-export const DIST_PLAN_K2 = 'songdf';
-export const DIST_CHANNEL = 'F';
-export const DIST_PRODUCT_LINE = 'E';
-export const DIST_PAYMAN = 'K3';
-export const DIST_RETELLER = 'K5';
-export const DIST_RETELLER_PLATFORM = 'K6';
-export const DIST_CORP_SALER = 'K7';
-export const DIST_PRICE_DAY = 'djdate';
-export const DIST_DELIVER_DAY = 'fhdate';
-export const DIST_PONO = 'ponum';
-export const DIST_REGIION = 'C';
-export const DIST_LINK = 'xsl';
-
 /** The five parties a head repeats from its customer plan. */
 export const distributorHeadDes = (): DataDes => ({
   soudf: '售达方',
