@@ -1,12 +1,5 @@
 import { createActions, fields, noFields, toActionType } from '../Redux/actions';
-import {
-  fromImmutable,
-  Immutable,
-  merge,
-  setIn,
-  without,
-  type Frozen,
-} from '../Redux/immutable';
+import { fromImmutable, Immutable, merge, setIn, without, type Frozen } from '../Redux/immutable';
 import { createReducer } from '../Redux/reducer';
 import LoginActions, {
   INITIAL_STATE as LOGIN_INITIAL,
