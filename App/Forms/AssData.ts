@@ -3,7 +3,7 @@
  * (dictionary groups or the material tree). Selectors get their options from the source, start
  * on a saved value or their first option, and a change cascades to the rows that depend on it.
  */
-import { devLog } from '../Config/DebugWiring';
+import { devLog } from '../Platform/devLog';
 import type { OptionFilter } from './filters';
 import { keysInOrder } from './keyOrder';
 import { firstOptionId, getOption } from './options';

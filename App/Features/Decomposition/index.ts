@@ -1,4 +1,5 @@
 import type { FeatureManifest } from '../../Core/Composition/manifest';
+import { menuEntries } from './menu';
 import NoPlanDistBody, { noPlanDistBodyOptions } from './Screens/NoPlanDistBody';
 import NoPlanDistHead, { noPlanDistHeadOptions } from './Screens/NoPlanDistHead';
 import NoPlanDistList, { noPlanDistListOptions } from './Screens/NoPlanDistList';
@@ -183,6 +184,7 @@ const decomposition = {
       },
     ],
   },
+  menuEntries,
 } satisfies FeatureManifest;
 
 export default decomposition;

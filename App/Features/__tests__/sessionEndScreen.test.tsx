@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installAlertPresenter, type AlertMessage } from '../../Core/Alert/showAlterInfo';
+import { installAlertPresenter, type AlertMessage } from '../../Components/showAlterInfo';
 import RootContainer from '../../Core/RootContainer';
 import LoginActions from '../../Core/Slices/login';
 import StartupActions from '../../Core/Slices/start';
@@ -58,5 +58,7 @@ test('an ended session shows sign-in with the account, says why once, and closes
   fireEvent.press(screen.getByLabelText('登录'));
   // Back on the workstation, with the user's card and menu.
   expect(await screen.findByLabelText('ERP余额', {}, { timeout: 5000 })).toBeOnTheScreen();
+  // The workstation's new sync runs to its end before the test does.
+  await act(() => waitForState(app.store, (s) => s.sync.synced && !s.sync.fetching, 15000));
   expect(alerts).toHaveLength(1);
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
+import { showAlterInfo } from '../../../Components/showAlterInfo';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
 import { NO_PLAN_SAVE_PLAN, OPERATION_DONE } from '../constants';
 import NoPlanDetailActions from '../Slices/noPlanDetails';

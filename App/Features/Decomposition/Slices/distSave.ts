@@ -1,8 +1,8 @@
-import type { Sym } from '../../../Core/Navigation/routes';
 import { createActions, fields, noFields } from '../../../Core/Redux/actions';
 import { Immutable, merge } from '../../../Core/Redux/immutable';
 import { createReducer, resetTo } from '../../../Core/Redux/reducer';
 import type { SaveRecord } from '../types';
+import type { Sym } from '../../Workstation';
 
 export interface DistSaveState {
   error: string | null;

@@ -1,8 +1,8 @@
-import type { Sym } from '../../../Core/Navigation/routes';
 import { createActions, fields, noFields } from '../../../Core/Redux/actions';
 import { Immutable, merge } from '../../../Core/Redux/immutable';
 import { createReducer, failed, resetTo } from '../../../Core/Redux/reducer';
 import type { PlanGroups } from '../types';
+import type { Sym } from '../../Workstation';
 
 export interface PendingPlansState {
   error: string | null;
