@@ -91,7 +91,7 @@ describe('forwarding', () => {
 
   test('an upstream slower than the limit is given up with 504', async () => {
     answer = () => undefined;
-    const server = http.createServer(createForwarder(upstreamUrl, 200));
+    const server = http.createServer(createForwarder(upstreamUrl, { startMs: 200 }));
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
     try {
       const started = Date.now();
