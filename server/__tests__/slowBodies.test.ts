@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import http from 'node:http';
 import {
   IN_FLIGHT_LIMIT,
   PHOTO_BODY_LIMIT,
@@ -8,7 +7,7 @@ import {
 } from '../bodyLimits';
 import { startHost, type Host } from '../host';
 import { ok } from '../backend/envelope';
-import { postForm, signIn } from '../testkit';
+import { holdBody, postForm, signIn } from '../testkit';
 
 const STALL_MS = 600;
 const PHOTO_PATH = '/app/transportCarRecord/transportCarRecordStart/1.0';
@@ -17,49 +16,6 @@ const SIGN_IN_PATH = '/app/user/login/1.0';
 
 /** Another loopback address than the tests' own, for a client that is not the user. */
 const ELSEWHERE = '127.0.0.2';
-
-interface Held {
-  /** The status the host answered, and when (ms after the body began), once it did. */
-  answered: Promise<{ status: number; after: number }>;
-  end(): void;
-}
-
-/**
- * Opens its own connection, sends the headers declaring `declared` bytes and the first
- * `sent` bytes of the body, then waits.
- */
-function holdBody(
-  url: string,
-  path: string,
-  declared: number,
-  sent: number | string,
-  options: { cookie?: string; from?: string } = {},
-): Held {
-  const { hostname, port } = new URL(url);
-  const begun = Date.now();
-  const req = http.request({
-    hostname,
-    port,
-    path,
-    method: 'POST',
-    agent: false,
-    localAddress: options.from,
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      'Content-Length': declared,
-      ...(options.cookie ? { Cookie: `trelmax.session.id=${options.cookie}` } : {}),
-    },
-  });
-  const answered = new Promise<{ status: number; after: number }>((resolve) => {
-    req.on('response', (res) => {
-      res.resume();
-      resolve({ status: res.statusCode ?? 0, after: Date.now() - begun });
-    });
-    req.on('error', () => resolve({ status: -1, after: Date.now() - begun }));
-  });
-  req.write(typeof sent === 'string' ? sent : Buffer.alloc(sent, 0x61));
-  return { answered, end: () => req.destroy() };
-}
 
 const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -110,9 +66,9 @@ describe('bodies that are declared large and sent slowly', () => {
     const driver = (answer.json!.data as { loginId: string }).loginId;
     const held = [
       ...[1, 2, 3].map(() =>
-        holdBody(host.url, PHOTO_PATH, PHOTO_BODY_LIMIT, 1, { cookie: driver }),
+        holdBody(host.url, PHOTO_PATH, PHOTO_BODY_LIMIT, 1, { session: driver }),
       ),
-      ...[1, 2].map(() => holdBody(host.url, SAVE_PATH, SAVE_BODY_LIMIT, 1, { cookie: driver })),
+      ...[1, 2].map(() => holdBody(host.url, SAVE_PATH, SAVE_BODY_LIMIT, 1, { session: driver })),
     ];
     try {
       await settle(100);
@@ -166,7 +122,7 @@ describe('bodies that are declared large and sent slowly', () => {
     const share = Math.floor(IN_FLIGHT_LIMIT / 6);
     const held = ['127.0.0.3', '127.0.0.4', '127.0.0.5'].flatMap((from) =>
       [1, 2].map((n) =>
-        holdBody(host.url, PHOTO_PATH, PHOTO_BODY_LIMIT, share, { from, cookie: `${from}-${n}` }),
+        holdBody(host.url, PHOTO_PATH, PHOTO_BODY_LIMIT, share, { from, session: `${from}-${n}` }),
       ),
     );
     try {
