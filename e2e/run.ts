@@ -21,6 +21,7 @@ require('./history.e2e');
 require('./driverProfile.e2e');
 require('./transport.e2e');
 require('./hardening.e2e');
+require('./networkName.e2e');
 require('./erp.e2e');
 require('./plans.e2e');
 require('./driver.e2e');

@@ -20,6 +20,10 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+/** Names the browser resolves to this machine: the app by a network name, and another site. */
+export const NETWORK_NAME = 'tolvanor.test';
+export const OTHER_SITE = 'other.test';
+
 export interface E2E {
   url: string;
   backend: DemoBackend;
@@ -54,6 +58,7 @@ export async function startE2E(): Promise<E2E> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      `--host-resolver-rules=MAP ${NETWORK_NAME} 127.0.0.1, MAP ${OTHER_SITE} 127.0.0.1`,
     ],
   });
   env = { url: host.url, backend: host.backend, browser, host };
