@@ -69,16 +69,17 @@ export class SignInGuard {
     const admission = await this.admit(keys);
     if (admission !== 'go') return admission;
     const running = this.running;
-    let ok: boolean;
+    let ok: boolean | undefined;
     try {
       ok = await check();
+      return { kind: 'checked', ok };
     } finally {
       for (const { key } of keys) running.set(key, (running.get(key) ?? 1) - 1);
+      // A check that threw counts neither way.
+      if (ok === true) this.accounts.clear(accountKey);
+      if (ok === false) for (const { tally, key } of keys) tally.fail(key);
+      this.pump();
     }
-    if (ok) this.accounts.clear(accountKey);
-    else for (const { tally, key } of keys) tally.fail(key);
-    this.pump();
-    return { kind: 'checked', ok };
   }
 
   private admission(keys: Counted[]): Admission {
