@@ -2,8 +2,6 @@
  * The process's time zone in tests, which is the device's zone to the app: Date and Intl follow
  * it at once. Needs the zone environment of jest.config.js.
  */
-import type { FakeableAPI } from '@jest/fake-timers';
-
 interface ZoneHooks {
   __setProcessTimeZone?: (zone: string | undefined) => void;
   __startProcessTimeZone?: string;
@@ -23,7 +21,7 @@ export function useDeviceTimeZone(zone: string): void {
   afterEach(() => setProcessTimeZone(undefined));
 }
 
-const TIMERS: FakeableAPI[] = [
+const TIMERS = [
   'nextTick',
   'queueMicrotask',
   'setImmediate',
@@ -38,14 +36,14 @@ const TIMERS: FakeableAPI[] = [
   'cancelAnimationFrame',
   'requestIdleCallback',
   'cancelIdleCallback',
-];
+] as const;
 
 /**
  * Fixes the present that Date gives (new Date(), Date.now()) while every timer runs as it
  * does; undone by jest.useRealTimers().
  */
 export function fixDate(now: Date): void {
-  jest.useFakeTimers({ now, doNotFake: TIMERS });
+  jest.useFakeTimers({ now, doNotFake: [...TIMERS] });
 }
 
 /** Device zones the date tests run in: none of them the backend's. */
