@@ -35,7 +35,12 @@ describe('shared kit in the browser', () => {
     const dir = join(ARTIFACTS, '..', 'kit-gallery');
     await buildKitGallery(dir);
     host = await startHost({ port: 0, distDir: dir, backend: { log: () => undefined } });
-    const context = await current().browser.newContext({ viewport: { width: 390, height: 780 } });
+    // The page on the backend's clock (Asia/Shanghai), so a time picked is stored as it reads;
+    // other zones are the business of timeZones.e2e.ts.
+    const context = await current().browser.newContext({
+      viewport: { width: 390, height: 780 },
+      timezoneId: 'Asia/Shanghai',
+    });
     // Documents are served to a signed-in user only: the gallery's viewers need a session.
     const signIn = await context.request.post(`${host.url}/app/user/login/1.0`, {
       form: { username: 'jxs001', password: 'Jxs123456', deviceType: 'e2e', deviceToken: 'kit' },
