@@ -20,7 +20,9 @@ function formatterOf(zone: string): Intl.DateTimeFormat {
   if (!formatter) {
     formatter = new Intl.DateTimeFormat('en-US', {
       timeZone: zone,
-      hourCycle: 'h23',
+      // The oldest form of a 24-hour clock, known to every Intl implementation; some write
+      // midnight as 24 with it (see wallTimeAt).
+      hour12: false,
       era: 'short',
       year: 'numeric',
       month: 'numeric',
@@ -63,7 +65,7 @@ export function wallTimeAt(ms: number, zone: string): WallTime {
     year: fields.era === 'BC' || fields.era === 'B' ? 1 - year : year,
     month: Number(fields.month),
     day: Number(fields.day),
-    // Some platforms write midnight as 24 even in a 0-23 cycle.
+    // Midnight may come as 24.
     hour: Number(fields.hour) % 24,
     minute: Number(fields.minute),
     second: Number(fields.second),
