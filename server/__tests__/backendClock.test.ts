@@ -40,6 +40,17 @@ describe('the clock setting', () => {
     process.env.DEMO_CLOCK = 'next week';
     expect(() => createDemoBackend()).toThrow('next week');
   });
+
+  test('an unknown BACKEND_TIME_ZONE stops the start', () => {
+    const zone = process.env.BACKEND_TIME_ZONE;
+    process.env.BACKEND_TIME_ZONE = 'Asia/Atlantis';
+    try {
+      expect(() => createDemoBackend({ now: () => 0 })).toThrow('Asia/Atlantis');
+    } finally {
+      if (zone === undefined) delete process.env.BACKEND_TIME_ZONE;
+      else process.env.BACKEND_TIME_ZONE = zone;
+    }
+  });
 });
 
 describe('seeds, "today" and time checks follow the clock set at run time', () => {

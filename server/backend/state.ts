@@ -1,4 +1,5 @@
 import { AccountStore } from './accounts';
+import { backendTimeZone } from './clock';
 import { DemoClock } from './demoClock';
 import { hashPassword } from './passwords';
 import type { Account } from './seed';
@@ -42,6 +43,7 @@ export class BackendState {
 
   constructor(options: BackendOptions = {}) {
     this.log = options.log ?? ((line) => console.log(line));
+    backendTimeZone(); // an unknown BACKEND_TIME_ZONE stops the start, not a later request
     this.clock = new DemoClock(options.now);
     const setting = options.clock ?? (options.now ? undefined : process.env.DEMO_CLOCK);
     if (setting?.trim()) this.clock.apply(setting);
