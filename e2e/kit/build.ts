@@ -35,6 +35,9 @@ export async function buildKitGallery(outDir: string): Promise<void> {
       __DEV__: 'false',
       'process.env.NODE_ENV': '"production"',
       'process.env.EXPO_OS': '"web"',
+      // The app config that Metro inlines for expo-constants on the web: the gallery runs on
+      // the defaults (the backend's zone among them).
+      'process.env.APP_MANIFEST': '{}',
       global: 'globalThis',
     },
     plugins: [iconStub],

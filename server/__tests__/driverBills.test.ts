@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { billStore } from '../backend/bills';
+import { parseDateTime } from '../backend/clock';
 import { lbsDesk } from '../backend/lbs';
 import { startDemoServer, type DemoServer } from '../testing';
 import { postForm, postJson } from '../testkit';
@@ -16,7 +17,9 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]).toString
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');
 
 let server: DemoServer;
-let clock = new Date(2026, 5, 15, 12, 0, 0).getTime();
+// Noon of 15 June 2026 in the backend's zone.
+const NOON = parseDateTime('2026-06-15 12:00:00')!;
+let clock = NOON;
 const lines: string[] = [];
 beforeAll(async () => {
   server = await startDemoServer({ now: () => clock, log: (line) => lines.push(line) });
@@ -55,7 +58,7 @@ const call = (path: string, fields: Record<string, string>, s = session) =>
   postForm(server.url, path, fields, s).then((a) => a.json!);
 
 beforeEach(async () => {
-  clock = new Date(2026, 5, 15, 12, 0, 0).getTime();
+  clock = NOON;
   server.backend.reset();
   lines.length = 0;
   session = await driverSession();
