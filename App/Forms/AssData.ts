@@ -2,6 +2,25 @@
  * Assisted data: the row records of one form, built from a form definition and a data source
  * (dictionary groups or the material tree). Selectors get their options from the source, start
  * on a saved value or their first option, and a change cascades to the rows that depend on it.
+ *
+ * A form is a value. The functions below never touch the form they are given; they return a
+ * new `AssData` with the same definition and new rows (or the same form when nothing changes):
+ *
+ * - `changeForm(form, { key, value })`: sets row `key` to `value` and recomputes the rows that
+ *   depend on it, in `dataMap` order and depth first: a selector takes the options of its new
+ *   source (through its classification filter) and the first of them, or "" when none is left;
+ *   a show row takes its new source. A value equal to the current one (5 and "5" are equal)
+ *   returns the form itself, nothing cascades. Without a value (undefined or null) the row itself
+ *   is recomputed first. A row the build left out returns the form itself.
+ * - `updateRow(form, key, fields)`: merges fields into one existing row (no cascade); a missing
+ *   row returns the form itself.
+ * - `setRows(form, rows)`: replaces or adds whole rows (no cascade), e.g. rows a form keeps
+ *   beside those its `dataMap` builds.
+ * - `form.withData(rows)`: the same definition over other rows.
+ *
+ * Screens hold a form with `useForm` (./useForm.ts), which redraws on every new value.
+ * `changeAssData` is the same change applied in place, for callers that keep a form in a
+ * mutable slot.
  */
 import { devLog } from '../Platform/devLog';
 import type { OptionFilter } from './filters';
@@ -20,7 +39,7 @@ import {
   type OptionMap,
   type RowRecord,
 } from './rowTypes';
-import { isRecord, looseEq, ownField } from './values';
+import { isRecord, looseEq, ownField, setOwn } from './values';
 
 /** A path that meets a missing entry (or a row not built yet). */
 export class PathError extends Error {}
@@ -108,62 +127,104 @@ export class AssData {
     }
   }
 
-  /**
-   * Sets row `key` to `value` and recomputes its dependents; without a value (undefined or null)
-   * recomputes the row itself first. A value equal to the current one (5 and "5" are equal)
-   * changes nothing and cascades nothing. A row the build left out is ignored.
-   */
-  changeAssData(key: string, value?: unknown): void {
-    const row = ownField(this.data, key) as RowRecord | undefined;
-    if (!row) return;
-    if (value !== undefined && value !== null) {
-      if (looseEq(row.value, value)) return;
-      this.data[key] = { ...row, value };
-    } else {
-      this.refresh(key);
-    }
-    this.cascade(key, new Set([key]));
+  /** The same definition over `data`; this form is left as it is. */
+  withData(data: RowData): AssData {
+    const next = Object.create(AssData.prototype) as AssData;
+    Object.assign(next, this);
+    next.data = data;
+    return next;
   }
 
-  private filterOf(key: string): OptionFilter | undefined {
+  /** `changeForm` applied to this form in place. */
+  changeAssData(key: string, value?: unknown): void {
+    this.data = changeForm(this, { key, value }).data;
+  }
+
+  filterOf(key: string): OptionFilter | undefined {
     return ownField(this.dataFilter, key) as OptionFilter | undefined;
   }
+}
 
-  /** Recomputes the dependents of `key` depth first; `chain` stops a cyclic definition. */
-  private cascade(key: string, chain: Set<string>): void {
-    const dependents = (ownField(this.dataMap, key) as DataMap[string] | undefined)?.[1] ?? [];
-    for (const dependent of dependents) {
-      if (chain.has(dependent)) continue;
-      chain.add(dependent);
-      this.refresh(dependent);
-      this.cascade(dependent, chain);
-      chain.delete(dependent);
-    }
-  }
+/** One edit of a form: row `key` takes `value`; without a value the row is recomputed. */
+export interface FormChange {
+  key: string;
+  value?: unknown;
+}
 
-  /** Looks a row's source up again: a selector takes the new options and the first of them. */
-  private refresh(key: string): void {
-    const row = ownField(this.data, key) as RowRecord | undefined;
-    const entry = ownField(this.dataMap, key) as DataMap[string] | undefined;
-    if (!row || !entry) return;
-    const type = ownField(this.dataType, key);
-    if (type === ROW_TYPE_SELECTOR) {
-      const option = this.lookUp(entry[0], (source) => getOption(source, this.filterOf(key)), {});
-      this.data[key] = { ...row, option, value: firstOptionId(option) };
-    } else if (type === ROW_TYPE_SHOW) {
-      this.data[key] = { ...row, value: this.lookUp(entry[0], (source) => source, '') };
-    }
+/** Applies `read` to a path's source, or gives `fallback` when the path meets a missing entry. */
+function lookUp<T>(
+  form: AssData,
+  rows: RowData,
+  path: readonly string[],
+  read: (source: unknown) => T,
+  fallback: T,
+): T {
+  try {
+    return read(form._getData(path, rows));
+  } catch (error) {
+    if (error instanceof PathError) return fallback;
+    throw error;
   }
+}
 
-  /** Applies `read` to a path's source, or gives `fallback` when the path meets a missing entry. */
-  private lookUp<T>(path: readonly string[], read: (source: unknown) => T, fallback: T): T {
-    try {
-      return read(this._getData(path));
-    } catch (error) {
-      if (error instanceof PathError) return fallback;
-      throw error;
-    }
+/** Looks a row's source up again in `rows`: a selector takes the new options and the first. */
+function refresh(form: AssData, rows: RowData, key: string): void {
+  const row = ownField(rows, key) as RowRecord | undefined;
+  const entry = ownField(form.dataMap, key) as DataMap[string] | undefined;
+  if (!row || !entry) return;
+  const type = ownField(form.dataType, key);
+  if (type === ROW_TYPE_SELECTOR) {
+    const option = lookUp(form, rows, entry[0], (s) => getOption(s, form.filterOf(key)), {});
+    setOwn(rows, key, { ...row, option, value: firstOptionId(option) });
+  } else if (type === ROW_TYPE_SHOW) {
+    setOwn(rows, key, { ...row, value: lookUp(form, rows, entry[0], (s) => s, '') });
   }
+}
+
+/** Recomputes the dependents of `key` depth first; `chain` stops a cyclic definition. */
+function cascade(form: AssData, rows: RowData, key: string, chain: Set<string>): void {
+  const dependents = (ownField(form.dataMap, key) as DataMap[string] | undefined)?.[1] ?? [];
+  for (const dependent of dependents) {
+    if (chain.has(dependent)) continue;
+    chain.add(dependent);
+    refresh(form, rows, dependent);
+    cascade(form, rows, dependent, chain);
+    chain.delete(dependent);
+  }
+}
+
+/**
+ * The form after one change: the row's new value and the recomputed rows below it. The form
+ * given is never changed; an unknown row or an equal value gives it back as it is.
+ */
+export function changeForm(form: AssData, { key, value }: FormChange): AssData {
+  const row = ownField(form.data, key) as RowRecord | undefined;
+  if (!row) return form;
+  const rows: RowData = { ...form.data };
+  if (value !== undefined && value !== null) {
+    if (looseEq(row.value, value)) return form;
+    setOwn(rows, key, { ...row, value });
+  } else {
+    refresh(form, rows, key);
+  }
+  cascade(form, rows, key, new Set([key]));
+  return form.withData(rows);
+}
+
+/** The form with `fields` merged into row `key`; the form itself when it has no such row. */
+export function updateRow(form: AssData, key: string, fields: Partial<RowRecord>): AssData {
+  const row = ownField(form.data, key) as RowRecord | undefined;
+  if (!row) return form;
+  const rows: RowData = { ...form.data };
+  setOwn(rows, key, { ...row, ...fields });
+  return form.withData(rows);
+}
+
+/** The form with whole rows replaced or added, in the key order of records. */
+export function setRows(form: AssData, added: RowData): AssData {
+  const rows: RowData = { ...form.data };
+  for (const key of Object.keys(added)) setOwn(rows, key, added[key]);
+  return form.withData(rows);
 }
 
 /** The row record under `key` of the first form that has it, else an empty record. */

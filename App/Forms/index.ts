@@ -11,7 +11,17 @@ export {
   type OptionFilter,
 } from './filters';
 export { getOption, firstOptionId } from './options';
-export { AssData, PathError, pickAssdata, type RowData } from './AssData';
+export {
+  AssData,
+  PathError,
+  changeForm,
+  pickAssdata,
+  setRows,
+  updateRow,
+  type FormChange,
+  type RowData,
+} from './AssData';
+export { useForm, type ChangeFunction, type FormChanger } from './useForm';
 export { getLabel, getLabel2 } from './labels';
 export {
   REQUIRED_SUFFIX,

@@ -21,12 +21,15 @@ type RequestCreator = (...args: any[]) => Action;
  * slices they share say. `pending` is true while one of its requests is on its way. Once the
  * screen is gone nothing more is handed over and no state is set.
  *
+ * `busy()` tells the same at the moment it is called: two presses handled before the next
+ * render both see `pending` false, while the second already finds the first request on its way.
+ *
  * The success action type is the caller's to name: `useRequest<SuccessAction>(…)`.
  */
 export function useRequest<A extends Action = Action, C extends RequestCreator = RequestCreator>(
   create: C,
   handlers: OutcomeHandlers<A> = {},
-): { send: (...args: Parameters<C>) => string; pending: boolean } {
+): { send: (...args: Parameters<C>) => string; pending: boolean; busy: () => boolean } {
   const dispatch = useAppDispatch();
   const latest = useRef(handlers);
   latest.current = handlers;
@@ -62,5 +65,7 @@ export function useRequest<A extends Action = Action, C extends RequestCreator =
     [dispatch],
   );
 
-  return { send, pending: pendingCount > 0 };
+  const busy = useCallback(() => inFlight.current.size > 0, []);
+
+  return { send, pending: pendingCount > 0, busy };
 }

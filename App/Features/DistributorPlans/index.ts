@@ -5,67 +5,18 @@ import DoPlanDelay, { doPlanDelayOptions } from './Screens/DoPlanDelay';
 import PlanDelay from './Screens/PlanDelay';
 import PlanDetail from './Screens/PlanDetail';
 import PlanList, { TITLES } from './Screens/PlanList';
-import PlanDelaySubmitActions, {
-  PlanDelaySubmitTypes,
-  reducer as planDelaySubmit,
-} from './Slices/planDelaySubmit';
-import PlanDeleteActions, { PlanDeleteTypes, reducer as planDelete } from './Slices/planDelete';
-import PlanDetailActions, { PlanDetailTypes, reducer as planDetail } from './Slices/planDetail';
-import PlanDelayJhdActions, {
-  PlanDelayJhdTypes,
-  reducer as plandelayJhd,
-} from './Slices/plandelayJhd';
-import PlanListActions, { PlanListTypes, reducer as planList } from './Slices/planList';
-import PlanSubmitActions, { PlanSubmitTypes, reducer as planSubmit } from './Slices/planSubmit';
-import { getPlanDelayJhd, submitPlanDelay } from './Workflows/planDelayWorkflows';
-import {
-  deletePlan,
-  getSubmitPlanDetail,
-  getSubmitPlans,
-  submitPlan,
-} from './Workflows/planWorkflows';
+import { slicesOf } from '../../Core/Redux/requestSlice';
+import { planDelayRequests, refreshDelayJhd } from './Workflows/planDelayWorkflows';
+import { planRequests } from './Workflows/planWorkflows';
+
+const requests = [...planRequests, ...planDelayRequests] as const;
 
 /** Distributor plans: submission, query with detail and deletion, follow-up shipments. */
 const distributorPlans = {
   name: 'DistributorPlans',
-  slices: { planSubmit, planList, planDetail, planDelete, plandelayJhd, planDelaySubmit },
-  workflows: [
-    {
-      type: PlanSubmitTypes.PLAN_SUBMIT_REQUEST,
-      run: submitPlan,
-      fail: PlanSubmitActions.planSubmitFailure,
-    },
-    {
-      type: PlanListTypes.PLAN_LIST_REQUEST,
-      run: getSubmitPlans,
-      fail: PlanListActions.planListFailure,
-    },
-    {
-      type: PlanDetailTypes.PLAN_DETAIL_REQUEST,
-      run: getSubmitPlanDetail,
-      fail: PlanDetailActions.planDetailFailure,
-    },
-    {
-      type: PlanDeleteTypes.PLAN_DELETE_REQUEST,
-      run: deletePlan,
-      fail: PlanDeleteActions.planDeleteFailure,
-    },
-    {
-      type: PlanDelayJhdTypes.PLANDELAY_JHD_REQUEST,
-      run: getPlanDelayJhd,
-      fail: PlanDelayJhdActions.plandelayJhdFailure,
-    },
-    {
-      type: PlanDelayJhdTypes.PLANDELAY_JHD_REFRESH,
-      run: getPlanDelayJhd,
-      fail: PlanDelayJhdActions.plandelayJhdFailure,
-    },
-    {
-      type: PlanDelaySubmitTypes.PLAN_DELAY_SUBMIT_REQUEST,
-      run: submitPlanDelay,
-      fail: PlanDelaySubmitActions.planDelaySubmitFailure,
-    },
-  ],
+  // Each registered request brings the slice that waits for it.
+  slices: slicesOf(requests),
+  workflows: [...requests, refreshDelayJhd],
   // Every screen builds its forms from the dictionaries of this run's synchronisation, so an
   // address opens the workstation, which synchronises first.
   routes: {

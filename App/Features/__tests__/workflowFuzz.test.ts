@@ -132,6 +132,9 @@ test('the slices made by the request factory declare their loaders', () => {
   expect(declaredLoaders('ERP_BALANCE_REQUEST')).toEqual(['erpBalance.fetching']);
   expect(declaredLoaders('STATEMENT_DETAIL_REQUEST')).toEqual(['statement.fetching']);
   expect(declaredLoaders('SYNC_REQUEST')).toEqual(['sync.fetching']);
+  expect(declaredLoaders('PLAN_SUBMIT_REQUEST')).toEqual(['planSubmit.submitting']);
+  expect(declaredLoaders('PLAN_DELETE_REQUEST')).toEqual(['planDelete.deleting']);
+  expect(declaredLoaders('PLANDELAY_JHD_REFRESH')).toEqual(['plandelayJhd.fetching']);
 });
 
 describe.each(waited.map((spec) => [spec.type, spec] as const))('%s', (_type, spec) => {

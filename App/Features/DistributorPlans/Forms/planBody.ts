@@ -3,6 +3,9 @@ import type { LabelValue } from '../../../Components/labelValue';
 import {
   AssData,
   REQUIRED_SUFFIX,
+  changeForm,
+  setRows,
+  updateRow,
   ROW_TYPE_INPUT,
   ROW_TYPE_SELECTOR,
   ROW_TYPE_SHOW,
@@ -58,20 +61,18 @@ export function getWeightDes(unitWeight: unknown, pieces: unknown): string {
 }
 
 /** Shows the weight of the line's current pieces from the unit weight held in `rawvalue`. */
-function showWeight(line: AssData): void {
+function showWeight(line: AssData): AssData {
   const row = line.data[PLAN_NUMBS];
-  if (row)
-    line.data[PLAN_NUMBS] = {
-      ...row,
-      value: getWeightDes(row.rawvalue, line.data[PLAN_PACKAGES]?.value),
-    };
+  if (!row) return line;
+  return updateRow(line, PLAN_NUMBS, {
+    value: getWeightDes(row.rawvalue, line.data[PLAN_PACKAGES]?.value),
+  });
 }
 
 /** Takes the unit weight the tree gave the xqsl row into `rawvalue`, then shows the text. */
-function takeUnitWeight(line: AssData): void {
+function takeUnitWeight(line: AssData): AssData {
   const row = line.data[PLAN_NUMBS];
-  if (row) line.data[PLAN_NUMBS] = { ...row, rawvalue: row.value };
-  showWeight(line);
+  return showWeight(row ? updateRow(line, PLAN_NUMBS, { rawvalue: row.value }) : line);
 }
 
 /**
@@ -79,7 +80,7 @@ function takeUnitWeight(line: AssData): void {
  * pieces and remark. The tree is only read, never copied.
  */
 export function makeBodyAssData(tree: PlanMaterialTree | null | undefined): AssData {
-  const line = new AssData(
+  const built = new AssData(
     planBodyDes,
     planBodyType,
     {
@@ -89,26 +90,28 @@ export function makeBodyAssData(tree: PlanMaterialTree | null | undefined): AssD
     },
     tree ?? {},
   );
-  line.data[PLAN_PACKAGES] = { label: planBodyDes[PLAN_PACKAGES], value: '', ...PIECES_ROW };
-  line.data[PLAN_MEMO] = { label: planBodyDes[PLAN_MEMO], value: '', ...MEMO_ROW };
-  takeUnitWeight(line);
-  return line;
+  const line = setRows(built, {
+    [PLAN_PACKAGES]: { label: planBodyDes[PLAN_PACKAGES], value: '', ...PIECES_ROW },
+    [PLAN_MEMO]: { label: planBodyDes[PLAN_MEMO], value: '', ...MEMO_ROW },
+  });
+  return takeUnitWeight(line);
 }
 
-/** Applies one edit to a line; a refused or unchanged value leaves it as it was. */
+/**
+ * The line after one edit; a refused or unchanged value gives the line itself back. The line
+ * given is left as it was.
+ */
 export function changeBodyAssData(line: AssData, key: string, value: unknown): AssData {
   if (key === PLAN_CAT || key === PLAN_TYPE) {
     if (looseEq(line.data[key]?.value, value)) return line;
-    line.changeAssData(key, value);
-    takeUnitWeight(line);
-  } else if (key === PLAN_PACKAGES) {
+    return takeUnitWeight(changeForm(line, { key, value }));
+  }
+  if (key === PLAN_PACKAGES) {
     const taken = checkNumber(String(value ?? ''));
     if (taken === null) return line;
-    line.data[PLAN_PACKAGES] = { ...line.data[PLAN_PACKAGES], value: taken };
-    showWeight(line);
-  } else if (key === PLAN_MEMO) {
-    line.data[PLAN_MEMO] = { ...line.data[PLAN_MEMO], value: String(value ?? '') };
+    return showWeight(updateRow(line, PLAN_PACKAGES, { value: taken }));
   }
+  if (key === PLAN_MEMO) return updateRow(line, PLAN_MEMO, { value: String(value ?? '') });
   return line;
 }
 

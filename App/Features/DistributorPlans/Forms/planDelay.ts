@@ -115,7 +115,10 @@ export function fitsAvailable(unitWeight: unknown, pieces: string, available: un
   return remain3(weight * (Number(pieces) || 0)) <= remain3(limit);
 }
 
-/** Applies one edit: pieces pass the whole-number filter and the limit; remarks as typed. */
+/**
+ * The line after one edit: pieces pass the whole-number filter and the limit; remarks as typed.
+ * A refused edit gives the line itself back; the line given is left as it was.
+ */
 export function changePlanDelayBodyAssData(
   line: PlanDelayLine,
   key: string,
@@ -126,11 +129,13 @@ export function changePlanDelayBodyAssData(
     const taken = checkNumber(text(value));
     if (taken === null) return line;
     if (!fitsAvailable(line.xqsl.rawvalue, taken, line[JHD_NUMBER_AVAIL].value)) return line;
-    line.xqjs = { ...line.xqjs, value: taken };
-    line.xqsl = { ...line.xqsl, value: getWeightDes(line.xqsl.rawvalue, taken) };
-  } else if (key === 'remarks') {
-    line.remarks = { ...line.remarks, value: text(value) };
+    return {
+      ...line,
+      xqjs: { ...line.xqjs, value: taken },
+      xqsl: { ...line.xqsl, value: getWeightDes(line.xqsl.rawvalue, taken) },
+    };
   }
+  if (key === 'remarks') return { ...line, remarks: { ...line.remarks, value: text(value) } };
   return line;
 }
 

@@ -2,6 +2,8 @@
 import type { LabelValue } from '../../../Components/labelValue';
 import {
   AssData,
+  changeForm,
+  updateRow,
   FILTER_DIS,
   FTClassify,
   ROW_TYPE_SELECTOR,
@@ -62,14 +64,12 @@ export function makeHeadAssData(dictionaries: Dictionaries | null | undefined): 
       [PLAN_A]: new FTClassify([FILTER_DIS]),
     },
   );
-  const fahfs = ownField(form.data, PLAN_FAHFS);
-  if (fahfs) form.data[PLAN_FAHFS] = { ...form.data[PLAN_FAHFS], showAlter: true };
-  return form;
+  return updateRow(form, PLAN_FAHFS, { showAlter: true });
 }
 
+/** The head after one edit; the head given is left as it was. */
 export function changeHeadAssData(form: AssData, key: string, value: unknown): AssData {
-  form.changeAssData(key, value);
-  return form;
+  return changeForm(form, { key, value });
 }
 
 export interface HeadSubmit {

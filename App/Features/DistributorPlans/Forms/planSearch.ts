@@ -1,6 +1,9 @@
 /** The search form of the plan query: dates, state, sales organisation and ship-to party. */
 import {
   AssData,
+  changeForm,
+  setRows,
+  updateRow,
   ROW_TYPE_DATE,
   ROW_TYPE_SELECTOR,
   checkSubmitAllEmpty,
@@ -36,31 +39,30 @@ const SEARCH_KEYS = Object.keys(planSearchDes);
 
 /** The head form with ship-to party and sales organisation emptied and the three rows added. */
 export function makePlanSearchAssData(dictionaries: Dictionaries | null | undefined): AssData {
-  const form = makeHeadAssData(dictionaries);
-  for (const key of [PLAN_A, PLAN_K2]) {
-    if (form.data[key]) form.data[key] = { ...form.data[key], value: '' };
-  }
-  form.data.beginDate = { label: planSearchDes.beginDate, value: '' };
-  form.data.endDate = { label: planSearchDes.endDate, value: '' };
-  form.data.state = {
-    label: planSearchDes.state,
-    value: '',
-    option: AssData.getOption(dictionary(dictionaries, PLAN_STATE_TYPE)),
-  };
-  return form;
+  const head = [PLAN_A, PLAN_K2].reduce(
+    (form, key) => updateRow(form, key, { value: '' }),
+    makeHeadAssData(dictionaries),
+  );
+  return setRows(head, {
+    beginDate: { label: planSearchDes.beginDate, value: '' },
+    endDate: { label: planSearchDes.endDate, value: '' },
+    state: {
+      label: planSearchDes.state,
+      value: '',
+      option: AssData.getOption(dictionary(dictionaries, PLAN_STATE_TYPE)),
+    },
+  });
 }
 
+/** The search form after one edit; the form given is left as it was. */
 export function changePlanSearchAssData(form: AssData, key: string, value: unknown): AssData {
-  if (key === PLAN_A || key === PLAN_K2) form.changeAssData(key, value);
-  else if (form.data[key]) form.data[key] = { ...form.data[key], value };
-  return form;
+  if (key === PLAN_A || key === PLAN_K2) return changeForm(form, { key, value });
+  return updateRow(form, key, { value });
 }
 
+/** The search form with every condition emptied. */
 export function resetPlanSearch(form: AssData): AssData {
-  for (const key of SEARCH_KEYS) {
-    if (form.data[key]) form.data[key] = { ...form.data[key], value: '' };
-  }
-  return form;
+  return SEARCH_KEYS.reduce((reset, key) => updateRow(reset, key, { value: '' }), form);
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

@@ -5,10 +5,10 @@ import Indicator from '../../../Components/Indicator';
 import SectionContainer from '../../../Components/SectionContainer';
 import Toolbar from '../../../Components/Toolbar';
 import { showAlterInfo } from '../../../Components/showAlterInfo';
-import { useErrorBanner } from '../../../Core/Alert/useErrorBanner';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
-import type { AssData } from '../../../Forms';
+import { useRequest } from '../../../Core/Requests/useRequest';
+import { useForm, type AssData } from '../../../Forms';
 import dialogs from '../../../Platform/Dialogs';
 import Colors from '../../../Themes/Colors';
 import FormRows from '../Components/FormRows';
@@ -24,7 +24,6 @@ import {
 } from '../Forms/planForms';
 import { makePlanRequest } from '../Forms/planRequests';
 import { hasKinds } from '../Forms/sources';
-import { useSuccessOnce } from '../hooks';
 import PlanSubmitActions from '../Slices/planSubmit';
 import { selectDictionaries, selectMaterialTree } from '../../Workstation';
 
@@ -40,15 +39,28 @@ export default function DoPlan({ navigation }: MainScreenProps<'DistributorPlan'
   const dispatch = useAppDispatch();
   const dictionaries = useAppSelector(selectDictionaries);
   const tree = useAppSelector(selectMaterialTree);
-  const { submitting, error, success } = useAppSelector((s) => s.planSubmit);
-  const [head] = useState(() => makeHeadAssData(dictionaries));
-  const [lines, setLines] = useState<AssData[]>([]);
-  // The forms change in place; this counter redraws the screen after each edit.
-  const [, setEdits] = useState(0);
-  const redraw = () => setEdits((n) => n + 1);
+  const submitting = useAppSelector((s) => s.planSubmit.submitting);
+  const [head, changeHead] = useForm(
+    () => makeHeadAssData(dictionaries),
+    (form, { key, value }) => changeHeadAssData(form, key, value),
+  );
+  const [lines, setLines] = useState<readonly AssData[]>([]);
+  const changeLine = (index: number, key: string, value: unknown) =>
+    setLines((current) =>
+      current.map((line, i) => (i === index ? changeBodyAssData(line, key, value) : line)),
+    );
 
-  useErrorBanner(error, PlanSubmitActions.planSubmitClearError);
-  useSuccessOnce(success, PlanSubmitActions.planSubmitReset, () => navigation.goBack());
+  // This screen's own save: its success resets the slice and leaves, its failure is told.
+  const save = useRequest(PlanSubmitActions.planSubmitRequest, {
+    onSuccess: () => {
+      dispatch(PlanSubmitActions.planSubmitReset());
+      navigation.goBack();
+    },
+    onFailure: (error) => {
+      showAlterInfo('error', error);
+      dispatch(PlanSubmitActions.planSubmitClearError());
+    },
+  });
 
   const addLine = () => {
     if (!hasKinds(tree)) {
@@ -66,6 +78,8 @@ export default function DoPlan({ navigation }: MainScreenProps<'DistributorPlan'
   };
 
   const submit = () => {
+    // A save on its way is not asked again, however often the buttons are pressed.
+    if (save.busy()) return;
     const request = makePlanRequest(head, lines);
     if (request.error !== null) {
       showAlterInfo('error', request.error);
@@ -73,7 +87,7 @@ export default function DoPlan({ navigation }: MainScreenProps<'DistributorPlan'
     }
     dialogs.alert('提交计划', `你选择的发货方式是${request.alert}`, [
       { text: '取消', style: 'cancel' },
-      { text: '确定', onPress: () => dispatch(PlanSubmitActions.planSubmitRequest(request.data)) },
+      { text: '确定', onPress: () => void (save.busy() || save.send(request.data)) },
     ]);
   };
 
@@ -81,15 +95,7 @@ export default function DoPlan({ navigation }: MainScreenProps<'DistributorPlan'
     <>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <SectionContainer des="表头">
-          <FormRows
-            keys={HEAD_KEYS}
-            types={planHeadType}
-            rows={head.data}
-            onChange={(key, value) => {
-              changeHeadAssData(head, key, value);
-              redraw();
-            }}
-          />
+          <FormRows keys={HEAD_KEYS} types={planHeadType} rows={head.data} onChange={changeHead} />
         </SectionContainer>
         {lines.map((line, i) => (
           <SectionContainer
@@ -102,10 +108,7 @@ export default function DoPlan({ navigation }: MainScreenProps<'DistributorPlan'
               keys={BODY_KEYS}
               types={planBodyType}
               rows={line.data}
-              onChange={(key, value) => {
-                changeBodyAssData(line, key, value);
-                redraw();
-              }}
+              onChange={(key, value) => changeLine(i, key, value)}
             />
           </SectionContainer>
         ))}

@@ -5,10 +5,10 @@ import Indicator from '../../../Components/Indicator';
 import SectionContainer from '../../../Components/SectionContainer';
 import Toolbar from '../../../Components/Toolbar';
 import { showAlterInfo } from '../../../Components/showAlterInfo';
-import { useErrorBanner } from '../../../Core/Alert/useErrorBanner';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
-import { isRecord } from '../../../Forms';
+import { useRequest } from '../../../Core/Requests/useRequest';
+import { isRecord, useForm } from '../../../Forms';
 import dialogs from '../../../Platform/Dialogs';
 import Colors from '../../../Themes/Colors';
 import FormRows from '../Components/FormRows';
@@ -21,7 +21,7 @@ import {
 } from '../Forms/planDelay';
 import { changeHeadAssData, makeHeadAssData, planHeadDes, planHeadType } from '../Forms/planForms';
 import { makePlanDelayRequest } from '../Forms/planRequests';
-import { useOnLeave, useSuccessOnce } from '../hooks';
+import { useOnLeave } from '../hooks';
 import type { DeliveryOrderLine } from '../records';
 import PlanDelaySubmitActions from '../Slices/planDelaySubmit';
 import { selectDictionaries, selectMaterialTree } from '../../Workstation';
@@ -39,13 +39,18 @@ export default function DoPlanDelay({
   const dispatch = useAppDispatch();
   const dictionaries = useAppSelector(selectDictionaries);
   const tree = useAppSelector(selectMaterialTree);
-  const { submitting, error, success } = useAppSelector((s) => s.planDelaySubmit);
+  const submitting = useAppSelector((s) => s.planDelaySubmit.submitting);
   const [jhd] = useState<DeliveryOrderLine>(() =>
     isRecord(route.params?.jhd) ? (route.params.jhd as DeliveryOrderLine) : {},
   );
-  const [head] = useState(() => makeHeadAssData(dictionaries));
-  const [line, setLine] = useState(() => makePlanDelayBodyAssData(tree, jhd));
-  const [, setEdits] = useState(0);
+  const [head, changeHead] = useForm(
+    () => makeHeadAssData(dictionaries),
+    (form, { key, value }) => changeHeadAssData(form, key, value),
+  );
+  const [line, changeLine] = useForm(
+    () => makePlanDelayBodyAssData(tree, jhd),
+    (form, { key, value }) => changePlanDelayBodyAssData(form, key, value),
+  );
 
   useEffect(() => {
     if (line.pz.code === '') showAlterInfo('error', MATERIAL_NOT_FOUND);
@@ -53,11 +58,22 @@ export default function DoPlanDelay({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useErrorBanner(error, PlanDelaySubmitActions.planDelaySubmitReset);
-  useSuccessOnce(success, PlanDelaySubmitActions.planDelaySubmitReset, () => navigation.goBack());
+  // This screen's own save: its success resets the slice and leaves, its failure is told.
+  const save = useRequest(PlanDelaySubmitActions.planDelaySubmitRequest, {
+    onSuccess: () => {
+      dispatch(PlanDelaySubmitActions.planDelaySubmitReset());
+      navigation.goBack();
+    },
+    onFailure: (error) => {
+      showAlterInfo('error', error);
+      dispatch(PlanDelaySubmitActions.planDelaySubmitReset());
+    },
+  });
   useOnLeave(PlanDelaySubmitActions.planDelaySubmitReset);
 
   const submit = () => {
+    // A save on its way is not asked again, however often the buttons are pressed.
+    if (save.busy()) return;
     const request = makePlanDelayRequest(head, line, jhd);
     if (request.error !== null) {
       showAlterInfo('error', request.error);
@@ -67,7 +83,7 @@ export default function DoPlanDelay({
       { text: '取消', style: 'cancel' },
       {
         text: '确定',
-        onPress: () => dispatch(PlanDelaySubmitActions.planDelaySubmitRequest(request.data)),
+        onPress: () => void (save.busy() || save.send(request.data)),
       },
     ]);
   };
@@ -76,23 +92,10 @@ export default function DoPlanDelay({
     <>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <SectionContainer des="表头">
-          <FormRows
-            keys={HEAD_KEYS}
-            types={planHeadType}
-            rows={head.data}
-            onChange={(key, value) => {
-              changeHeadAssData(head, key, value);
-              setEdits((n) => n + 1);
-            }}
-          />
+          <FormRows keys={HEAD_KEYS} types={planHeadType} rows={head.data} onChange={changeHead} />
         </SectionContainer>
         <SectionContainer des="发货计划" style={styles.section}>
-          <FormRows
-            keys={BODY_KEYS}
-            types={planDelayBodyType}
-            rows={line}
-            onChange={(key, value) => setLine({ ...changePlanDelayBodyAssData(line, key, value) })}
-          />
+          <FormRows keys={BODY_KEYS} types={planDelayBodyType} rows={line} onChange={changeLine} />
         </SectionContainer>
       </ScrollView>
       <Toolbar buttons={[{ title: '提交计划', func: submit }]} />

@@ -4,14 +4,16 @@ import HeaderIconButton from '../../../Components/HeaderIconButton';
 import Indicator from '../../../Components/Indicator';
 import SectionContainer from '../../../Components/SectionContainer';
 import SectionShowCom from '../../../Components/SectionShowCom';
+import { showAlterInfo } from '../../../Components/showAlterInfo';
 import { useErrorBanner } from '../../../Core/Alert/useErrorBanner';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
+import { useRequest } from '../../../Core/Requests/useRequest';
 import { isRecord } from '../../../Forms';
 import dialogs from '../../../Platform/Dialogs';
 import Colors from '../../../Themes/Colors';
 import { canDeletePlan, makeBodyShowData, makeHeadShowData } from '../Forms/planForms';
-import { useOnLeave, useSuccessOnce } from '../hooks';
+import { useOnLeave } from '../hooks';
 import PlanDeleteActions from '../Slices/planDelete';
 import PlanDetailActions from '../Slices/planDetail';
 import { selectMaterialTree } from '../../Workstation';
@@ -26,19 +28,30 @@ export default function PlanDetail({
   const plan = head && isRecord(head.extra) ? head.extra : {};
   const tree = useAppSelector(selectMaterialTree);
   const detail = useAppSelector((s) => s.planDetail);
-  const deletion = useAppSelector((s) => s.planDelete);
+  const deleting = useAppSelector((s) => s.planDelete.deleting);
   const deletable = head !== null && canDeletePlan(plan.state);
   const jhno = head ? String(head.title ?? '') : '';
+
+  // This screen's own deletion: its success resets the slice and leaves, its failure is told.
+  const removal = useRequest(PlanDeleteActions.planDeleteRequest, {
+    onSuccess: () => {
+      dispatch(PlanDeleteActions.planDeleteReset());
+      navigation.goBack();
+    },
+    onFailure: (error) => {
+      showAlterInfo('error', error);
+      dispatch(PlanDeleteActions.planDeleteReset());
+    },
+  });
+  const { send, busy } = removal;
 
   const askDelete = useCallback(() => {
     dialogs.alert('提示', '删除计划?', [
       { text: '取消', style: 'cancel' },
-      {
-        text: '确定',
-        onPress: () => dispatch(PlanDeleteActions.planDeleteRequest({ id: head?.id ?? '' })),
-      },
+      // A deletion on its way is not asked again.
+      { text: '确定', onPress: () => void (busy() || send({ id: head?.id ?? '' })) },
     ]);
-  }, [dispatch, head?.id]);
+  }, [send, busy, head?.id]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -56,8 +69,6 @@ export default function PlanDetail({
   }, []);
 
   useErrorBanner(detail.error, PlanDetailActions.planDetailReset);
-  useErrorBanner(deletion.error, PlanDeleteActions.planDeleteReset);
-  useSuccessOnce(deletion.success, PlanDeleteActions.planDeleteReset, () => navigation.goBack());
   useOnLeave(PlanDeleteActions.planDeleteReset);
 
   const lines = makeBodyShowData(detail.data ?? [], tree);
@@ -73,7 +84,7 @@ export default function PlanDetail({
           </SectionContainer>
         ))}
       </ScrollView>
-      <Indicator visible={detail.fetching || deletion.deleting} />
+      <Indicator visible={detail.fetching || deleting} />
     </>
   );
 }

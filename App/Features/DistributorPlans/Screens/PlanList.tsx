@@ -9,6 +9,7 @@ import { useSearchPanel } from '../../../Components/useSearchPanel';
 import { useErrorBanner } from '../../../Core/Alert/useErrorBanner';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
+import { useForm } from '../../../Forms';
 import Colors from '../../../Themes/Colors';
 import { selectDictionaries, SYM_PLAN, SYM_PLANDELAY, type Sym } from '../../Workstation';
 import FormRows from '../Components/FormRows';
@@ -40,11 +41,13 @@ export default function PlanList({ navigation }: MainScreenProps<'DistributorPla
   const dispatch = useAppDispatch();
   const dictionaries = useAppSelector(selectDictionaries);
   const { data, fetching, error, searchData, removed } = useAppSelector((s) => s.planList);
-  const [form] = useState(() => makePlanSearchAssData(dictionaries));
+  const [form, change, setForm] = useForm(
+    () => makePlanSearchAssData(dictionaries),
+    (search, { key, value }) => changePlanSearchAssData(search, key, value),
+  );
   const [sym, setSym] = useState<Sym>(SYM_PLAN);
   // The kind of the search that was sent: further pages come from the same list.
   const sentSym = useRef<Sym>(SYM_PLAN);
-  const [, setEdits] = useState(0);
   const panel = useSearchPanel({ navigation });
 
   useLayoutEffect(() => {
@@ -111,20 +114,9 @@ export default function PlanList({ navigation }: MainScreenProps<'DistributorPla
         buttonTitle="搜索"
         onSearch={search}
         top={segment}
-        onReset={() => {
-          resetPlanSearch(form);
-          setEdits((n) => n + 1);
-        }}
+        onReset={() => setForm(resetPlanSearch)}
       >
-        <FormRows
-          keys={SEARCH_KEYS}
-          types={planSearchType}
-          rows={form.data}
-          onChange={(key, value) => {
-            changePlanSearchAssData(form, key, value);
-            setEdits((n) => n + 1);
-          }}
-        />
+        <FormRows keys={SEARCH_KEYS} types={planSearchType} rows={form.data} onChange={change} />
       </SearchPanel>
       <Indicator visible={fetching} />
     </View>

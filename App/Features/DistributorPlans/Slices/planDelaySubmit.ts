@@ -1,6 +1,6 @@
-import { createActions, fields, noFields } from '../../../Core/Redux/actions';
-import { Immutable, merge } from '../../../Core/Redux/immutable';
-import { createReducer, resetTo } from '../../../Core/Redux/reducer';
+import { fields, noFields } from '../../../Core/Redux/actions';
+import { merge } from '../../../Core/Redux/immutable';
+import { createRequestSlice } from '../../../Core/Redux/requestSlice';
 
 /** Saving a follow-up shipment plan. */
 export interface PlanDelaySubmitState {
@@ -9,31 +9,23 @@ export interface PlanDelaySubmitState {
   submitting: boolean;
 }
 
-const { Types, Creators } = createActions({
-  planDelaySubmitRequest: fields<{ data: string }>()('data'),
-  planDelaySubmitSuccess: noFields,
-  planDelaySubmitFailure: fields<{ error: string }>()('error'),
-  planDelaySubmitReset: noFields,
-});
+const initial: PlanDelaySubmitState = { error: null, success: false, submitting: false };
 
-export const PlanDelaySubmitTypes = Types;
-export default Creators;
-
-export const INITIAL_STATE = Immutable<PlanDelaySubmitState>({
-  error: null,
-  success: false,
-  submitting: false,
-});
-
-export const reducer = createReducer<PlanDelaySubmitState, typeof Creators>(
-  INITIAL_STATE,
-  Creators,
-  {
-    [Types.PLAN_DELAY_SUBMIT_REQUEST]: (state) => merge(state, { submitting: true }),
-    [Types.PLAN_DELAY_SUBMIT_SUCCESS]: (state) =>
-      merge(state, { submitting: false, success: true }),
-    [Types.PLAN_DELAY_SUBMIT_FAILURE]: (state, { error }) =>
-      merge(state, { submitting: false, error: error ?? null }),
-    [Types.PLAN_DELAY_SUBMIT_RESET]: resetTo(INITIAL_STATE),
+export const planDelaySubmitSlice = createRequestSlice({
+  name: 'planDelaySubmit',
+  initial,
+  loader: 'submitting',
+  creators: {
+    planDelaySubmitRequest: fields<{ data: string }>()('data'),
+    planDelaySubmitSuccess: noFields,
+    planDelaySubmitFailure: fields<{ error: string }>()('error'),
+    planDelaySubmitReset: noFields,
   },
-);
+  // A new save keeps an error not yet shown: only the reset after showing it clears it.
+  roles: { request: (state) => merge(state, { submitting: true }) },
+});
+
+export const PlanDelaySubmitTypes = planDelaySubmitSlice.Types;
+export const INITIAL_STATE = planDelaySubmitSlice.INITIAL_STATE;
+export const reducer = planDelaySubmitSlice.reducer;
+export default planDelaySubmitSlice.Creators;

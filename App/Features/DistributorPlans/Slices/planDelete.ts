@@ -1,6 +1,6 @@
-import { createActions, fields, noFields } from '../../../Core/Redux/actions';
-import { Immutable, merge } from '../../../Core/Redux/immutable';
-import { createReducer, resetTo } from '../../../Core/Redux/reducer';
+import { fields, noFields } from '../../../Core/Redux/actions';
+import { merge } from '../../../Core/Redux/immutable';
+import { createRequestSlice } from '../../../Core/Redux/requestSlice';
 
 /** Deleting a plan from its detail screen. */
 export interface PlanDeleteState {
@@ -9,28 +9,26 @@ export interface PlanDeleteState {
   deleting: boolean;
 }
 
-const { Types, Creators } = createActions({
-  planDeleteRequest: fields<{ data: { id: string | number } }>()('data'),
-  planDeleteSuccess: noFields,
-  planDeleteFailure: fields<{ error: string }>()('error'),
-  planDeleteReset: noFields,
+const initial: PlanDeleteState = { error: null, success: false, deleting: false };
+
+export const planDeleteSlice = createRequestSlice({
+  name: 'planDelete',
+  initial,
+  loader: 'deleting',
+  creators: {
+    planDeleteRequest: fields<{ data: { id: string | number } }>()('data'),
+    planDeleteSuccess: noFields,
+    planDeleteFailure: fields<{ error: string }>()('error'),
+    planDeleteReset: noFields,
+  },
+  // Each deletion starts without the outcome of the one before.
+  roles: {
+    request: (state) => merge(state, { deleting: true, error: null, success: false }),
+    success: (state) => merge(state, { deleting: false, error: null, success: true }),
+  },
 });
 
-export const PlanDeleteTypes = Types;
-export default Creators;
-
-export const INITIAL_STATE = Immutable<PlanDeleteState>({
-  error: null,
-  success: false,
-  deleting: false,
-});
-
-export const reducer = createReducer<PlanDeleteState, typeof Creators>(INITIAL_STATE, Creators, {
-  [Types.PLAN_DELETE_REQUEST]: (state) =>
-    merge(state, { deleting: true, error: null, success: false }),
-  [Types.PLAN_DELETE_SUCCESS]: (state) =>
-    merge(state, { deleting: false, error: null, success: true }),
-  [Types.PLAN_DELETE_FAILURE]: (state, { error }) =>
-    merge(state, { deleting: false, error: error ?? null }),
-  [Types.PLAN_DELETE_RESET]: resetTo(INITIAL_STATE),
-});
+export const PlanDeleteTypes = planDeleteSlice.Types;
+export const INITIAL_STATE = planDeleteSlice.INITIAL_STATE;
+export const reducer = planDeleteSlice.reducer;
+export default planDeleteSlice.Creators;

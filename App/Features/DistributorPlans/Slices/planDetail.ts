@@ -1,6 +1,6 @@
-import { createActions, fields, noFields } from '../../../Core/Redux/actions';
-import { Immutable, merge } from '../../../Core/Redux/immutable';
-import { createReducer, errorCleared, failed } from '../../../Core/Redux/reducer';
+import { fields, noFields } from '../../../Core/Redux/actions';
+import { merge } from '../../../Core/Redux/immutable';
+import { createRequestSlice } from '../../../Core/Redux/requestSlice';
 import type { PlanLineRecord } from '../records';
 
 /** The lines of the plan whose detail is shown. */
@@ -10,26 +10,34 @@ export interface PlanDetailState {
   fetching: boolean;
 }
 
-const { Types, Creators } = createActions({
-  planDetailRequest: fields<{ data: { jhno: string } }>()('data'),
-  planDetailSuccess: fields<{ data: PlanLineRecord[] }>()('data'),
-  planDetailFailure: fields<{ error: string }>()('error'),
-  planDetailReset: noFields,
+const initial: PlanDetailState = { error: null, data: null, fetching: false };
+
+export const planDetailSlice = createRequestSlice({
+  name: 'planDetail',
+  initial,
+  loader: 'fetching',
+  creators: {
+    planDetailRequest: fields<{ data: { jhno: string } }>()('data'),
+    planDetailSuccess: fields<{ data: PlanLineRecord[] }>()('data'),
+    planDetailFailure: fields<{ error: string }>()('error'),
+    planDetailReset: noFields,
+  },
+  roles: {
+    // A new plan's lines replace the shown ones only when they arrive; none until then.
+    request: (state) => merge(state, { fetching: true, error: null, data: null }),
+    // An answer that is not a list counts as a plan without lines.
+    success: (state, { data }) =>
+      merge(state, {
+        fetching: false,
+        error: null,
+        data: Array.isArray(data) ? (data as PlanLineRecord[]) : [],
+      }),
+    // The reset after an error was shown keeps the lines.
+    reset: (state) => merge(state, { error: null }),
+  },
 });
 
-export const PlanDetailTypes = Types;
-export default Creators;
-
-export const INITIAL_STATE = Immutable<PlanDetailState>({
-  error: null,
-  data: null,
-  fetching: false,
-});
-
-export const reducer = createReducer<PlanDetailState, typeof Creators>(INITIAL_STATE, Creators, {
-  [Types.PLAN_DETAIL_REQUEST]: (state) => merge(state, { fetching: true, error: null, data: null }),
-  [Types.PLAN_DETAIL_SUCCESS]: (state, { data }) =>
-    merge(state, { fetching: false, error: null, data: Array.isArray(data) ? data : [] }),
-  [Types.PLAN_DETAIL_FAILURE]: failed,
-  [Types.PLAN_DETAIL_RESET]: errorCleared,
-});
+export const PlanDetailTypes = planDetailSlice.Types;
+export const INITIAL_STATE = planDetailSlice.INITIAL_STATE;
+export const reducer = planDetailSlice.reducer;
+export default planDetailSlice.Creators;

@@ -1,6 +1,6 @@
-import { createActions, fields, noFields } from '../../../Core/Redux/actions';
-import { Immutable, merge, type Frozen } from '../../../Core/Redux/immutable';
-import { createReducer, resetTo } from '../../../Core/Redux/reducer';
+import { fields, noFields } from '../../../Core/Redux/actions';
+import { merge, type Frozen } from '../../../Core/Redux/immutable';
+import { createRequestSlice } from '../../../Core/Redux/requestSlice';
 import { looseEq } from '../../../Forms';
 import type { PlanListData, PlanListPayload, PlanRecord, SearchRecord } from '../records';
 
@@ -19,26 +19,14 @@ export interface PlanListState {
   removed: number;
 }
 
-const { Types, Creators } = createActions({
-  planListRequest: fields<{ playload: PlanListPayload }>()('playload'),
-  planListSuccess: fields<{ data: Partial<PlanListData> | null }>()('data'),
-  planListFailure: fields<{ error: string }>()('error'),
-  planListReset: noFields,
-  planListDelete: fields<{ id: string | number }>()('id'),
-  planListClear: noFields,
-});
-
-export const PlanListTypes = Types;
-export default Creators;
-
-export const INITIAL_STATE = Immutable<PlanListState>({
+const initial: PlanListState = {
   error: null,
   data: null,
   fetching: false,
   success: false,
   searchData: null,
   removed: 0,
-});
+};
 
 /** An answer with its `list` as a list: a missing or malformed one is an empty page. */
 function normalised(data: Partial<PlanListData> | null | undefined): PlanListData {
@@ -62,37 +50,56 @@ export function appendPage(
   return { ...next, list: [...list, ...fresh] };
 }
 
-export const reducer = createReducer<PlanListState, typeof Creators>(INITIAL_STATE, Creators, {
-  [Types.PLAN_LIST_REQUEST]: (state, { playload }) => {
-    const searchData = playload?.data ?? null;
-    const first = Number(searchData?.pageNo) === 1;
-    return merge(state, {
-      fetching: true,
-      error: null,
-      success: false,
-      searchData,
-      ...(first ? { data: null, removed: 0 } : {}),
-    });
+export const planListSlice = createRequestSlice({
+  name: 'planList',
+  initial,
+  loader: 'fetching',
+  creators: {
+    planListRequest: fields<{ playload: PlanListPayload }>()('playload'),
+    planListSuccess: fields<{ data: Partial<PlanListData> | null }>()('data'),
+    planListFailure: fields<{ error: string }>()('error'),
+    planListReset: noFields,
+    planListDelete: fields<{ id: string | number }>()('id'),
+    planListClear: noFields,
   },
-  [Types.PLAN_LIST_SUCCESS]: (state, { data }) =>
-    merge(state, {
-      fetching: false,
-      error: null,
-      success: true,
-      data: appendPage(state.data, data),
-      removed: 0,
-    }),
-  [Types.PLAN_LIST_FAILURE]: (state, { error }) =>
-    merge(state, { fetching: false, error: error ?? null }),
-  [Types.PLAN_LIST_RESET]: (state) =>
-    merge(state, { fetching: false, error: null, success: false }),
-  [Types.PLAN_LIST_DELETE]: (state, { id }) => {
-    if (!state.data) return state;
-    const list = state.data.list.filter((p) => !looseEq(p.id, id));
-    return merge(state, {
-      data: { ...state.data, list } as PlanListData,
-      removed: state.removed + state.data.list.length - list.length,
-    });
+  roles: {
+    // A first page starts a new list; a further page keeps the held one to append to.
+    request: (state, { playload }) => {
+      const searchData = (playload as PlanListPayload | undefined)?.data ?? null;
+      const first = Number(searchData?.pageNo) === 1;
+      return merge(state, {
+        fetching: true,
+        error: null,
+        success: false,
+        searchData,
+        ...(first ? { data: null, removed: 0 } : {}),
+      });
+    },
+    success: (state, { data }) =>
+      merge(state, {
+        fetching: false,
+        error: null,
+        success: true,
+        data: appendPage(state.data, data as Partial<PlanListData> | null | undefined),
+        removed: 0,
+      }),
+    // The reset after an error was shown keeps the list; leaving the screen clears all.
+    reset: (state) => merge(state, { fetching: false, error: null, success: false }),
   },
-  [Types.PLAN_LIST_CLEAR]: resetTo(INITIAL_STATE),
+  handlers: (Types, start) => ({
+    [Types.PLAN_LIST_DELETE]: (state, { id }) => {
+      if (!state.data) return state;
+      const list = state.data.list.filter((p) => !looseEq(p.id, id));
+      return merge(state, {
+        data: { ...state.data, list } as PlanListData,
+        removed: state.removed + state.data.list.length - list.length,
+      });
+    },
+    [Types.PLAN_LIST_CLEAR]: () => start,
+  }),
 });
+
+export const PlanListTypes = planListSlice.Types;
+export const INITIAL_STATE = planListSlice.INITIAL_STATE;
+export const reducer = planListSlice.reducer;
+export default planListSlice.Creators;

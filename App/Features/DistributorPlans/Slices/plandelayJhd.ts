@@ -1,6 +1,6 @@
-import { createActions, fields, noFields } from '../../../Core/Redux/actions';
-import { Immutable, merge } from '../../../Core/Redux/immutable';
-import { createReducer, errorCleared, failed, resetTo } from '../../../Core/Redux/reducer';
+import { fields, noFields } from '../../../Core/Redux/actions';
+import { merge } from '../../../Core/Redux/immutable';
+import { createRequestSlice } from '../../../Core/Redux/requestSlice';
 import type { DeliveryOrderList, DeliveryOrderQuery } from '../records';
 
 /** The delivery-order lines of one sold-to party and month. */
@@ -12,38 +12,46 @@ export interface PlanDelayJhdState {
   query: DeliveryOrderQuery | null;
 }
 
-const { Types, Creators } = createActions({
-  plandelayJhdRequest: fields<{ data: DeliveryOrderQuery }>()('data'),
-  plandelayJhdSuccess: fields<{ data: DeliveryOrderList | null }>()('data'),
-  plandelayJhdFailure: fields<{ error: string }>()('error'),
-  plandelayJhdRefresh: fields<{ data: DeliveryOrderQuery }>()('data'),
-  plandelayJhdReset: noFields,
-  plandelayJhdClear: noFields,
+const initial: PlanDelayJhdState = { error: null, data: null, fetching: false, query: null };
+
+export const plandelayJhdSlice = createRequestSlice({
+  name: 'plandelayJhd',
+  initial,
+  loader: 'fetching',
+  creators: {
+    plandelayJhdRequest: fields<{ data: DeliveryOrderQuery }>()('data'),
+    plandelayJhdSuccess: fields<{ data: DeliveryOrderList | null }>()('data'),
+    plandelayJhdFailure: fields<{ error: string }>()('error'),
+    plandelayJhdRefresh: fields<{ data: DeliveryOrderQuery }>()('data'),
+    plandelayJhdReset: noFields,
+    plandelayJhdClear: noFields,
+  },
+  roles: {
+    // A new query drops the shown lines and keeps an error not yet shown.
+    request: (state, { data }) =>
+      merge(state, {
+        fetching: true,
+        data: null,
+        query: (data as DeliveryOrderQuery | undefined) ?? null,
+      }),
+    // A missing answer counts as an answer without lines.
+    success: (state, { data }) =>
+      merge(state, { fetching: false, data: (data as DeliveryOrderList | null) ?? {} }),
+    // The reset after an error was shown keeps the lines; leaving the screen clears all.
+    reset: (state) => merge(state, { error: null }),
+  },
+  handlers: (Types, start) => ({
+    // Asking the shown lines again keeps them until the answer replaces them.
+    [Types.PLANDELAY_JHD_REFRESH]: (state, { data }) =>
+      merge(state, { fetching: true, query: data ?? state.query }),
+    [Types.PLANDELAY_JHD_CLEAR]: () => start,
+  }),
 });
 
-export const PlanDelayJhdTypes = Types;
-export default Creators;
-
-export const INITIAL_STATE = Immutable<PlanDelayJhdState>({
-  error: null,
-  data: null,
-  fetching: false,
-  query: null,
-});
-
-export const reducer = createReducer<PlanDelayJhdState, typeof Creators>(INITIAL_STATE, Creators, {
-  [Types.PLANDELAY_JHD_REQUEST]: (state, { data }) =>
-    merge(state, { fetching: true, data: null, query: data ?? null }),
-  // Asking the shown lines again keeps them until the answer replaces them.
-  [Types.PLANDELAY_JHD_REFRESH]: (state, { data }) =>
-    merge(state, { fetching: true, query: data ?? state.query }),
-  // A missing answer counts as an answer without lines.
-  [Types.PLANDELAY_JHD_SUCCESS]: (state, { data }) =>
-    merge(state, { fetching: false, data: data ?? {} }),
-  [Types.PLANDELAY_JHD_FAILURE]: failed,
-  [Types.PLANDELAY_JHD_RESET]: errorCleared,
-  [Types.PLANDELAY_JHD_CLEAR]: resetTo(INITIAL_STATE),
-});
+export const PlanDelayJhdTypes = plandelayJhdSlice.Types;
+export const INITIAL_STATE = plandelayJhdSlice.INITIAL_STATE;
+export const reducer = plandelayJhdSlice.reducer;
+export default plandelayJhdSlice.Creators;
 
 /** The request of the lines shown, or null before the first query. */
 export const shownQuery = (s: { plandelayJhd: Pick<PlanDelayJhdState, 'query'> }) =>

@@ -1,12 +1,12 @@
 import { put } from 'redux-saga/effects';
 import type { ActionFrom } from '../../../Core/Redux/reducer';
 import { requestStep } from '../../../Core/Workflows/requestStep';
-import PlanApi from '../../../Services/PlanApi';
+import PlanApi from '../api';
 import { SYM_PLAN } from '../../Workstation';
-import PlanDeleteActions from '../Slices/planDelete';
-import PlanDetailActions from '../Slices/planDetail';
-import PlanListActions from '../Slices/planList';
-import PlanSubmitActions from '../Slices/planSubmit';
+import PlanDeleteActions, { planDeleteSlice } from '../Slices/planDelete';
+import PlanDetailActions, { planDetailSlice } from '../Slices/planDetail';
+import PlanListActions, { planListSlice } from '../Slices/planList';
+import PlanSubmitActions, { planSubmitSlice } from '../Slices/planSubmit';
 import type { PlanLineRecord, PlanListData } from '../records';
 
 type SubmitAction = ActionFrom<typeof PlanSubmitActions.planSubmitRequest>;
@@ -51,3 +51,16 @@ export function* deletePlan({ data }: DeleteAction) {
   );
   if (ok) yield put(PlanDeleteActions.planDeleteSuccess());
 }
+
+/**
+ * The plan requests as the registry serves them, each with the slice that waits for it. A
+ * save or a deletion takes every request: each concerns its own record, and a second one must
+ * not cancel the first (its record would be saved or deleted without the app hearing of it).
+ * The query and the detail take the latest: only the newest answer is shown.
+ */
+export const planRequests = [
+  planSubmitSlice.serve('planSubmitRequest', submitPlan, { take: 'every' }),
+  planListSlice.serve('planListRequest', getSubmitPlans),
+  planDetailSlice.serve('planDetailRequest', getSubmitPlanDetail),
+  planDeleteSlice.serve('planDeleteRequest', deletePlan, { take: 'every' }),
+] as const;

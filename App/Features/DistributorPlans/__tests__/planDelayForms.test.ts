@@ -41,14 +41,14 @@ describe('follow-up line', () => {
   });
 
   test('pieces over the available tonnes are refused while typing; clearing is always taken', () => {
-    const line = makePlanDelayBodyAssData(TREE, order(6.3));
-    changePlanDelayBodyAssData(line, 'xqjs', '3');
+    let line = makePlanDelayBodyAssData(TREE, order(6.3));
+    line = changePlanDelayBodyAssData(line, 'xqjs', '3');
     expect(shown(line)).toMatchObject({ xqjs: '3', xqsl: '6.3吨' });
-    changePlanDelayBodyAssData(line, 'xqjs', '4');
+    line = changePlanDelayBodyAssData(line, 'xqjs', '4');
     expect(line.xqjs.value).toBe('3');
-    changePlanDelayBodyAssData(line, 'xqjs', '03');
+    line = changePlanDelayBodyAssData(line, 'xqjs', '03');
     expect(line.xqjs.value).toBe('3');
-    changePlanDelayBodyAssData(line, 'xqjs', '');
+    line = changePlanDelayBodyAssData(line, 'xqjs', '');
     expect(shown(line)).toMatchObject({ xqjs: '', xqsl: '单件重量：2.1吨' });
   });
 
@@ -57,10 +57,10 @@ describe('follow-up line', () => {
     ['a plant the material is not made in', { plant: '1090' }],
   ])('%s: empty kind and weight, pieces locked, submit stops at the kind', (_case, extra) => {
     const jhd = order(30, extra);
-    const line = makePlanDelayBodyAssData(TREE, jhd);
+    let line = makePlanDelayBodyAssData(TREE, jhd);
     expect(shown(line)).toMatchObject({ pz: '', gg: '', xqsl: '' });
     expect(line.xqjs.editable).toBe(false);
-    changePlanDelayBodyAssData(line, 'xqjs', '2');
+    line = changePlanDelayBodyAssData(line, 'xqjs', '2');
     expect(line.xqjs.value).toBe('');
     expect(makePlanDelayRequest(makeHeadAssData(DICTIONARIES), line, jhd)).toEqual({
       error: '计划品种不能为空',
@@ -71,10 +71,10 @@ describe('follow-up line', () => {
 
 describe('follow-up request', () => {
   test('empty pieces stop at 计划件数不能为空, a broken head after the line', () => {
-    const line = makePlanDelayBodyAssData(TREE, order(6.3));
+    let line = makePlanDelayBodyAssData(TREE, order(6.3));
     const head = makeHeadAssData(DICTIONARIES);
     expect(makePlanDelayRequest(head, line, order(6.3))).toEqual({ error: '计划件数不能为空' });
-    changePlanDelayBodyAssData(line, 'xqjs', '1');
+    line = changePlanDelayBodyAssData(line, 'xqjs', '1');
     const noReceiver = makeHeadAssData({ ...DICTIONARIES, SOUHR: [] });
     expect(makePlanDelayRequest(noReceiver, line, order(6.3))).toEqual({
       error: '表头收货人不能为空',
@@ -83,8 +83,8 @@ describe('follow-up request', () => {
 
   test('carries rn 1, the unit weight and the plain product of the pieces', () => {
     const jhd = order(6.3);
-    const line = changePlanDelayBodyAssData(makePlanDelayBodyAssData(TREE, jhd), 'xqjs', '3');
-    changePlanDelayBodyAssData(line, 'remarks', '尽快');
+    let line = changePlanDelayBodyAssData(makePlanDelayBodyAssData(TREE, jhd), 'xqjs', '3');
+    line = changePlanDelayBodyAssData(line, 'remarks', '尽快');
     const request = makePlanDelayRequest(makeHeadAssData(DICTIONARIES), line, jhd);
     if (request.error !== null) throw new Error(request.error);
     const [plan] = JSON.parse(request.data);

@@ -56,10 +56,10 @@ describe('plan line', () => {
   });
 
   test('a kind change takes its first specification and weighs the pieces again', () => {
-    const line = makeBodyAssData(TREE);
-    changeBodyAssData(line, 'xqjs', '3');
+    let line = makeBodyAssData(TREE);
+    line = changeBodyAssData(line, 'xqjs', '3');
     expect(line.data.xqsl.value).toBe('6.3吨');
-    changeBodyAssData(line, 'pz', '501');
+    line = changeBodyAssData(line, 'pz', '501');
     expect(values(line)).toMatchObject({ gg: '50109', xqsl: '7.035吨' });
     expect(formatSubmitPlan(0, line).data).toEqual({
       rn: 0,
@@ -69,27 +69,41 @@ describe('plan line', () => {
       xqsl: 7.035,
       remarks: '',
     });
-    changeBodyAssData(line, 'xqjs', '');
+    line = changeBodyAssData(line, 'xqjs', '');
     expect(line.data.xqsl.value).toBe('单件重量：2.345吨');
   });
 
+  test.each([
+    ['kind', 'pz', '501'],
+    ['specification', 'gg', '30203'],
+    ['pieces', 'xqjs', '3'],
+    ['remark', 'remarks', '尽快'],
+  ])('an edit of the %s leaves the earlier line as it was', (_row, key, value) => {
+    const line = makeBodyAssData(TREE);
+    const before = JSON.stringify(line.data);
+    const after = changeBodyAssData(line, key, value);
+    expect(after).not.toBe(line);
+    expect(after.data[key].value).toBe(value);
+    expect(JSON.stringify(line.data)).toBe(before);
+  });
+
   test('re-choosing the chosen kind or specification changes nothing', () => {
-    const line = changeBodyAssData(makeBodyAssData(TREE), 'gg', '30203');
-    changeBodyAssData(line, 'xqjs', '2');
+    let line = changeBodyAssData(makeBodyAssData(TREE), 'gg', '30203');
+    line = changeBodyAssData(line, 'xqjs', '2');
     const before = values(line);
-    changeBodyAssData(line, 'pz', '302');
-    changeBodyAssData(line, 'gg', '30203');
+    expect(changeBodyAssData(line, 'pz', '302')).toBe(line);
+    expect(changeBodyAssData(line, 'gg', '30203')).toBe(line);
     expect(values(line)).toEqual(before);
     expect(line.data.xqsl.value).toBe('4.3吨');
   });
 
   test('the submit check names the first empty field; remarks are not required', () => {
-    const line = makeBodyAssData(TREE);
+    let line = makeBodyAssData(TREE);
     expect(formatSubmitPlan(1, line)).toMatchObject({
       error: '需求件数不能为空',
       data: { xqsl: 0 },
     });
-    changeBodyAssData(line, 'xqjs', '1');
+    line = changeBodyAssData(line, 'xqjs', '1');
     expect(formatSubmitPlan(1, line).error).toBeNull();
     const log = captureDevLog();
     const noTree = makeBodyAssData(null);

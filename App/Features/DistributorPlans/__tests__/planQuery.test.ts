@@ -11,8 +11,9 @@ import type { SearchRecord } from '../records';
 import { DICTIONARIES } from '../testing/fixtures';
 
 const search = (fields: Record<string, unknown>) => {
-  const form = makePlanSearchAssData(DICTIONARIES);
-  for (const [key, value] of Object.entries(fields)) changePlanSearchAssData(form, key, value);
+  let form = makePlanSearchAssData(DICTIONARIES);
+  for (const [key, value] of Object.entries(fields))
+    form = changePlanSearchAssData(form, key, value);
   return form;
 };
 

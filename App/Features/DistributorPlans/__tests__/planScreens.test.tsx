@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert, FlatList, type AlertButton } from 'react-native';
+import { requestIdOf, settle, type Outcome } from '../../../Core/Requests/outcomes';
 import { screenHarness } from '../../../testing/renderScreen';
 import { BACKEND_NEW_YEARS_DAY, DEVICE_ZONES, useDeviceTimeZone } from '../../../testing/timeZone';
 import DoPlan, { NO_MATERIALS } from '../Screens/DoPlan';
@@ -8,6 +9,7 @@ import DoPlanDelay from '../Screens/DoPlanDelay';
 import PlanDelay, { NO_SOLD_TO } from '../Screens/PlanDelay';
 import PlanDetail from '../Screens/PlanDetail';
 import PlanList, { NO_PLANS } from '../Screens/PlanList';
+import PlanDelaySubmitActions from '../Slices/planDelaySubmit';
 import PlanDeleteActions from '../Slices/planDelete';
 import PlanListActions from '../Slices/planList';
 import PlanSubmitActions from '../Slices/planSubmit';
@@ -39,6 +41,9 @@ const answer = (text: string) => {
   const buttons = dialog.mock.calls.at(-1)?.[2] as AlertButton[];
   act(() => buttons.find((b) => b.text === text)?.onPress?.());
 };
+/** Plays the registry: hands the request its outcome, as its workflow would. */
+const conclude = (request: unknown, outcome: Outcome) =>
+  act(() => settle(requestIdOf(request) ?? '', outcome));
 const press = (name: string, index = 0) =>
   fireEvent.press(screen.getAllByRole('button', { name })[index]);
 /** Renders what the screen put into its header. */
@@ -90,17 +95,73 @@ describe('DistributorPlan', () => {
     expect(JSON.parse(String(sent.data))[0].brief[0]).toMatchObject({ xqjs: '3', xqsl: 6.3 });
   });
 
-  test('a success resets first and goes back once, however often the store updates', () => {
+  const ready = () => {
     const h = screenHarness(masterData());
     h.render(<DoPlan navigation={h.navigation as never} route={{} as never} />);
+    press('添加计划');
+    fireEvent.changeText(screen.getByLabelText('需求件数'), '3');
+    return h;
+  };
+
+  test('its own save succeeding resets first and goes back once; another save is not its', () => {
+    const h = ready();
+    const resetBeforeLeaving: boolean[] = [];
+    h.navigation.goBack.mockImplementation(() =>
+      resetBeforeLeaving.push(h.types().includes('PLAN_SUBMIT_RESET')),
+    );
     act(() => {
       h.store.dispatch(PlanSubmitActions.planSubmitSuccess());
     });
+    expect(h.navigation.goBack).not.toHaveBeenCalled();
+    press('提交计划');
+    answer('确定');
+    const [sent] = h.ofType('PLAN_SUBMIT_REQUEST');
+    conclude(sent, { status: 'success', action: PlanSubmitActions.planSubmitSuccess() });
+    conclude(sent, { status: 'success', action: PlanSubmitActions.planSubmitSuccess() });
     act(() => {
       h.store.dispatch(PlanSubmitActions.planSubmitSuccess());
     });
-    expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(h.types().filter((t) => t === 'PLAN_SUBMIT_RESET')).toHaveLength(1);
+    expect(resetBeforeLeaving).toEqual([true]);
+    expect(h.ofType('PLAN_SUBMIT_RESET')).toHaveLength(1);
+  });
+
+  test('its own save failing is told once, the form stays, and it may be sent again', () => {
+    const h = ready();
+    press('提交计划');
+    answer('确定');
+    conclude(h.ofType('PLAN_SUBMIT_REQUEST')[0], {
+      status: 'failure',
+      error: '计划总量超过5000吨',
+    });
+    expect(h.alerts).toEqual([banner('计划总量超过5000吨')]);
+    expect(h.ofType('PLAN_SUBMIT_CLEAR_ERROR')).toHaveLength(1);
+    expect(h.navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('需求件数').props.value).toBe('3');
+    press('提交计划');
+    answer('确定');
+    expect(h.ofType('PLAN_SUBMIT_REQUEST')).toHaveLength(2);
+  });
+
+  test('two quick presses save once: twice 确定 of one dialog, or of two dialogs', () => {
+    const h = ready();
+    press('提交计划');
+    const [ok] = (dialog.mock.calls.at(-1)?.[2] as AlertButton[]).filter((b) => b.text === '确定');
+    act(() => {
+      ok.onPress?.();
+      ok.onPress?.();
+    });
+    expect(h.ofType('PLAN_SUBMIT_REQUEST')).toHaveLength(1);
+    conclude(h.ofType('PLAN_SUBMIT_REQUEST')[0], { status: 'failure', error: '网络错误' });
+    press('提交计划');
+    press('提交计划');
+    const [first, second] = dialog.mock.calls
+      .slice(-2)
+      .map((call) => (call[2] as AlertButton[]).find((b) => b.text === '确定'));
+    act(() => {
+      first?.onPress?.();
+      second?.onPress?.();
+    });
+    expect(h.ofType('PLAN_SUBMIT_REQUEST')).toHaveLength(2);
   });
 });
 
@@ -194,21 +255,37 @@ describe('DistributorPlanDetail', () => {
     expect(h.ofType('PLAN_DETAIL_REQUEST')[0].data).toEqual({ jhno: 'JH5' });
   });
 
-  test('confirmed deletion sends the id; its success goes back once', () => {
+  test('confirmed deletion sends the id once; its own success goes back once', () => {
     const h = screenHarness(masterData());
     h.render(<PlanDetail navigation={h.navigation as never} route={route('2') as never} />);
     const trash = header(h).headerRight!();
     expect(trash.props.label).toBe('删除');
     act(() => trash.props.onPress());
-    answer('确定');
-    expect(h.ofType('PLAN_DELETE_REQUEST')[0].data).toEqual({ id: 5 });
+    const [ok] = (dialog.mock.calls.at(-1)?.[2] as AlertButton[]).filter((b) => b.text === '确定');
+    act(() => {
+      ok.onPress?.();
+      ok.onPress?.();
+    });
+    const sent = h.ofType('PLAN_DELETE_REQUEST');
+    expect(sent.map((a) => a.data)).toEqual([{ id: 5 }]);
     act(() => {
       h.store.dispatch(PlanDeleteActions.planDeleteSuccess());
     });
-    act(() => {
-      h.store.dispatch(PlanDeleteActions.planDeleteSuccess());
-    });
+    expect(h.navigation.goBack).not.toHaveBeenCalled();
+    conclude(sent[0], { status: 'success', action: PlanDeleteActions.planDeleteSuccess() });
+    conclude(sent[0], { status: 'success', action: PlanDeleteActions.planDeleteSuccess() });
     expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('its own deletion failing is told once and the plan stays', () => {
+    const h = screenHarness(masterData());
+    h.render(<PlanDetail navigation={h.navigation as never} route={route('2') as never} />);
+    act(() => header(h).headerRight!().props.onPress());
+    answer('确定');
+    conclude(h.ofType('PLAN_DELETE_REQUEST')[0], { status: 'failure', error: '计划已分解' });
+    expect(h.alerts).toEqual([banner('计划已分解')]);
+    expect(h.ofType('PLAN_DELETE_RESET')).toHaveLength(1);
+    expect(h.navigation.goBack).not.toHaveBeenCalled();
   });
 });
 
@@ -256,5 +333,30 @@ describe('follow-up screens', () => {
     expect(screen.queryByText(/NaN/)).toBeNull();
     press('提交计划');
     expect(h.alerts.at(-1)).toEqual(banner('计划品种不能为空'));
+  });
+
+  test('the follow-up: two quick presses save once; its own success goes back', () => {
+    const h = screenHarness(masterData());
+    h.render(
+      <DoPlanDelay
+        navigation={h.navigation as never}
+        route={{ params: { jhd: order(6.3) } } as never}
+      />,
+    );
+    fireEvent.changeText(screen.getByLabelText('件数'), '2');
+    press('提交计划');
+    const [ok] = (dialog.mock.calls.at(-1)?.[2] as AlertButton[]).filter((b) => b.text === '确定');
+    act(() => {
+      ok.onPress?.();
+      ok.onPress?.();
+    });
+    const sent = h.ofType('PLAN_DELAY_SUBMIT_REQUEST');
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(String(sent[0].data))[0].brief[0]).toMatchObject({ xqjs: '2' });
+    conclude(sent[0], {
+      status: 'success',
+      action: PlanDelaySubmitActions.planDelaySubmitSuccess(),
+    });
+    expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -259,3 +259,80 @@ describe('follow-up shipments', () => {
     });
   });
 });
+
+describe('saves and deletions take every request', () => {
+  const line = (pz: string, gg: string, xqjs: string, xqsl: number) => ({
+    rn: 0,
+    pz,
+    gg,
+    xqjs,
+    xqsl,
+    remarks: '',
+  });
+  const delayLine = (xqjs: string, xqsl: number) =>
+    planText(
+      [
+        {
+          pz: '302',
+          gg: '30202',
+          matnr: '30202010',
+          wlms: '盘螺 HRB400E Φ8',
+          xqjs,
+          xqsl,
+          sapjhKfsl: 6.3,
+          remarks: '',
+          rn: 1,
+          sapjh: '8001000101',
+          sapjhHno: '000010',
+          djzl: 2.1,
+        },
+      ],
+      1,
+      { jhno: '' },
+    );
+  const deletable = async () =>
+    (await page(1, 'SYM_PLAN', { state: '2', endDate: '' })).data!.list.slice(0, 2);
+
+  test.each([
+    [
+      'two plans',
+      'PLAN_SUBMIT_SUCCESS',
+      async () => [
+        PlanSubmitActions.planSubmitRequest(planText([line('302', '30202', '1', 2.1)])),
+        PlanSubmitActions.planSubmitRequest(planText([line('302', '30202', '2', 4.2)])),
+      ],
+    ],
+    [
+      'two follow-ups of one delivery-order line',
+      'PLAN_DELAY_SUBMIT_SUCCESS',
+      async () => [
+        PlanDelaySubmitActions.planDelaySubmitRequest(delayLine('1', 2.1)),
+        PlanDelaySubmitActions.planDelaySubmitRequest(delayLine('2', 4.2)),
+      ],
+    ],
+    [
+      'two deletions',
+      'PLAN_DELETE_SUCCESS',
+      async () =>
+        (await deletable()).map((plan) => PlanDeleteActions.planDeleteRequest({ id: plan.id! })),
+    ],
+  ])('%s sent at once both reach their end', async (_case, success, requests) => {
+    const sent = await requests();
+    const ends = () => app.types().filter((type) => type === success).length;
+    const before = ends();
+    for (const request of sent) app.store.dispatch(request);
+    // Under take-latest the first would be cancelled and only one success would ever come.
+    await waitForState(app.store, () => ends() - before === 2, 2000).catch(() => undefined);
+    expect(ends() - before).toBe(2);
+  });
+
+  test('both deleted plans leave the list', async () => {
+    const plans = await deletable();
+    for (const plan of plans)
+      app.store.dispatch(PlanDeleteActions.planDeleteRequest({ id: plan.id! }));
+    const s = await until(
+      (st) => !plans.some((plan) => st.planList.data!.list.some((p) => p.id === plan.id)),
+    );
+    expect(s.planList.removed).toBe(2);
+  });
+});

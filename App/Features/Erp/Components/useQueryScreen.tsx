@@ -1,12 +1,13 @@
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import HeaderSearchButton from '../../../Components/HeaderSearchButton';
 import { useSearchPanel } from '../../../Components/useSearchPanel';
 import { useErrorBanner } from '../../../Core/Alert/useErrorBanner';
 import { fromImmutable } from '../../../Core/Redux/immutable';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
 import type { Action } from '../../../Core/Redux/actions';
+import { useForm } from '../../../Forms';
 import type { TransitionSource } from '../../../Platform/types';
-import type { Built, SearchForm } from '../Forms/searchForms';
+import { changeSearchForm, type Built, type SearchForm } from '../Forms/searchForms';
 import { selectDictionaries } from '../../Workstation';
 
 interface QueryNavigation extends TransitionSource {
@@ -31,8 +32,10 @@ export function useQueryScreen({ navigation, makeForm, error, clear, reset }: Qu
   const dispatch = useAppDispatch();
   const role = useAppSelector((s) => s.login.userInfo?.role);
   const business = useAppSelector(selectDictionaries);
-  const [search] = useState(() => makeForm(fromImmutable(business), role));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [search, changeRow] = useForm(
+    () => makeForm(fromImmutable(business), role),
+    (form, { key, value }) => changeSearchForm(form, key, value),
+  );
   const panel = useSearchPanel({ navigation });
 
   useLayoutEffect(() => {
@@ -50,10 +53,10 @@ export function useQueryScreen({ navigation, makeForm, error, clear, reset }: Qu
     [dispatch],
   );
 
-  const change = (key: string) => (value: unknown) => {
-    search.form.changeAssData(key, value);
-    redraw();
-  };
+  const change = useCallback(
+    (key: string) => (value: unknown) => changeRow(key, value),
+    [changeRow],
+  );
 
   /**
    * The panel's search: the request built from the form is sent, or the reason it cannot be

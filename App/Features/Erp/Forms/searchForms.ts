@@ -6,7 +6,10 @@ import { DateType } from '../../../Components/dateRowForms';
 import { BUSINESS } from '../../../Core/roles';
 import {
   AssData,
+  changeForm,
   checkFormSubmit,
+  setRows,
+  updateRow,
   ROW_TYPE_DATE,
   ROW_TYPE_INPUT,
   ROW_TYPE_SELECTOR,
@@ -33,18 +36,25 @@ export type Built<T> = { request: T; error: null } | { request: null; error: str
 const dateTypes: Record<string, string> = { period: DateType.YEARMONTH };
 
 /** The customer row of `form`: open for a salesman, otherwise locked on the chosen customer. */
-function lockCustomer(form: AssData, label: string, role: string | undefined, byName: boolean) {
+function lockCustomer(
+  form: AssData,
+  label: string,
+  role: string | undefined,
+  byName: boolean,
+): AssData {
   const chosen = ownField(form.data, 'K1') as AssData['data'][string] | undefined;
   const id = chosen?.value ?? '';
   const option = chosen?.option && id !== '' ? ownField(chosen.option, String(id)) : undefined;
   const own = byName ? ((option as { label?: string } | undefined)?.label ?? '') : id;
   const salesman = role === BUSINESS;
-  form.data.K1 = {
-    label,
-    value: salesman ? '' : own,
-    editable: salesman,
-    ...(byName ? {} : { keyboardType: 'numeric' }),
-  };
+  return setRows(form, {
+    K1: {
+      label,
+      value: salesman ? '' : own,
+      editable: salesman,
+      ...(byName ? {} : { keyboardType: 'numeric' }),
+    },
+  });
 }
 
 function build(
@@ -57,15 +67,22 @@ function build(
   for (const key of dictionaryRows) dataMap[key] = [[key]];
   const form = new AssData(dataDes, dataType, dataMap, business ?? {});
   // Rows the dictionaries do not feed start empty.
+  const empty: AssData['data'] = {};
   for (const key of Object.keys(dataDes)) {
     if (ownField(form.data, key)) continue;
     const type = ownField(dataType, key);
-    form.data[key] =
+    empty[key] =
       type === ROW_TYPE_DATE
         ? { label: dataDes[key], value: '', dateType: dateTypes[key] ?? DateType.YEARMONTHDAY }
         : { label: dataDes[key], value: '' };
   }
-  return form;
+  return setRows(form, empty);
+}
+
+/** The search form after one edit; the form given is left as it was. */
+export function changeSearchForm(search: SearchForm, key: string, value: unknown): SearchForm {
+  const form = changeForm(search.form, { key, value });
+  return form === search.form ? search : { ...search, form };
 }
 
 function checked<T>(search: SearchForm): Built<T> {
@@ -84,8 +101,10 @@ export function balanceForm(business: unknown, role: string | undefined): Search
     ['K1', 'A'],
     business,
   );
-  lockCustomer(form, '客户代码', role, false);
-  return { form, keyMap: { K1: 'customerCode', A: 'xszz' } };
+  return {
+    form: lockCustomer(form, '客户代码', role, false),
+    keyMap: { K1: 'customerCode', A: 'xszz' },
+  };
 }
 
 export const makeBalanceRequest = (search: SearchForm) => checked<BalanceQuery>(search);
@@ -97,8 +116,7 @@ export function shipmentForm(business: unknown, role: string | undefined): Searc
     ['K1', 'A'],
     business,
   );
-  lockCustomer(form, '经销商', role, false);
-  return { form, keyMap: { K1: 'soudf', A: 'xszz' } };
+  return { form: lockCustomer(form, '经销商', role, false), keyMap: { K1: 'soudf', A: 'xszz' } };
 }
 
 /** No other check: a start after the end is sent as it is. */
@@ -111,8 +129,7 @@ export function statementForm(business: unknown, role: string | undefined): Sear
     ['K1'],
     business,
   );
-  lockCustomer(form, '客户名称', role, true);
-  return { form, keyMap: { K1: 'name' } };
+  return { form: lockCustomer(form, '客户名称', role, true), keyMap: { K1: 'name' } };
 }
 
 /** The month is sent as year and month only, e.g. 2018年04月. */
@@ -135,9 +152,11 @@ export function warrantyForm(business: unknown, role: string | undefined): Searc
     ['K1'],
     business,
   );
-  lockCustomer(form, '客户代码', role, false);
-  form.data.vbeln = { ...form.data.vbeln, keyboardType: 'numeric' };
-  return { form, keyMap: { K1: 'customerCode' } };
+  const locked = lockCustomer(form, '客户代码', role, false);
+  return {
+    form: updateRow(locked, 'vbeln', { keyboardType: 'numeric' }),
+    keyMap: { K1: 'customerCode' },
+  };
 }
 
 export function makeWarrantyRequest(search: SearchForm): Built<WarrantyQuery> {

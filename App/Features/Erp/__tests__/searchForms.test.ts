@@ -2,6 +2,7 @@ import { BUSINESS, CLIENT, DISTRIBUTOR } from '../../../Core/roles';
 import { captureDevLog } from '../../../testing/devLog';
 import {
   balanceForm,
+  changeSearchForm,
   DELIVERY_NOTE_WRONG,
   makeBalanceRequest,
   makeShipmentRequest,
@@ -179,5 +180,29 @@ describe('requests', () => {
       // The fields go in the order the backend reads them.
       expect(Object.keys(built.request as object)).toEqual(Object.keys(expected));
     }
+  });
+});
+
+describe('changeSearchForm', () => {
+  test('gives a new search form and leaves the one it was given as it was', () => {
+    const before = shipmentForm(business, BUSINESS);
+    const after = changeSearchForm(
+      changeSearchForm(before, 'K1', '100318'),
+      'beginDate',
+      '2026-05-01',
+    );
+    expect(after.form.data.K1.value).toBe('100318');
+    expect(after.form.data.beginDate.value).toBe('2026-05-01');
+    expect(before.form.data.K1.value).toBe('');
+    expect(before.form.data.beginDate.value).toBe('');
+    expect(after.keyMap).toBe(before.keyMap);
+  });
+
+  test.each([
+    ['an unknown row', 'nope', 'x'],
+    ['the value it holds', 'A', '1000'],
+  ])('%s gives the same search form back', (_case, key, value) => {
+    const search = balanceForm(business, DISTRIBUTOR);
+    expect(changeSearchForm(search, key, value)).toBe(search);
   });
 });
