@@ -25,3 +25,4 @@ require('./erp.e2e');
 require('./plans.e2e');
 require('./driver.e2e');
 require('./decomposition.e2e');
+require('./addresses.e2e');

@@ -30,7 +30,10 @@ function addressOf(segments: readonly string[], query = ''): string {
  * has and by values none admits; a query parameter left out, unknown and malformed. A route
  * without parameters is tried as it is and with one segment too many.
  */
-export function addressCases(route: AddressedRoute): AddressCase[] {
+export function addressCases(
+  route: AddressedRoute,
+  malformed: readonly string[] = MALFORMED_VALUES,
+): AddressCase[] {
   if (route.path === undefined) return [];
   const segments = route.path.split('/').filter((s) => s !== '');
   const query = route.query ?? [];
@@ -57,7 +60,7 @@ export function addressCases(route: AddressedRoute): AddressCase[] {
   }
   if (query.length > 0) cases.push({ kind: 'missing', address: addressOf(known) });
   cases.push({ kind: 'unknown', address: addressOf(known, queryOf(UNKNOWN_VALUE)) });
-  for (const value of MALFORMED_VALUES) {
+  for (const value of malformed) {
     cases.push({ kind: 'malformed', address: addressOf(filled(value), queryOf(value)) });
   }
   return cases;
