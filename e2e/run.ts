@@ -33,3 +33,4 @@ require('./driver.e2e');
 require('./decomposition.e2e');
 require('./sessionEnd.e2e');
 require('./timeZones.e2e');
+require('./addresses.e2e');

@@ -1,12 +1,13 @@
 import { networkInterfaces } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { rolesOf, signInNumber } from './backend/accounts';
 import { seed } from './backend/seed';
 import { startHost } from './host';
 import { exportWeb, isBuildStale } from './webBuild';
 
 const ROOT = join(__dirname, '..');
-const DIST = join(ROOT, 'dist');
+// DIST_DIR serves another build folder than dist/ (it is exported there too when stale).
+const DIST = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : join(ROOT, 'dist');
 
 function printAccounts(): void {
   console.log('Demo accounts (role, account / mobile, password, name):');
@@ -30,7 +31,7 @@ function lanAddresses(): string[] {
 
 async function main(): Promise<void> {
   if (isBuildStale(ROOT, DIST)) {
-    console.log('Exporting the web build into dist/ ...');
+    console.log(`Exporting the web build into ${DIST} ...`);
     exportWeb(ROOT, DIST);
   }
   const port = Number(process.env.PORT ?? 8080);
@@ -38,7 +39,7 @@ async function main(): Promise<void> {
   const listenOn = process.env.HOST || '127.0.0.1';
   const backendUrl = process.env.BACKEND_URL || undefined;
   const host = await startHost({ port, host: listenOn, distDir: DIST, backendUrl });
-  console.log(`Tolvanor web is served at ${host.url}`);
+  console.log(`Tolvanor web is served at ${host.url} (process ${process.pid})`);
   if (listenOn === '0.0.0.0' || listenOn === '::') {
     const { port: shownPort } = new URL(host.url);
     for (const address of lanAddresses())
@@ -47,7 +48,7 @@ async function main(): Promise<void> {
   if (backendUrl) console.log(`Backend requests are forwarded to ${backendUrl}`);
   else printAccounts();
 
-  console.log('Press Ctrl+C to stop.');
+  console.log('Press Ctrl+C to stop, or send SIGTERM (kill) to npm start or to this process.');
   const stop = () => {
     host.close().finally(() => process.exit(0));
   };

@@ -15,6 +15,8 @@ export function mockNavigation() {
     goBack: jest.fn(),
     reset: jest.fn(),
     popTo: jest.fn(),
+    popToTop: jest.fn(),
+    canGoBack: jest.fn(() => true),
     setParams: jest.fn((p: Record<string, unknown>) => Object.assign(params, p)),
     setOptions: jest.fn(),
     addListener: jest.fn(() => () => undefined),

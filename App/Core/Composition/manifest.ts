@@ -44,6 +44,9 @@ type ScreenComponent = ComponentType<any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenOptions = NativeStackNavigationOptions | ((props: any) => NativeStackNavigationOptions);
 
+/** A route's parameters as its address gives them back, after `parse`. */
+export type AddressParams = Readonly<Record<string, unknown>>;
+
 /** One screen of a navigator. */
 export interface RouteSpec {
   name: string;
@@ -70,10 +73,16 @@ export interface RouteSpec {
    */
   reloadable?: boolean;
   /**
-   * The screen that lies beneath this one when its address opens it (as when the user came
-   * to it), e.g. a list under its detail.
+   * Whether an address's parameters name something the screen can show by itself (e.g. a
+   * record it can load); an address it refuses opens the screens below instead.
    */
-  below?: string;
+  accepts?: (params: AddressParams) => boolean;
+  /**
+   * The screen that lies beneath this one when its address opens it (as when the user came
+   * to it), e.g. a list under its detail; it may depend on the parameters. It is opened as
+   * well when the screen itself cannot be shown from the address.
+   */
+  below?: string | ((params: AddressParams) => string | undefined);
 }
 
 /** A restore step runs after the persisted slices are read and before start-up. */

@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import type { RouteSpec } from '../Composition/manifest';
+import type { AddressParams, RouteSpec } from '../Composition/manifest';
 
 type Parsed = NonNullable<ReturnType<typeof stateFromPath>>;
 type Route = Parsed['routes'][number];
@@ -33,10 +33,20 @@ function withWrittenParams(route: Route, spec: RouteSpec | undefined): Route {
   return { ...route, params: Object.keys(kept).length > 0 ? kept : undefined };
 }
 
+const paramsOf = (route: Route): AddressParams => (route.params ?? {}) as AddressParams;
+
 function canShow(route: Route, spec: RouteSpec | undefined): boolean {
   if (!spec || spec.path === undefined || spec.reloadable === false) return false;
-  const params = (route.params ?? {}) as Record<string, unknown>;
-  return (spec.needs ?? []).every((name) => params[name] !== undefined && params[name] !== '');
+  const params = paramsOf(route);
+  const needed = (spec.needs ?? []).every(
+    (name) => params[name] !== undefined && params[name] !== '',
+  );
+  return needed && (spec.accepts?.(params) ?? true);
+}
+
+function belowOf(route: Route, spec: RouteSpec | undefined): string | undefined {
+  const below = spec?.below;
+  return typeof below === 'function' ? below(paramsOf(route)) : below;
 }
 
 /**
@@ -70,12 +80,12 @@ export function linkingFor(
       const shown: Route[] = [];
       for (const route of parsed.routes) {
         const spec = specs.get(route.name);
-        if (!canShow(route, spec)) break;
-        const below = spec?.below;
+        const below = belowOf(route, spec);
         if (below !== undefined && shown[shown.length - 1]?.name !== below) {
           const under = { name: below };
           if (canShow(under, specs.get(below))) shown.push(under);
         }
+        if (!canShow(route, spec)) break;
         shown.push(route);
       }
       if (shown.length === 0 || shown[0].name !== initial) shown.unshift({ name: initial });

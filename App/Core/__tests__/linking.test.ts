@@ -29,6 +29,16 @@ const main: RouteSpec[] = [
   { name: 'Statement', component: Screen, path: 'statements' },
   { name: 'StatementDetail', component: Screen, path: 'statements/:sid', below: 'Statement' },
   { name: 'UnderSync', component: Screen, path: 'under', below: 'NeedsSync' },
+  { name: 'History', component: Screen, path: 'history' },
+  // A current bill opens from its address; a past one opens the history it is listed in.
+  {
+    name: 'Bill',
+    component: Screen,
+    path: 'bill/:no/:kind',
+    parse: { kind: Number },
+    accepts: (p) => p.kind === 0,
+    below: (p) => (p.kind === 1 ? 'History' : undefined),
+  },
 ];
 
 const loginLinking = linkingFor(login, 'Login');
@@ -125,6 +135,31 @@ describe('browser addresses of the screens', () => {
       mainLinking,
       '/under',
       [{ name: 'WorkStation' }, { name: 'UnderSync' }],
+    ],
+    [
+      'a record the screen can show opens it',
+      mainLinking,
+      '/bill/B1/0',
+      [{ name: 'WorkStation' }, { name: 'Bill', params: { no: 'B1', kind: 0 } }],
+    ],
+    [
+      'a record it cannot show opens the screen beneath it',
+      mainLinking,
+      '/bill/B1/1',
+      [{ name: 'WorkStation' }, { name: 'History' }],
+    ],
+    ['a malformed parameter falls back', mainLinking, '/bill/B1/x', [{ name: 'WorkStation' }]],
+    [
+      'an address with a broken escape opens the first screen',
+      mainLinking,
+      '/statements/%E0%A4%A',
+      [{ name: 'WorkStation' }],
+    ],
+    [
+      'a malformed flag is read as false',
+      loginLinking,
+      '/recovery?isDriver=%ZZ',
+      [{ name: 'Login' }, { name: 'Account', params: { isDriver: false } }],
     ],
     ['an address of the other navigator too', loginLinking, '/plans', [{ name: 'Login' }]],
     ['the sign-in navigator at its root', loginLinking, '/', [{ name: 'Login' }]],

@@ -3,7 +3,11 @@ import type { HomeSection, RestoreStep } from '../../Core/Composition/manifest';
 import { DRIVER } from '../../Core/roles';
 import type { RootState } from '../../Core/Redux/state';
 import DriverHomeSection from './Components/DriverHomeSection';
-import DriverBillDetail, { driverBillDetailOptions } from './Screens/DriverBillDetail';
+import DriverBillDetail, {
+  driverBillDetailOptions,
+  FROM_CURRENT,
+  FROM_HISTORY,
+} from './Screens/DriverBillDetail';
 import DriverBillHistory, { driverBillHistoryOptions } from './Screens/DriverBillHistory';
 import ConfirmActions, { ConfirmTypes, reducer as dirverConfirm } from './Slices/dirverConfirm';
 import HistoryActions, {
@@ -66,6 +70,11 @@ const billsPart = {
       component: DriverBillDetail,
       options: driverBillDetailOptions,
       path: 'driver/bills/:billInd/:vType',
+      parse: { vType: Number },
+      // The device holds the current bills; a past one is only in the history of this run,
+      // so its address opens the history instead.
+      accepts: (params) => params.vType === FROM_CURRENT,
+      below: (params) => (params.vType === FROM_HISTORY ? 'DriverBillHistory' : undefined),
     },
   ],
 } satisfies DriverPart;

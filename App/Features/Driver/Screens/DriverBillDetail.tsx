@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import SectionContainer from '../../../Components/SectionContainer';
 import SectionShowCom from '../../../Components/SectionShowCom';
+import NotFound from '../../../Components/NotFound';
 import { ROW_HEIGHT_SMALL } from '../../../Components/Row';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
@@ -22,17 +23,23 @@ export const driverBillDetailOptions: NativeStackNavigationOptions = { title: '�
 
 /** Read from the current bills (0) or from the history (1). */
 export const FROM_CURRENT = 0;
+export const FROM_HISTORY = 1;
+export const NO_BILL = '未找到该派车单';
 
 const errorDialog = (message: string) =>
   dialogs.alert('错误', message, [{ text: 'OK' }], { cancelable: true });
 
 /** One bill in full, with departure and delivery for a current bill. */
-export default function DriverBillDetail({ route }: MainScreenProps<'DriverBillDetail'>) {
+export default function DriverBillDetail({
+  route,
+  navigation,
+}: MainScreenProps<'DriverBillDetail'>) {
   const dispatch = useAppDispatch();
   const billInd = String(route.params.billInd);
   // After a reload the address gives the kind back as text.
   const fromCurrent = Number(route.params.vType) === FROM_CURRENT;
   const current = useAppSelector((s) => s.driverBills.data[billInd]);
+  const loadingCurrent = useAppSelector((s) => s.driverBills.fetching);
   const past = useAppSelector((s) => s.driverBillHistory.data?.[billInd]);
   // A confirmation fetches the current bills again; a bill the backend no longer lists stays
   // on this screen as it was last shown, with nothing more to do.
@@ -43,7 +50,16 @@ export default function DriverBillDetail({ route }: MainScreenProps<'DriverBillD
   const takePhoto = useBillPhoto(billInd);
   const sending = useConfirmOutcomes(billInd, panel.close);
 
-  if (!bill) return <View style={styles.fill} />;
+  // A bill this device does not hold (an old or mistyped address): said so, with a way back.
+  if (!bill) {
+    return (
+      <NotFound
+        info={NO_BILL}
+        loading={fromCurrent && loadingCurrent}
+        onBack={() => (navigation.canGoBack() ? navigation.goBack() : navigation.popToTop())}
+      />
+    );
+  }
   const action = billAction(bill, !fromCurrent || !current);
   const image = current?.image ?? null;
 

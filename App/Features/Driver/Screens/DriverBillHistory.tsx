@@ -19,6 +19,7 @@ import {
   makeDriverHistoryAssData,
 } from '../historyForm';
 import HistoryActions, { nextPageRequest } from '../Slices/driverBillHistory';
+import { FROM_HISTORY } from './DriverBillDetail';
 
 export const driverBillHistoryOptions: NativeStackNavigationOptions = { title: '派车查询' };
 export const NO_HISTORY = '查询不到派车单';
@@ -65,7 +66,10 @@ export default function DriverBillHistory({ navigation }: MainScreenProps<'Drive
             <DriverBill
               data={item}
               onPress={() =>
-                navigation.navigate('DriverBillDetail', { billInd: item.transportCarNo, vType: 1 })
+                navigation.navigate('DriverBillDetail', {
+                  billInd: item.transportCarNo,
+                  vType: FROM_HISTORY,
+                })
               }
             />
           )}

@@ -3,7 +3,8 @@ import { Alert, type AlertButton } from 'react-native';
 import type { CameraResult, DatePickerProps, PositionFix } from '../../../Platform/types';
 import { screenHarness } from '../../../testing/renderScreen';
 import { DEVICE_ZONES, useDeviceTimeZone } from '../../../testing/timeZone';
-import DriverBillDetail from '../Screens/DriverBillDetail';
+import { BACK_TITLE, LOADING_LABEL } from '../../../Components/NotFound';
+import DriverBillDetail, { NO_BILL } from '../Screens/DriverBillDetail';
 import ConfirmActions from '../Slices/dirverConfirm';
 import BillActions from '../Slices/driverBills';
 import { billFixture, billsState } from '../testing/billFixtures';
@@ -97,9 +98,30 @@ describe('what a bill offers', () => {
     expect(screen.queryByLabelText('发车')).toBeNull();
   });
 
-  test('an unknown bill leaves the screen empty', () => {
-    show('404', 0);
+  test.each([
+    ['an unknown current bill', 0],
+    ['a past bill this run has not loaded', 1],
+  ])('%s says it is not there and leads back', (_name, vType) => {
+    const h = show('404', vType);
     expect(screen.queryByText('车辆信息')).toBeNull();
+    expect(screen.getByText(NO_BILL)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(BACK_TITLE));
+    expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('while the current bills load, a missing one waits for them', () => {
+    const h = show('26061504', 0);
+    act(() => {
+      h.store.dispatch(BillActions.billListRequest());
+    });
+    expect(screen.getByLabelText(LOADING_LABEL)).toBeTruthy();
+    expect(screen.queryByText(NO_BILL)).toBeNull();
+    act(() => {
+      h.store.dispatch(
+        BillActions.billListSuccess({ '26061504': billFixture('26061504') }, ['26061504'], 'd1'),
+      );
+    });
+    expect(screen.getByText('车辆信息')).toBeTruthy();
   });
 });
 

@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import ModalContainer from '../../../Components/ModalContainer';
+import NotFound from '../../../Components/NotFound';
 import SectionShowCom from '../../../Components/SectionShowCom';
 import SimpleList from '../../../Components/SimpleList';
 import type { LabelValue } from '../../../Components/labelValue';
@@ -11,15 +12,18 @@ import Colors from '../../../Themes/Colors';
 import StatementActions from '../Slices/statement';
 
 export const statementDetailOptions: NativeStackNavigationOptions = { title: '对账单信息' };
+export const NO_STATEMENT = '未找到该对账单';
 
 /**
  * One statement's fields and delivery lines. Loading and errors show on the statement list
  * beneath, which is bound to the same slice.
  */
-export default function StatementDetail({ route }: MainScreenProps<'StatementDetail'>) {
+export default function StatementDetail({ route, navigation }: MainScreenProps<'StatementDetail'>) {
   const sid = String(route.params?.sid ?? '');
   const dispatch = useAppDispatch();
   const stored = useAppSelector((s) => s.statement.detail);
+  // This statement was asked for and the answer is in: a detail still missing will not come.
+  const answered = useAppSelector((s) => s.statement.sid === sid && !s.statement.fetching);
   // Only the detail of this screen's statement is shown.
   const detail = stored && stored.sid === sid ? stored : null;
   const [linesOpen, setLinesOpen] = useState(false);
@@ -32,6 +36,15 @@ export default function StatementDetail({ route }: MainScreenProps<'StatementDet
   }, [dispatch, sid]);
 
   const lines = detail?.list as LabelValue[][] | undefined;
+  if (!detail) {
+    return (
+      <NotFound
+        info={NO_STATEMENT}
+        loading={!answered}
+        onBack={() => (navigation.canGoBack() ? navigation.goBack() : navigation.popToTop())}
+      />
+    );
+  }
   return (
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
@@ -46,7 +59,7 @@ export default function StatementDetail({ route }: MainScreenProps<'StatementDet
             ]}
           />
         ) : null}
-        {detail?.complete ? <SectionShowCom data={detail.complete as LabelValue[]} /> : null}
+        {detail.complete ? <SectionShowCom data={detail.complete as LabelValue[]} /> : null}
       </ScrollView>
       <ModalContainer modalVisible={linesOpen} close={() => setLinesOpen(false)} title="发货详情">
         {lines?.map((line, i) => (

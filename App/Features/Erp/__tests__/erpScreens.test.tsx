@@ -4,7 +4,8 @@ import { screenHarness } from '../../../testing/renderScreen';
 import ERPBalance from '../Screens/ERPBalance';
 import ERPQuery, { NO_RESULT } from '../Screens/ERPQuery';
 import Statement, { NO_STATEMENTS } from '../Screens/Statement';
-import StatementDetail from '../Screens/StatementDetail';
+import { BACK_TITLE, LOADING_LABEL } from '../../../Components/NotFound';
+import StatementDetail, { NO_STATEMENT } from '../Screens/StatementDetail';
 import Warranty, { NO_CERTIFICATES } from '../Screens/Warranty';
 import ErpBalanceActions from '../Slices/erpBalance';
 import ErpQueryActions from '../Slices/erpQuery';
@@ -210,5 +211,17 @@ describe('statement detail', () => {
     h.view.unmount();
     expect(h.types().at(-1)).toBe('STATEMENT_DETAIL_RESET');
     expect(h.store.getState().statement.detail).toBeNull();
+  });
+
+  test('a statement that is not there says so and leads back, once the answer is in', () => {
+    const h = show(StatementDetail as ComponentType<never>, 'distributor', { sid: '999999' });
+    expect(screen.getByLabelText(LOADING_LABEL)).toBeTruthy();
+    expect(screen.queryByText(NO_STATEMENT)).toBeNull();
+    act(() => {
+      h.store.dispatch(StatementActions.statementFailure('对账单不存在'));
+    });
+    expect(screen.getByText(NO_STATEMENT)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(BACK_TITLE));
+    expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
