@@ -110,7 +110,7 @@ export function useNoPlanModifier({
   const { distPlan, jhno } = route.params;
   return {
     save: noPlanSaves,
-    line: distPlan as DistLine,
+    line: distPlan,
     head: useStoredHead(jhno),
     goBack: () => navigation.goBack(),
   };

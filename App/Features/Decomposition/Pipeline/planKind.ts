@@ -25,7 +25,6 @@ import { delayOperations, regularOperations } from '../Rules/lineButtons';
 import { canAddLine, maxPieces } from '../Rules/pieces';
 import DistDeleteActions from '../Slices/distDelete';
 import DistSaveActions from '../Slices/distSave';
-import type { CustomerPlan, DistLine } from '../types';
 import { linesOfPlanLine, plainHead, selectDetail, selectDistHead, selectSym } from './selectors';
 import type { BodySource, HeadSource, LinesSource, ModifierSource, SaveSource } from './types';
 
@@ -53,7 +52,7 @@ export function usePlanHead({
   route,
   navigation,
 }: MainScreenProps<'SalesPendingDistHead'>): HeadSource {
-  const plan = route.params.distributorHead as CustomerPlan;
+  const plan = route.params.distributorHead;
   const stored = useAppSelector(selectDistHead);
   const sym = useAppSelector(selectSym);
   const { business } = useMasterData();
@@ -114,7 +113,7 @@ export function usePlanModifier({
   const save = usePlanSaves();
   return {
     save,
-    line: route.params.distPlan as DistLine,
+    line: route.params.distPlan,
     head: () => plainHead(stored),
     goBack: () => navigation.goBack(),
   };

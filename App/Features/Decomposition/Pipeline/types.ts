@@ -5,7 +5,7 @@ import type { RowData } from '../../../Forms';
 import type { BodyForm } from '../Definitions/bodyForm';
 import type { HeadContent, HeadSubmit } from '../Definitions/headForm';
 import type { LineOperation } from '../Rules/lineButtons';
-import type { DistHead, DistLine, SaveRecord } from '../types';
+import type { DistHead, DistLine, PlanLine, SaveRecord } from '../types';
 
 /** The save slice of a kind: its request, and how its outcome is acknowledged. */
 export interface SaveSource {
@@ -39,7 +39,7 @@ export interface BodySource {
   records: (line: DistLine) => SaveRecord[];
   /** `createSavePlanData`'s edited line and plan line. */
   edited: DistLine | null;
-  planLine: DistLine | null;
+  planLine: PlanLine | null;
   /** Back to the list: after a success, or when the form cannot be built. */
   goBack: () => void;
 }

@@ -15,7 +15,7 @@ import { needsLock } from '../Rules/planList';
 import { decomposedSuffix } from '../Rules/pieces';
 import PendingDetailActions from '../Slices/pendingDetail';
 import PendingLockActions from '../Slices/pendingLock';
-import type { CustomerPlan, DistLine } from '../types';
+import type { DistLine } from '../types';
 import GroupSection from './GroupSection';
 
 export const pendingDetailOptions = { title: '计划详情' };
@@ -25,7 +25,7 @@ export default function PendingDetail({
   route,
   navigation,
 }: MainScreenProps<'SalesPendingDetail'>) {
-  const plan = route.params.data as CustomerPlan;
+  const plan = route.params.data;
   const dispatch = useAppDispatch();
   const tree = useAppSelector((state) => state.common.data);
   const detail = useAppSelector((state) => state.pendingDetail);
