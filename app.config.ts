@@ -2,6 +2,14 @@ import type { ExpoConfig } from 'expo/config';
 
 // The phone build reads its backend address from TOLVANOR_BACKEND_URL at build time.
 // The web build ignores it and talks to the origin that served it.
+// Both read the zone of the backend's clock from TOLVANOR_BACKEND_TIME_ZONE (an IANA name).
+const backendTimeZone = process.env.TOLVANOR_BACKEND_TIME_ZONE || 'Asia/Shanghai';
+try {
+  new Intl.DateTimeFormat('en-US', { timeZone: backendTimeZone });
+} catch {
+  throw new Error(`TOLVANOR_BACKEND_TIME_ZONE: unknown time zone "${backendTimeZone}"`);
+}
+
 const config: ExpoConfig = {
   name: 'Tolvanor',
   slug: 'tolvanor',
@@ -44,6 +52,7 @@ const config: ExpoConfig = {
   ],
   extra: {
     backendUrl: process.env.TOLVANOR_BACKEND_URL ?? '',
+    backendTimeZone,
   },
 };
 

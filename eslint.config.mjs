@@ -6,8 +6,8 @@ import path from 'node:path';
 
 const APP = path.resolve('App');
 const FEATURES = path.join(APP, 'Features');
-const SHARED = ['Core', 'Components', 'Forms', 'Services', 'Platform', 'Themes', 'Config'].map(
-  (dir) => path.join(APP, dir),
+const SHARED = ['Core', 'Components', 'Forms', 'Services', 'Platform', 'Themes'].map((dir) =>
+  path.join(APP, dir),
 );
 
 /** The feature folder a file lies in, or null. */

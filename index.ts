@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import './App/Config/DebugWiring';
 import App from './App/App';
 
 // The application is registered under the name the platform starts it by.

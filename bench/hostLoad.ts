@@ -2,11 +2,15 @@
  * The host under hostile load: 60 sign-ins and 60 photo uploads in parallel with 19 MB bodies
  * each, and deeply nested JSON bodies. Prints the statuses answered, the peak resident memory
  * of this process (host and clients share it) and how long the nested bodies held the host.
+ * Then slow clients (see slowClients.ts): a driver's five uploads declared large with a byte
+ * sent, and 1030 sign-in bodies from one address, while another user's sign-ins are timed.
  */
 import http from 'node:http';
 import { startHost } from '../server/host';
 import { ok } from '../server/backend/envelope';
-import { signIn } from '../server/testkit';
+import { PHOTO_BODY_LIMIT, SAVE_BODY_LIMIT, SMALL_BODY_LIMIT } from '../server/bodyLimits';
+import { holdBody, postForm, signIn } from '../server/testkit';
+import { timeSignIns, underAttack } from './slowClients';
 
 const PARALLEL = 60;
 const PHOTO_PATH = '/app/transportCarRecord/transportCarRecordStart/1.0';
@@ -85,6 +89,52 @@ async function main(): Promise<void> {
   }
 
   clearInterval(timer);
+  await host.close();
+  await slowClients();
+}
+
+/** Another loopback address than the user's: the attacker of the sign-in path. */
+const ELSEWHERE = '127.0.0.2';
+
+async function slowClients(): Promise<void> {
+  const host = await startHost({ port: 0, backend: { log: () => undefined } });
+  console.log(`\nidle host, 10 sign-ins: ${await timeSignIns(host.url, 10)}`);
+  const driver = await postForm(host.url, '/app/user/loginByMobile/1.0', {
+    mobile: '13905310006',
+    password: 'Sj123456',
+    deviceType: 'bench',
+    deviceToken: 'bench',
+  });
+  const session = (driver.json?.data as { loginId: string }).loginId;
+  await underAttack(
+    host.url,
+    'a driver: 3 photo uploads (20 MB declared), 2 saves (2 MB), 1 byte each',
+    () => [
+      ...[1, 2, 3].map(() => holdBody(host.url, PHOTO_PATH, PHOTO_BODY_LIMIT, 1, { session })),
+      ...[1, 2].map(() =>
+        holdBody(host.url, '/app/customerPlan/save/1.0', SAVE_BODY_LIMIT, 1, { session }),
+      ),
+    ],
+  );
+  for (const [sent, what] of [
+    [1, '1 byte sent'],
+    [SMALL_BODY_LIMIT - 1, 'all but 1 byte sent'],
+  ] as const) {
+    await underAttack(host.url, `1030 sign-in bodies of 64 KB from ${ELSEWHERE}, ${what}`, () =>
+      Array.from({ length: 1030 }, () =>
+        holdBody(host.url, '/app/user/login/1.0', SMALL_BODY_LIMIT, sent, { from: ELSEWHERE }),
+      ),
+    );
+  }
+  // The limit per address is also the user's when the attacker shares the address.
+  await underAttack(
+    host.url,
+    "1030 sign-in bodies of 64 KB from the user's own address, 1 byte sent",
+    () =>
+      Array.from({ length: 1030 }, () =>
+        holdBody(host.url, '/app/user/login/1.0', SMALL_BODY_LIMIT, 1),
+      ),
+  );
   await host.close();
 }
 

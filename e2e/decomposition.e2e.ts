@@ -241,8 +241,10 @@ describe('decomposition without a plan', () => {
       await inSection(page, '分解 1', '删除').click();
       await page.getByText('确认删除计划1?').waitFor();
       await button(page, '确定').click();
+      // The saved line shows a 销售订单 button too: wait for the list to lose a line.
+      await section(page, '分解 2').waitFor({ state: 'detached' });
       await section(page, '分解 1').getByText('销售订单', { exact: true }).waitFor();
-      assert.equal(await section(page, '分解 2').count(), 0);
+      assert.equal(await inSection(page, '分解 1', '删除').count(), 0);
       await shot(page, 'noplan-deleted');
     } finally {
       await context.close();

@@ -3,16 +3,16 @@ import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { billStore, needsCode, type StoredBill } from '../server/backend/bills';
 import { button, field, onWorkstation, seeText, signIn, storedItem } from './support/app';
-import { current, shot } from './support/env';
+import { dayFromToday } from './support/days';
+import { current, newAppContext, shot } from './support/env';
 
 const HERE = { latitude: 36.6512, longitude: 117.1201 };
 
 /** A phone-sized page that may read the position (the browser's stand-in for GPS). */
 async function openDriverApp(): Promise<{ context: BrowserContext; page: Page }> {
-  const { browser, url } = current();
-  const context = await browser.newContext({
+  const { url } = current();
+  const context = await newAppContext({
     viewport: { width: 390, height: 780 },
-    locale: 'zh-CN',
     permissions: ['geolocation'],
     geolocation: HERE,
   });
@@ -188,7 +188,7 @@ describe('driver dispatch bills', () => {
       await seeText(page, '查询起始日期');
       await button(page, '搜索').last().click();
       await seeText(page, '请选择开始或结束日期');
-      const begin = new Date(Date.now() - 90 * 24 * 3600 * 1000).toISOString().slice(0, 10);
+      const begin = dayFromToday(-90);
       await button(page, '请选择').first().click();
       await page.getByLabel('日期', { exact: true }).filter({ visible: true }).fill(begin);
       await button(page, '确定').click();

@@ -3,13 +3,12 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { dayOf } from '../server/backend/documents';
 import { button, field, onWorkstation, seeAlert, seeText, signIn, goBack } from './support/app';
+import { backendNow, backendWallTime } from './support/days';
 import { current, openApp, shot } from './support/env';
 
-const day = (daysAgo: number) => dayOf(Date.now(), daysAgo);
-const lastMonthDay = () => {
-  const now = new Date();
-  return dayOf(Date.now(), now.getDate() + 5);
-};
+const day = (daysAgo: number) => dayOf(backendNow(), daysAgo);
+/** A day of last month by the backend's clock (the statements' month). */
+const lastMonthDay = () => dayOf(backendNow(), backendWallTime().day + 5);
 
 /** Signs in, waits for the master data, and opens a menu entry. */
 async function openEntry(page: Page, account: string, password: string, entry: string) {
@@ -123,6 +122,8 @@ describe('ERP queries', () => {
     const { context, page } = await openApp();
     try {
       await openEntry(page, 'xs001', 'Xs123456', 'ERP余额');
+      // The panel opens by itself once the screen is shown; 搜索 before that is the header's.
+      await field(page, '客户代码').waitFor();
       await button(page, '搜索').last().click();
       await seeAlert(page, '客户代码不能为空');
       await field(page, '客户代码').fill('100412');

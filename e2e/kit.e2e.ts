@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { startHost, type Host } from '../server/host';
 import { buildKitGallery } from './kit/build';
 import { button } from './support/app';
-import { ARTIFACTS, DESKTOP, current, shot } from './support/env';
+import { ARTIFACTS, DESKTOP, newAppContext, shot } from './support/env';
 
 // The shared kit's web adapters in a real browser: dialogs above open layers, the date panel,
 // the PDF frame with its refusal, the toolbar. The gallery page is served on its own host
@@ -35,7 +35,7 @@ describe('shared kit in the browser', () => {
     const dir = join(ARTIFACTS, '..', 'kit-gallery');
     await buildKitGallery(dir);
     host = await startHost({ port: 0, distDir: dir, backend: { log: () => undefined } });
-    const context = await current().browser.newContext({ viewport: { width: 390, height: 780 } });
+    const context = await newAppContext({ viewport: { width: 390, height: 780 } });
     // Documents are served to a signed-in user only: the gallery's viewers need a session.
     const signIn = await context.request.post(`${host.url}/app/user/login/1.0`, {
       form: { username: 'jxs001', password: 'Jxs123456', deviceType: 'e2e', deviceToken: 'kit' },

@@ -3,6 +3,8 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { customerPlans } from '../server/backend/customerPlans';
 import { button, onWorkstation, seeAlert, seeText, signIn, goBack } from './support/app';
+import { monthAfter } from '../server/backend/clock';
+import { backendWallTime, dayFromToday } from './support/days';
 import { current, openApp, shot } from './support/env';
 
 // A distributor's plan roads: submit, find, open and delete a plan; page through the list;
@@ -23,16 +25,33 @@ const back = goBack;
 /** The toolbar button of an open search panel (the header's glyph shares the name 搜索). */
 const panelButton = (page: Page, name: string) => button(page, name).last();
 
+/** Picks a day in the row's picker; the picker has gone when this returns. */
 async function pickDate(page: Page, opener: string, day: string) {
   await button(page, opener).first().click();
-  await page.getByRole('dialog').getByLabel('日期', { exact: true }).fill(day);
+  const input = page.getByRole('dialog').getByLabel('日期', { exact: true });
+  await input.fill(day);
   await page.waitForTimeout(400);
   await button(page, '确定').click();
+  await input.waitFor({ state: 'detached' });
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const monthText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
-const dayText = (d: Date) => `${monthText(d)}-${pad(d.getDate())}`;
+/** This month by the backend's clock and the first day of the next, as the rows show them. */
+function thisAndNextMonth(): {
+  month: string;
+  today: string;
+  nextMonth: string;
+  firstOfNext: string;
+} {
+  const { year, month } = backendWallTime();
+  const [nextYear, next] = monthAfter(year, month, 1);
+  return {
+    month: `${year}-${pad(month)}`,
+    today: dayFromToday(),
+    nextMonth: `${nextYear}-${pad(next)}`,
+    firstOfNext: `${nextYear}-${pad(next)}-01`,
+  };
+}
 
 const pieces = (page: Page) => page.getByRole('textbox', { name: '需求件数', exact: true });
 const entries = (page: Page) => page.getByRole('button', { name: /^\d+\. (JH|HF)/ });
@@ -75,7 +94,8 @@ describe('distributor plans', () => {
       await onWorkstation(page);
 
       await button(page, '计划查询').click();
-      await panelButton(page, '搜索').waitFor();
+      // The panel opens by itself; until it has, the last 搜索 is the header's.
+      await panelButton(page, '重置').waitFor();
       await panelButton(page, '搜索').click();
       await seeAlert(page, '请至少选择一个搜索条件');
       await button(page, '请选择').nth(2).click();
@@ -107,8 +127,10 @@ describe('distributor plans', () => {
     const { context, page } = await openApp();
     try {
       await asDistributor(page, '计划查询');
-      await pickDate(page, '请选择', '2026-12-31');
-      await pickDate(page, '请选择', '2026-01-01');
+      // From today to yesterday, by the backend's clock.
+      await panelButton(page, '重置').waitFor();
+      await pickDate(page, '请选择', dayFromToday());
+      await pickDate(page, '请选择', dayFromToday(-1));
       await panelButton(page, '搜索').click();
       await seeAlert(page, '开始日期不能晚于结束日期');
       await button(page, '搜索').first().click();
@@ -183,13 +205,12 @@ describe('distributor plans', () => {
     try {
       await asDistributor(page, '后续发货');
       await button(page, '查询').waitFor();
-      const today = new Date();
-      const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
-      await pickDate(page, monthText(today), dayText(next));
+      const { month, today, nextMonth, firstOfNext } = thisAndNextMonth();
+      await pickDate(page, month, firstOfNext);
       await button(page, '查询').click();
       await seeAlert(page, '不能查询未来月份的交货单');
       await button(page, '搜索').click();
-      await pickDate(page, monthText(next), dayText(today));
+      await pickDate(page, nextMonth, today);
       await button(page, '查询').click();
       await seeText(page, '盘螺 HRB400E Φ8');
       const line = page.getByRole('group', { name: '8001000101 000010', exact: true });

@@ -1,7 +1,8 @@
 /**
  * How much request body the host takes in: a cap per endpoint (photos are large, sign-in and
- * queries are small), a cap on the bytes held at once over all requests, and a nesting limit
- * for JSON bodies.
+ * queries are small), caps on the bytes held at once, counted as they arrive, in two lanes
+ * (small bodies apart from the large ones, so that uploads cannot crowd out a sign-in), and a
+ * nesting limit for JSON bodies.
  */
 
 /** Sign-in, recovery, queries, confirmations: a few fields each. */
@@ -10,8 +11,10 @@ export const SMALL_BODY_LIMIT = 64 * 1024;
 export const SAVE_BODY_LIMIT = 2 * 1024 * 1024;
 /** The driver's departure and delivery confirmations carry a base64 JPEG. */
 export const PHOTO_BODY_LIMIT = 20 * 1024 * 1024;
-/** The request bytes the demo backend holds at once, all requests together. */
+/** The bytes of large bodies (saves, photos) the demo backend holds at once. */
 export const IN_FLIGHT_LIMIT = 64 * 1024 * 1024;
+/** The bytes of small bodies (sign-in, queries) held at once, apart from the large ones. */
+export const SMALL_IN_FLIGHT_LIMIT = 16 * 1024 * 1024;
 /** Arrays and records nested deeper than this are refused before they are parsed. */
 export const JSON_DEPTH_LIMIT = 32;
 
@@ -27,13 +30,33 @@ export function bodyLimitFor(path: string): number {
   return SMALL_BODY_LIMIT;
 }
 
+/** Small bodies and large ones are admitted and held apart. */
+export type BodyLane = 'small' | 'large';
+
+export function laneOf(path: string): BodyLane {
+  return bodyLimitFor(path) > SMALL_BODY_LIMIT ? 'large' : 'small';
+}
+
+/**
+ * Bodies being received at once, per lane, from one client address and with one session
+ * cookie. An office shares an address, so the small lane leaves room for many sign-ins; one
+ * address cannot hold more than a quarter of the small lane's bytes (64 x 64 KB of 16 MB).
+ */
+export const BODIES_PER_ADDRESS: Record<BodyLane, number> = { small: 64, large: 3 };
+export const BODIES_PER_SESSION: Record<BodyLane, number> = { small: 16, large: 2 };
+/** A body that makes no progress for this long is ended with 408. */
+export const BODY_STALL_MS = 10_000;
+
 /** The declared Content-Length, or null when none (or no valid one) was sent. */
 export function declaredLength(header: string | undefined): number | null {
   if (header === undefined || !/^\d+$/.test(header.trim())) return null;
   return Number(header.trim());
 }
 
-/** Bytes of request bodies held at once; a request that does not fit is turned away. */
+/**
+ * Bytes of request bodies held at once, taken as they arrive (a declared length reserves
+ * nothing); a body that does not fit is turned away.
+ */
 export class InFlightBudget {
   private used = 0;
 

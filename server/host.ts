@@ -3,6 +3,9 @@ import type { AddressInfo } from 'node:net';
 import { createDemoBackend, type BackendOptions, type DemoBackend } from './backend';
 import type { Reply } from './backend/envelope';
 import { sendReply } from './backend/http';
+import { BUSY, drainRefused } from './backend/bodyReader';
+import { BodyGate, DEFAULT_GATE_LIMITS, hasBody, type BodyGateLimits } from './bodyGate';
+import { answerClientError } from './clientError';
 import {
   answerHostPath,
   isFromBrowser,
@@ -12,7 +15,7 @@ import {
   sessionCookie,
   takeSessionOut,
 } from './hostSession';
-import { createForwarder } from './proxy';
+import { createForwarder, type UpstreamLimits } from './proxy';
 import { isForwardablePath } from './requestPath';
 import { applySecurityHeaders, policySource } from './securityHeaders';
 import { serveStatic } from './static';
@@ -26,6 +29,15 @@ export interface HostOptions {
   backendUrl?: string;
   /** Options of the in-process demo backend. */
   backend?: BackendOptions;
+  /** Time and count limits in place of the standard ones (tests use short times). */
+  limits?: HostLimits;
+}
+
+export interface HostLimits {
+  body?: Partial<BodyGateLimits>;
+  upstream?: Partial<UpstreamLimits>;
+  /** Node's own limit for a request's headers to arrive (then 408); 60 s by default. */
+  headersTimeoutMs?: number;
 }
 
 export interface Host {
@@ -40,10 +52,33 @@ export function isBackendPath(path: string): boolean {
   return path.startsWith('/app/') || path.startsWith('/admin/');
 }
 
-function badPath(res: ServerResponse): void {
-  const text = JSON.stringify({ code: 400, message: '请求路径无效', data: null });
-  res.writeHead(400, { 'Content-Type': 'application/json; charset=utf-8' });
+function refuse(res: ServerResponse, status: number, message: string, close = false): void {
+  const text = JSON.stringify({ code: status, message, data: null });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+    ...(close ? { Connection: 'close' } : {}),
+  });
   res.end(text);
+}
+
+/** A body whose bytes stopped arriving: 408, and the connection is not kept. */
+function endStalled(req: IncomingMessage, res: ServerResponse): void {
+  if (res.headersSent) {
+    req.socket.destroy();
+    return;
+  }
+  res.once('finish', () => req.socket.destroy());
+  refuse(res, 408, '请求超时', true);
+}
+
+function done(req: IncomingMessage, res: ServerResponse) {
+  return (err: unknown) => {
+    console.error(`[host] ${req.method} ${req.url}: ${(err as Error).message}`);
+    if (!res.headersSent) res.writeHead(500).end();
+    else res.destroy();
+  };
 }
 
 /** The demo backend's answer; a sign-in's session id becomes the host's HttpOnly cookie. */
@@ -65,41 +100,67 @@ async function answerFromDemo(
 }
 
 export function startHost(options: HostOptions): Promise<Host> {
-  const { port, host = '127.0.0.1', distDir, backendUrl } = options;
+  const { port, host = '127.0.0.1', distDir, backendUrl, limits = {} } = options;
   const backend = backendUrl ? undefined : createDemoBackend(options.backend);
-  const forward = backendUrl ? createForwarder(backendUrl) : undefined;
+  const forward = backendUrl ? createForwarder(backendUrl, limits.upstream) : undefined;
   const policy = policySource(distDir);
+  const gate = new BodyGate({ ...DEFAULT_GATE_LIMITS, ...limits.body });
 
-  const server = http.createServer((req: IncomingMessage, res: ServerResponse) => {
-    const rawPath = (req.url ?? '/').split('?')[0];
-    const done = (err: unknown) => {
-      console.error(`[host] ${req.method} ${rawPath}: ${(err as Error).message}`);
-      if (!res.headersSent) res.writeHead(500).end();
-      else res.destroy();
-    };
-    applySecurityHeaders(res, policy());
-    if (isHostPath(rawPath)) {
-      answerHostPath(
-        req,
-        res,
-        rawPath,
-        backend && {
-          end: (session) => backend.sessions.end(session),
-          isLive: (session) => backend.sessions.has(session),
-        },
-      );
+  const answerBackend = (req: IncomingMessage, res: ServerResponse, rawPath: string) => {
+    if (!isForwardablePath(rawPath)) {
+      req.resume();
+      refuse(res, 400, '请求路径无效');
       return;
     }
-    if (isBackendPath(rawPath)) {
-      if (!isForwardablePath(rawPath)) {
-        req.resume();
-        badPath(res);
-      } else if (forward) forward(req, res);
-      else if (backend) answerFromDemo(backend, req, res, rawPath).catch(done);
+    // The catalogue's sign-ins are POSTs, which a page cannot send without Origin.
+    if (isSignInPath(rawPath) && req.method !== 'POST') {
+      req.resume();
+      res.setHeader('Allow', 'POST');
+      refuse(res, 405, '请求方法不支持');
       return;
     }
-    serveStatic(req, res, distDir, rawPath).catch(done);
-  });
+    if (hasBody(req) && !gate.admit(req, res, rawPath, () => endStalled(req, res))) {
+      drainRefused(req);
+      refuse(res, 503, BUSY);
+      return;
+    }
+    if (forward) forward(req, res);
+    else if (backend) answerFromDemo(backend, req, res, rawPath).catch(done(req, res));
+  };
+
+  const server = http.createServer(
+    {
+      ...(limits.headersTimeoutMs !== undefined
+        ? {
+            headersTimeout: limits.headersTimeoutMs,
+            connectionsCheckingInterval: Math.max(10, Math.floor(limits.headersTimeoutMs / 4)),
+          }
+        : {}),
+    },
+    (req: IncomingMessage, res: ServerResponse) => {
+      const rawPath = (req.url ?? '/').split('?')[0];
+      applySecurityHeaders(res, policy());
+      if (isHostPath(rawPath)) {
+        answerHostPath(
+          req,
+          res,
+          rawPath,
+          backend && {
+            end: (session) => backend.sessions.end(session),
+            isLive: (session) => backend.sessions.has(session),
+          },
+        );
+      } else if (isBackendPath(rawPath)) {
+        answerBackend(req, res, rawPath);
+      } else {
+        serveStatic(req, res, distDir, rawPath).catch(done(req, res));
+      }
+    },
+  );
+  // Node's own answers to requests it cannot read get the headers of every answer.
+  server.on('clientError', (err: NodeJS.ErrnoException, socket) =>
+    answerClientError(err, socket, policy()),
+  );
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -30,12 +30,36 @@ export function isSecureRequest(req: IncomingMessage): boolean {
 }
 
 /**
- * A browser's request: browsers send the Sec-Fetch-* headers, which no page script can set
- * or remove. The phone app (and a test standing in for it) sends none and keeps the session
- * id from the answer, as the backend gives it.
+ * A browser's request. Over https and on loopback browsers send the Sec-Fetch-* headers; on a
+ * plain-http network address they do not, but every POST of a page carries `Origin`, on any
+ * origin, and no page script can set or remove either. The phone app (and a test standing in
+ * for it) sends neither and keeps the session id from the answer, as the backend gives it.
  */
 export function isFromBrowser(req: IncomingMessage): boolean {
-  return typeof req.headers['sec-fetch-mode'] === 'string';
+  return typeof req.headers['sec-fetch-mode'] === 'string' || req.headers.origin !== undefined;
+}
+
+/**
+ * False for a request a page of another origin made: `Sec-Fetch-Site` other than
+ * same-origin, or an `Origin` (also "null", sent by sandboxed pages and pages without a
+ * referrer) whose host is not the one the request was sent to. A request with neither comes
+ * from no page (the phone app, a tool) and is let through.
+ */
+export function isSameOriginRequest(req: IncomingMessage): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin') return false;
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  let from: string;
+  try {
+    from = new URL(origin).host;
+  } catch {
+    return false;
+  }
+  const to = [req.headers.host, req.headers['x-forwarded-host']].filter(
+    (h): h is string => typeof h === 'string',
+  );
+  return to.some((h) => h.toLowerCase() === from);
 }
 
 /** The Set-Cookie value for a session id, or one that expires the cookie (null). */
@@ -50,11 +74,6 @@ export function sessionCookie(session: string | null, secure: boolean): string {
 
 export function cookieSession(req: IncomingMessage): string | null {
   return parseCookies(req.headers.cookie)[SESSION_COOKIE] || null;
-}
-
-/** Drops Set-Cookie values of the session cookie: only the host sets that one. */
-export function withoutSessionCookie(values: string[] | undefined): string[] {
-  return (values ?? []).filter((v) => v.split('=')[0].trim() !== SESSION_COOKIE);
 }
 
 /**
@@ -114,8 +133,7 @@ export function answerHostPath(
     sendEnvelope(res, 405, { code: 405, message: '请求方法不支持', data: null }, { Allow: method });
     return;
   }
-  const site = req.headers['sec-fetch-site'];
-  if (method === 'POST' && site !== undefined && site !== 'same-origin') {
+  if (method === 'POST' && !isSameOriginRequest(req)) {
     sendEnvelope(res, 403, { code: 403, message: '请求来源无效', data: null });
     return;
   }

@@ -10,21 +10,35 @@ import {
   isSignInPath,
   sessionCookie,
   takeSessionOut,
-  withoutSessionCookie,
 } from './hostSession';
 
 /** Request headers passed on to the real backend; everything else stays with the host. */
 const FORWARDED_REQUEST = ['content-type', 'content-length', 'cookie', 'accept', 'user-agent'];
-/** Answer headers passed back to the app (Set-Cookie apart, see below). */
-const FORWARDED_ANSWER = [
-  'content-type',
-  'content-length',
-  'content-disposition',
-  'location',
-  'cache-control',
-];
+/**
+ * Answer headers passed back to the app; Content-Encoding goes along with a compressed body.
+ * No cookie of the backend reaches the page (the app's session cookie is the host's, made from
+ * the sign-in answer), nor its redirects, file names or caching: the app reads the envelope
+ * and the type, and backend answers are not kept (`Cache-Control: no-store`, as the demo
+ * backend's).
+ */
+const FORWARDED_ANSWER = ['content-type', 'content-length'];
+
+export interface UpstreamLimits {
+  /** The wait for the answer to start, counted from the last request byte sent up. */
+  startMs: number;
+  /** The longest gap between request bytes going up or answer bytes coming down. */
+  gapMs: number;
+  /** The whole exchange, well above the largest answer (the material list) on a slow line. */
+  totalMs: number;
+}
+
 /** A little more than the app's own 30 s limit: the app gives up first and says so. */
 export const UPSTREAM_LIMIT_MS = 35_000;
+export const UPSTREAM_LIMITS: UpstreamLimits = {
+  startMs: UPSTREAM_LIMIT_MS,
+  gapMs: UPSTREAM_LIMIT_MS,
+  totalMs: 15 * 60_000,
+};
 /** A sign-in answer is read whole to take the session id out; it is a small record. */
 const SIGN_IN_ANSWER_LIMIT = 1024 * 1024;
 
@@ -76,8 +90,7 @@ function passSignIn(
     const out = { ...headers };
     if (taken.session) {
       body = Buffer.from(JSON.stringify(taken.envelope), 'utf8');
-      const cookies = (out['set-cookie'] as string[] | undefined) ?? [];
-      out['set-cookie'] = [...cookies, sessionCookie(taken.session, isSecureRequest(req))];
+      out['set-cookie'] = sessionCookie(taken.session, isSecureRequest(req));
     }
     out['content-length'] = body.length;
     res.writeHead(answer.statusCode ?? 502, out);
@@ -89,12 +102,14 @@ function passSignIn(
  * Forwards backend requests to `backendUrl` (method, path and query, body, Content-Type and
  * Cookie, with X-Forwarded-For/-Proto) and passes the status, the headers above and the body
  * of the answer back. A path prefix in `backendUrl` is kept in front of the forwarded path.
- * Bodies above the endpoint's cap are refused with 413; an upstream that has not answered
- * within `limitMs` gives 504; a client that goes away cancels the upstream request. A
- * browser's private request without the host's session cookie is answered 401 by the host,
+ * Bodies above the endpoint's cap are refused with 413. An upstream whose answer does not
+ * start in time gives 504, one that stops sending midway is cut off; an answer that keeps
+ * flowing may take long (up to `totalMs`). A client that goes away cancels the upstream request.
+ * A browser's private request without the host's session cookie is answered 401 by the host,
  * and an upstream 401 to a browser expires that cookie.
  */
-export function createForwarder(backendUrl: string, limitMs = UPSTREAM_LIMIT_MS) {
+export function createForwarder(backendUrl: string, limits: Partial<UpstreamLimits> = {}) {
+  const { startMs, gapMs, totalMs } = { ...UPSTREAM_LIMITS, ...limits };
   const base = new URL(backendUrl);
   if (base.protocol !== 'http:' && base.protocol !== 'https:') {
     throw new Error(`BACKEND_URL must be http or https: ${backendUrl}`);
@@ -123,6 +138,17 @@ export function createForwarder(backendUrl: string, limitMs = UPSTREAM_LIMIT_MS)
     const accepts = req.headers['accept-encoding'];
     if (accepts && !isSignInPath(path)) headers['accept-encoding'] = accepts;
     let timedOut = false;
+    let quiet: NodeJS.Timeout | undefined;
+    const giveUp = () => {
+      timedOut = true;
+      upstream.destroy(new Error('backend timed out'));
+    };
+    // Re-armed on every byte either way: only silence, not a long transfer, ends the exchange.
+    const wait = (ms: number) => {
+      clearTimeout(quiet);
+      quiet = setTimeout(giveUp, ms);
+    };
+    const whole = setTimeout(giveUp, totalMs);
     const upstream = transport.request(
       {
         protocol: base.protocol,
@@ -133,14 +159,17 @@ export function createForwarder(backendUrl: string, limitMs = UPSTREAM_LIMIT_MS)
         headers,
       },
       (answer) => {
-        const out = pick(answer.headers, FORWARDED_ANSWER);
-        const cookies = withoutSessionCookie(answer.headers['set-cookie']);
+        wait(gapMs);
+        answer.on('data', () => wait(gapMs));
+        const out: http.OutgoingHttpHeaders = {
+          ...pick(answer.headers, FORWARDED_ANSWER),
+          'cache-control': 'no-store',
+        };
         // The backend refused the session: the host's cookie ends with it, so that the next
-        // start-up check says so too.
+        // start-up check says so too. No cookie of the backend's own reaches the page.
         if (answer.statusCode === 401 && isFromBrowser(req)) {
-          cookies.push(sessionCookie(null, isSecureRequest(req)));
+          out['set-cookie'] = [sessionCookie(null, isSecureRequest(req))];
         }
-        if (cookies.length > 0) out['set-cookie'] = cookies;
         answer.on('error', () => res.destroy());
         if (isSignInPath(path)) {
           passSignIn(req, res, answer, out);
@@ -152,12 +181,10 @@ export function createForwarder(backendUrl: string, limitMs = UPSTREAM_LIMIT_MS)
         (sent.through ? answer.pipe(sent.through) : answer).pipe(res);
       },
     );
-    const timer = setTimeout(() => {
-      timedOut = true;
-      upstream.destroy(new Error('backend timed out'));
-    }, limitMs);
+    wait(startMs);
     res.on('close', () => {
-      clearTimeout(timer);
+      clearTimeout(quiet);
+      clearTimeout(whole);
       // The client went away before its answer was complete: stop asking for it.
       if (!res.writableFinished) upstream.destroy();
     });
@@ -169,6 +196,7 @@ export function createForwarder(backendUrl: string, limitMs = UPSTREAM_LIMIT_MS)
     let sent = 0;
     req.on('data', (chunk: Buffer) => {
       sent += chunk.length;
+      if (!res.headersSent) wait(startMs);
       if (sent <= limit || res.headersSent) return;
       req.unpipe(upstream);
       fail(res, 413, TOO_LARGE);

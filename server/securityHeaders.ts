@@ -63,11 +63,17 @@ export function policySource(distDir: string | undefined): () => string {
   };
 }
 
-/** Sets the headers every answer of the host carries, whoever writes the rest. */
+/** The headers every answer of the host carries, whoever writes the rest. */
+export function securityHeaders(policy: string): Record<string, string> {
+  return {
+    'Content-Security-Policy': policy,
+    'X-Frame-Options': 'DENY',
+    'Referrer-Policy': 'no-referrer',
+    'X-Content-Type-Options': 'nosniff',
+    'Cross-Origin-Opener-Policy': 'same-origin',
+  };
+}
+
 export function applySecurityHeaders(res: ServerResponse, policy: string): void {
-  res.setHeader('Content-Security-Policy', policy);
-  res.setHeader('X-Frame-Options', 'DENY');
-  res.setHeader('Referrer-Policy', 'no-referrer');
-  res.setHeader('X-Content-Type-Options', 'nosniff');
-  res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+  for (const [name, value] of Object.entries(securityHeaders(policy))) res.setHeader(name, value);
 }

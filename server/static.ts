@@ -61,7 +61,38 @@ function send(res: ServerResponse, status: number, type: string, text: string): 
   res.end(text);
 }
 
-/** Serves the exported web build, with index.html for paths that name no file. */
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  status: number,
+): Promise<void> {
+  const { size } = await fs.stat(file);
+  const hashed = file.includes(`${sep}_expo${sep}static${sep}`);
+  const type = contentTypeOf(file);
+  // The brotli or gzip copy written at export, when the client takes one.
+  const variant = await precompressedVariant(file, req.headers['accept-encoding']);
+  const headers = {
+    'Content-Type': type,
+    'Content-Length': size,
+    'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+  };
+  res.writeHead(status, withEncoding(headers, isCompressibleType(type), variant));
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  createReadStream(variant?.path ?? file)
+    .on('error', () => res.destroy())
+    .pipe(res);
+}
+
+/**
+ * Serves the exported web build, with index.html for paths that name no file. A malformed
+ * path (NUL, broken percent-encoding, a way out of the folder) gets the app's page with 400,
+ * so that a bad link still shows the app.
+ */
 export async function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
@@ -77,34 +108,17 @@ export async function serveStatic(
     send(res, 404, 'text/plain; charset=utf-8', 'Not Found');
     return;
   }
+  const index = await fileAt(resolve(root, 'index.html'));
   const target = resolveInside(root, rawPath);
   if (target === null) {
-    send(res, 400, 'text/plain; charset=utf-8', 'Bad Request');
+    if (index) await sendFile(req, res, index, 400);
+    else send(res, 400, 'text/plain; charset=utf-8', 'Bad Request');
     return;
   }
-  const index = resolve(root, 'index.html');
-  const file = (await fileAt(target)) ?? (await fileAt(index));
+  const file = (await fileAt(target)) ?? index;
   if (!file) {
     send(res, 404, 'text/plain; charset=utf-8', 'The web build was not found.');
     return;
   }
-  const { size } = await fs.stat(file);
-  const hashed = file.includes(`${sep}_expo${sep}static${sep}`);
-  const type = contentTypeOf(file);
-  // The brotli or gzip copy written at export, when the client takes one.
-  const variant = await precompressedVariant(file, req.headers['accept-encoding']);
-  const headers = {
-    'Content-Type': type,
-    'Content-Length': size,
-    'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-    'X-Content-Type-Options': 'nosniff',
-  };
-  res.writeHead(200, withEncoding(headers, isCompressibleType(type), variant));
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  createReadStream(variant?.path ?? file)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  await sendFile(req, res, file, 200);
 }

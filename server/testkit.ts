@@ -5,6 +5,7 @@
  * global fetch is replaced, and undici's own fetch stalls on answers of more than one chunk
  * because the preset swaps the global web streams and `performance`.
  */
+import http from 'node:http';
 import { request } from 'undici';
 import type { Envelope } from './backend/envelope';
 
@@ -139,4 +140,48 @@ export async function signIn(base: string, username: string, password: string): 
     throw new Error(`sign-in of ${username} refused: ${answer.json?.message}`);
   }
   return data.loginId;
+}
+
+export interface HeldBody {
+  /** The status the host answered, and when (ms after the request began), once it did. */
+  answered: Promise<{ status: number; after: number }>;
+  end(): void;
+}
+
+/**
+ * A POST on its own connection (from the loopback address `from` when given) whose headers
+ * declare `declared` body bytes, of which only `sent` (a count, or the text itself) are sent;
+ * then it waits: a slow client, or one holding room in the host.
+ */
+export function holdBody(
+  url: string,
+  path: string,
+  declared: number,
+  sent: number | string,
+  options: { session?: string; from?: string } = {},
+): HeldBody {
+  const { hostname, port } = new URL(url);
+  const begun = Date.now();
+  const req = http.request({
+    hostname,
+    port,
+    path,
+    method: 'POST',
+    agent: false,
+    localAddress: options.from,
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      'Content-Length': declared,
+      ...cookieHeader(options.session),
+    },
+  });
+  const answered = new Promise<{ status: number; after: number }>((resolve) => {
+    req.on('response', (res) => {
+      res.resume();
+      resolve({ status: res.statusCode ?? 0, after: Date.now() - begun });
+    });
+    req.on('error', () => resolve({ status: -1, after: Date.now() - begun }));
+  });
+  req.write(typeof sent === 'string' ? sent : Buffer.alloc(sent, 0x61));
+  return { answered, end: () => req.destroy() };
 }

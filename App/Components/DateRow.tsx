@@ -31,7 +31,7 @@ export default function DateRow({
         accessibilityRole="button"
         accessibilityLabel={shown}
         style={styles.button}
-        onPress={() => setPickerAt(pickerStart(date))}
+        onPress={() => setPickerAt(pickerStart(date, dateType))}
       >
         <Text style={styles.shown}>{shown}</Text>
       </Pressable>

@@ -4,8 +4,7 @@ import dialogs from '../Platform/Dialogs';
 import Colors from '../Themes/Colors';
 import Icon from './Icon';
 import ModalContainer from './ModalContainer';
-import { looseEq } from '../Forms/values';
-import type { OptionItem } from './optionItems';
+import { looseEq, type OptionItem } from './optionItems';
 
 export interface OptionSelectorProps {
   items?: OptionItem[];

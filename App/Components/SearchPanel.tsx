@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { showAlterInfo } from '../Core/Alert/showAlterInfo';
+import { showAlterInfo } from './showAlterInfo';
 import { useEnterAdvances } from '../Platform/KeyActions';
 import SliderContainer from './SliderContainer';
 import SliderMenu from './SliderMenu';

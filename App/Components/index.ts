@@ -23,7 +23,6 @@ export {
 export { default as SliderMenu } from './SliderMenu';
 export { default as LightSegment, type Segment } from './LightSegment';
 export { default as ModalContainer } from './ModalContainer';
-export { default as PdfView } from './PdfView';
 export { default as Tips, COLOR_TYPE_0, COLOR_TYPE_1, COLOR_TYPE_2 } from './Tips';
 export { default as Shadow } from './Shadow';
 export { default as PercentageBar } from './PercentageBar';

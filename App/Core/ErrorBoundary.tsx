@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { devLog } from '../Config/DebugWiring';
+import { devLog } from '../Platform/devLog';
 import Colors from '../Themes/Colors';
 
 interface Props {

@@ -22,7 +22,7 @@
  * `changeAssData` is the same change applied in place, for callers that keep a form in a
  * mutable slot.
  */
-import { devLog } from '../Config/DebugWiring';
+import { devLog } from '../Platform/devLog';
 import type { OptionFilter } from './filters';
 import { keysInOrder } from './keyOrder';
 import { firstOptionId, getOption } from './options';

@@ -1,5 +1,5 @@
 /** Label look-ups that show saved records by walking a source along a path. */
-import { devLog } from '../Config/DebugWiring';
+import { devLog } from '../Platform/devLog';
 import type { FormRecord, KeyMap } from './rowTypes';
 import { isRecord, looseEq, ownField } from './values';
 

@@ -1,5 +1,5 @@
 /** Building a selector's option map from a source list or record. */
-import { devLog } from '../Config/DebugWiring';
+import { devLog } from '../Platform/devLog';
 import type { OptionFilter } from './filters';
 import { valuesInOrder } from './keyOrder';
 import type { OptionId, OptionMap } from './rowTypes';

@@ -1,4 +1,5 @@
 /** The row model of dynamic forms: row types, row records, option maps and form definitions. */
+import type { OptionMap } from '../Components/optionItems';
 import type { OptionFilter } from './filters';
 
 export const ROW_TYPE_SELECTOR = 'row_type_selector';
@@ -14,16 +15,7 @@ export type RowType =
   | typeof ROW_TYPE_DATE
   | typeof ROW_TYPE_BUTTON;
 
-/** An option id is the `value` of the record it was built from: a code text or a number. */
-export type OptionId = string | number;
-
-export interface OptionItem {
-  id: OptionId;
-  label: string;
-}
-
-/** Option id (as key) → option. Listed in key order (see keyOrder.ts); the first is the default. */
-export type OptionMap = Record<string, OptionItem>;
+export type { OptionId, OptionItem, OptionMap } from '../Components/optionItems';
 
 /** The data of one row. Only `label` and `value` are always present. */
 export interface RowRecord {

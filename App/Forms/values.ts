@@ -1,5 +1,7 @@
 /** Small value tests shared by the form helpers. */
 
+export { looseEq } from '../Components/optionItems';
+
 export type PlainRecord = Record<string, unknown>;
 
 /** True for a non-null object that is not a list. */
@@ -26,17 +28,6 @@ export function setOwn(record: object, key: string, value: unknown): void {
     writable: true,
     configurable: true,
   });
-}
-
-/**
- * Equality of codes: identical values, or a number and its decimal text (5 and "5"; not "05",
- * "5.0" or "").
- */
-export function looseEq(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a === 'number' && typeof b === 'string') return String(a) === b;
-  if (typeof a === 'string' && typeof b === 'number') return a === String(b);
-  return false;
 }
 
 /**

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
-import { devLog } from '../Config/DebugWiring';
+import { devLog } from './devLog';
 import { withinTime } from './photoSize';
 import type { Position, PositionFix } from './types';
 

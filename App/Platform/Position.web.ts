@@ -1,4 +1,4 @@
-import { devLog } from '../Config/DebugWiring';
+import { devLog } from './devLog';
 import { withinTime } from './photoSize';
 import type { Position, PositionFix } from './types';
 

@@ -14,6 +14,6 @@ export {
   showFormatDate6,
   getMonthRange,
   showFormatTime,
-  toDayjs,
+  toInstant,
 } from './DateFormat';
 export type { DateInput } from './DateFormat';

@@ -1,5 +1,5 @@
 import { format } from 'node:util';
-import { setDevLogSink } from '../Config/DebugWiring';
+import { setDevLogSink } from '../Platform/devLog';
 
 const collected: string[] = [];
 

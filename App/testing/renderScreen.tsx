@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { installAlertPresenter, type AlertMessage } from '../Core/Alert/showAlterInfo';
+import { installAlertPresenter, type AlertMessage } from '../Components/showAlterInfo';
 import { CompositionProvider } from '../Core/Composition/context';
 import type { RootState } from '../Core/Redux/state';
 import { composition } from '../Features';

@@ -6,7 +6,6 @@ import {
   DateRow,
   DateType,
   InputRow,
-  PdfView,
   Row,
   SearchPanel,
   SelectorRow,
@@ -16,6 +15,7 @@ import {
   COLOR_TYPE_1,
   useSearchPanel,
 } from '../../App/Components';
+import PdfView from '../../App/Features/Erp/Components/PdfView';
 import AppColumn from '../../App/Platform/AppColumn';
 import DialogHost from '../../App/Platform/DialogHost';
 import { initDateFormat } from '../../App/Themes/DateFormat';

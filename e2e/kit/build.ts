@@ -1,15 +1,17 @@
 import { build, type Plugin } from 'esbuild';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 const HERE = __dirname;
 
-// App/Components/Icon pulls in the icon font; the gallery uses a stand-in.
+// App/Components/Icon pulls in the icon font; the gallery uses a stand-in, wherever the
+// importer lies (the PDF viewer is the ERP feature's).
+const ICON = join('App', 'Components', 'Icon');
 const iconStub: Plugin = {
   name: 'icon-stub',
   setup(b) {
     b.onResolve({ filter: /(^|\/)Icon$/ }, (args) =>
-      args.importer.includes(`${join('App', 'Components')}`)
+      resolve(args.resolveDir, args.path).endsWith(ICON)
         ? { path: join(HERE, 'IconStub.tsx') }
         : undefined,
     );
@@ -33,6 +35,9 @@ export async function buildKitGallery(outDir: string): Promise<void> {
       __DEV__: 'false',
       'process.env.NODE_ENV': '"production"',
       'process.env.EXPO_OS': '"web"',
+      // The app config that Metro inlines for expo-constants on the web: the gallery runs on
+      // the defaults (the backend's zone among them).
+      'process.env.APP_MANIFEST': '{}',
       global: 'globalThis',
     },
     plugins: [iconStub],

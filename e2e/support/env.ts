@@ -1,9 +1,17 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import type { DemoBackend } from '../../server/backend';
+import { backendTimeZone } from '../../server/backend/clock';
 import { startHost, type Host } from '../../server/host';
 import { exportWeb, isBuildStale } from '../../server/webBuild';
+import { pinnedClock } from './clock';
 
 const ROOT = join(__dirname, '..', '..');
 export const ARTIFACTS = join(ROOT, 'artifacts', 'e2e');
@@ -19,6 +27,10 @@ export function findChromium(): string {
   }
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
+
+/** Names the browser resolves to this machine: the app by a network name, and another site. */
+export const NETWORK_NAME = 'tolvanor.test';
+export const OTHER_SITE = 'other.test';
 
 export interface E2E {
   url: string;
@@ -45,6 +57,11 @@ export async function startE2E(): Promise<E2E> {
     backend: { log: (line: string) => void backendLog.push(line) },
   });
   if (!host.backend) throw new Error('demo backend missing');
+  const pin = pinnedClock();
+  if (pin !== null) {
+    host.backend.state.clock.set(pin);
+    host.backend.reset();
+  }
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -54,6 +71,7 @@ export async function startE2E(): Promise<E2E> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      `--host-resolver-rules=MAP ${NETWORK_NAME} 127.0.0.1, MAP ${OTHER_SITE} 127.0.0.1`,
     ],
   });
   env = { url: host.url, backend: host.backend, browser, host };
@@ -63,6 +81,17 @@ export async function startE2E(): Promise<E2E> {
 export function current(): E2E {
   if (!env) throw new Error('the browser tests have not started');
   return env;
+}
+
+/**
+ * Before each test: with a pinned clock (E2E_CLOCK) the backend's clock goes back to the pin
+ * and the backend to its seed, so that every test starts at the same instant.
+ */
+export function startTestClock(): void {
+  const pin = pinnedClock();
+  if (!env || pin === null) return;
+  env.backend.state.clock.set(pin);
+  env.backend.reset();
 }
 
 export async function stopE2E(): Promise<void> {
@@ -80,16 +109,54 @@ export interface WindowSize {
 export const PHONE: WindowSize = { width: 390, height: 844 };
 export const DESKTOP: WindowSize = { width: 1366, height: 900 };
 
+export interface ContextOptions extends Omit<BrowserContextOptions, 'timezoneId'> {
+  /** The browser's own time zone; the backend's zone (Asia/Shanghai) unless told otherwise. */
+  timeZone?: string;
+}
+
 /**
- * A fresh browser context (own storage and cookies) with a page on the app, phone-sized unless
- * told otherwise, at the app's root or at `path`.
+ * A fresh browser context (own storage and cookies) in a time zone of its own, whose Date
+ * reads what the demo backend's clock reads and runs on from there.
+ */
+export async function newAppContext(options: ContextOptions = {}): Promise<BrowserContext> {
+  const { timeZone = backendTimeZone(), ...rest } = options;
+  const { browser, backend } = current();
+  const context = await browser.newContext({ locale: 'zh-CN', ...rest, timezoneId: timeZone });
+  await context.addInitScript({ content: shiftedDate(backend.state.now() - Date.now()) });
+  return context;
+}
+
+/**
+ * A script for every page, run before its own: Date (new Date(), Date.now(), Date()) reads
+ * the machine's time moved by `offset` ms. Only Date is touched, so timers, animation frames
+ * and performance.now() stay the browser's own (Playwright's fake clock replaces them all).
+ * A text, not a function, so that no helper of the test's compiler leaks into the page.
+ */
+function shiftedDate(offset: number): string {
+  return `(() => {
+    const RealDate = Date;
+    const offset = ${JSON.stringify(offset)};
+    const now = () => RealDate.now() + offset;
+    globalThis.Date = new Proxy(RealDate, {
+      construct: (target, args, newTarget) =>
+        Reflect.construct(target, args.length ? args : [now()], newTarget),
+      apply: () => new RealDate(now()).toString(),
+      get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
+    });
+  })();`;
+}
+
+/**
+ * A fresh browser context with a page on the app, phone-sized unless told otherwise, at the
+ * app's root or at `path`; `options` may name the browser's time zone and other context options.
  */
 export async function openApp(
   viewport: WindowSize = { width: 390, height: 780 },
   path = '/',
+  options: ContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const { browser, url } = current();
-  const context = await browser.newContext({ viewport, locale: 'zh-CN' });
+  const { url } = current();
+  const context = await newAppContext({ viewport, ...options });
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error(`page error: ${err.message}`));
   await page.goto(url + path);

@@ -1,7 +1,10 @@
 /** @jest-environment node */
+import { parseDateTime } from '../backend/clock';
 import { dayOf, DocumentStore, periodOf } from '../backend/documents';
 
-const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12).getTime();
+const pad = (n: number) => String(n).padStart(2, '0');
+/** Noon of a day in the backend's zone. */
+const at = (y: number, m: number, d: number) => parseDateTime(`${y}-${pad(m)}-${pad(d)} 12:00:00`)!;
 
 describe('seed dates follow the backend clock', () => {
   test.each([

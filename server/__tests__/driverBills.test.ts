@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { billStore } from '../backend/bills';
+import { parseDateTime } from '../backend/clock';
 import { lbsDesk } from '../backend/lbs';
 import { startDemoServer, type DemoServer } from '../testing';
 import { postForm, postJson } from '../testkit';
@@ -16,7 +17,9 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]).toString
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');
 
 let server: DemoServer;
-let clock = new Date(2026, 5, 15, 12, 0, 0).getTime();
+// Noon of 15 June 2026 in the backend's zone.
+const NOON = parseDateTime('2026-06-15 12:00:00')!;
+let clock = NOON;
 const lines: string[] = [];
 beforeAll(async () => {
   server = await startDemoServer({ now: () => clock, log: (line) => lines.push(line) });
@@ -55,7 +58,7 @@ const call = (path: string, fields: Record<string, string>, s = session) =>
   postForm(server.url, path, fields, s).then((a) => a.json!);
 
 beforeEach(async () => {
-  clock = new Date(2026, 5, 15, 12, 0, 0).getTime();
+  clock = NOON;
   server.backend.reset();
   lines.length = 0;
   session = await driverSession();
@@ -217,23 +220,87 @@ describe('delivery', () => {
     expect(answer).toMatchObject({ code: 0, data: { arriveTime: '2026-06-15 12:00:00' } });
   });
 
-  test('guessing: after five wrong codes a new code is sent and the old one is void', async () => {
+  const deliverWith = (no: string, vcode: string) =>
+    call(ARRIVE, { transportCarNo: no, image: JPEG, vcode }).then((a) =>
+      a.code === 0 ? 'delivered' : a.message,
+    );
+  const wrongFor = (code: string) => (code === '000000' ? '000001' : '000000');
+
+  test.each([0, 1, 2, 4])('the right code after %i wrong ones delivers', async (wrong) => {
     const no = await departReady();
-    const first = billStore(server.backend.state).receiverCode(no)!;
-    const wrong = first === '000000' ? '000001' : '000000';
+    const code = billStore(server.backend.state).receiverCode(no)!;
+    for (let i = 0; i < wrong; i += 1) {
+      expect(await deliverWith(no, wrongFor(code))).toBe('收货人验证码错误');
+    }
+    expect(await deliverWith(no, code)).toBe('delivered');
+  });
+
+  test('five wrong codes lock the delivery for 15 minutes, the right code too; then the new code works', async () => {
+    const no = await departReady();
+    const bills = () => billStore(server.backend.state);
+    const first = bills().receiverCode(no)!;
     const messages: string[] = [];
-    for (let i = 0; i < 5; i += 1) {
-      messages.push(
-        (await call(ARRIVE, { transportCarNo: no, image: JPEG, vcode: wrong })).message,
-      );
+    for (let i = 0; i < 5; i += 1) messages.push(await deliverWith(no, wrongFor(first)));
+    expect(messages).toEqual([
+      ...Array(4).fill('收货人验证码错误'),
+      '验证码错误次数过多，已重新发送验证码，请15分钟后再试',
+    ]);
+    const second = bills().receiverCode(no)!;
+    expect(lines.filter((l) => l.includes(`bill ${no} code`))).toHaveLength(2);
+    expect(await deliverWith(no, second)).toBe('验证码错误次数过多，请15分钟后再试');
+    clock += 14 * 60 * 1000;
+    expect(await deliverWith(no, second)).toBe('验证码错误次数过多，请1分钟后再试');
+    clock += 60 * 1000;
+    if (second !== first) expect(await deliverWith(no, first)).toBe('收货人验证码错误');
+    expect(await deliverWith(no, second)).toBe('delivered');
+  });
+
+  test('a lock soon after the last code keeps that code: a receiver gets one a minute at most', async () => {
+    const no = ready().transportCarNo;
+    expect((await call(START, { transportCarNo: no, image: JPEG })).code).toBe(0);
+    const code = billStore(server.backend.state).receiverCode(no)!;
+    for (let i = 0; i < 4; i += 1) await deliverWith(no, wrongFor(code));
+    expect(await deliverWith(no, wrongFor(code))).toBe('验证码错误次数过多，请15分钟后再试');
+    expect(billStore(server.backend.state).receiverCode(no)).toBe(code);
+    clock += 15 * 60 * 1000;
+    expect(await deliverWith(no, code)).toBe('delivered');
+  });
+
+  test('a brute force of thousands of codes over a day is looked at 5 times a quarter hour and sends a few codes', async () => {
+    const no = await departReady();
+    const store = billStore(server.backend.state);
+    const started = clock;
+    const startedAt = Date.now();
+    let looked = 0;
+    let locked = false;
+    const others: string[] = [];
+    // The sweep leaves out the code itself so that the outcome does not depend on luck; what
+    // it shows is how few guesses are looked at at all.
+    let guess = 0;
+    for (let i = 0; i < 3000; i += 1) {
+      if (String(guess).padStart(6, '0') === store.receiverCode(no)) guess += 1;
+      // A session lasts at most a day: the driver signs in again every 12 hours.
+      if (i % 1440 === 0) session = await driverSession();
+      const answer = await deliverWith(no, String(guess).padStart(6, '0'));
+      const isLock = /^验证码错误次数过多，(已重新发送验证码，)?请\d+分钟后再试$/.test(answer);
+      if (!isLock && answer !== '收货人验证码错误') others.push(answer);
+      // A wrong code is looked at, and so is the one that sets a lock; the rest is refused.
+      if (!isLock || !locked) looked += 1;
+      locked = isLock;
+      guess += 1;
+      clock += 30 * 1000;
     }
-    expect(messages.slice(0, 4)).toEqual(Array(4).fill('收货人验证码错误'));
-    expect(messages[4]).toBe('验证码错误次数过多，已重新发送验证码');
-    const second = billStore(server.backend.state).receiverCode(no)!;
-    if (second !== first) {
-      expect((await call(ARRIVE, { transportCarNo: no, image: JPEG, vcode: first })).code).toBe(1);
-    }
-    expect((await call(ARRIVE, { transportCarNo: no, image: JPEG, vcode: second })).code).toBe(0);
+    const elapsed = clock - started;
+    expect(others).toEqual([]);
+    expect(elapsed).toBeGreaterThan(24 * 60 * 60 * 1000);
+    expect(looked).toBeLessThanOrEqual(5 * Math.ceil(elapsed / (15 * 60 * 1000)));
+    const sent = lines.filter((l) => l.startsWith('[sms] receiver') && l.includes(`bill ${no} `));
+    expect(sent.length).toBeLessThanOrEqual(5 * Math.ceil(elapsed / (24 * 60 * 60 * 1000)));
+    expect(store.get(no)!.arriveTime).toBeNull();
+    expect(Date.now() - startedAt).toBeLessThan(20_000);
+    // Once the last lock has run out the driver delivers with the code the receiver holds.
+    clock += 15 * 60 * 1000;
+    expect(await deliverWith(no, store.receiverCode(no)!)).toBe('delivered');
   });
 });
 

@@ -54,3 +54,31 @@ test.each([
   expect((await postJson(server.url, path, body, session)).json?.message).toBe('仅驾驶员可使用');
   expect((await postJson(server.url, path, body)).json?.message).toBe('会话已失效，请重新登录');
 });
+
+test('wrong codes count per driver across new codes: the fifth locks code requests for 15 minutes', async () => {
+  const session = await signIn(server.url, FIRST.loginName, 'Sj123456');
+  const desk = phoneChangeDesk(server.backend.state);
+  const change = (newPhone: string, vcode: string) =>
+    postForm(server.url, '/app/user/driverEditPhone/1.0', { newPhone, vcode }, session).then(
+      (a) => a.json!.message,
+    );
+  const wrongFor = (code: string) => (code === '000000' ? '000001' : '000000');
+  expect((await getCode(session, '13905310077')).code).toBe(0);
+  const messages: string[] = [];
+  for (let i = 0; i < 3; i += 1) {
+    messages.push(await change('13905310077', wrongFor(desk.codeOf(FIRST.id)!)));
+  }
+  clock += 60_000;
+  expect((await getCode(session, '13905310078')).code).toBe(0);
+  for (let i = 0; i < 2; i += 1) {
+    messages.push(await change('13905310078', wrongFor(desk.codeOf(FIRST.id)!)));
+  }
+  expect(messages).toEqual([...Array(4).fill('验证码错误'), '验证码错误次数过多，请重新获取']);
+  clock += 60_000;
+  expect(await getCode(session, '13905310079')).toMatchObject({
+    message: '验证码错误次数过多，请14分钟后再试',
+  });
+  expect(desk.codeOf(FIRST.id)).toBeUndefined();
+  clock += 14 * 60_000;
+  expect((await getCode(session, '13905310079')).code).toBe(0);
+});

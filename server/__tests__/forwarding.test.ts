@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import http from 'node:http';
+import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -38,26 +39,59 @@ beforeEach(() => {
 const BROWSER = { 'Sec-Fetch-Mode': 'cors', 'Sec-Fetch-Site': 'same-origin' };
 
 describe('forwarding', () => {
-  test('Set-Cookie, Location and Cache-Control come back; X-Forwarded-* go up', async () => {
+  test('only the type and length of an answer come back: no cookie, redirect or file name', async () => {
     answer = (_req, res) => {
       res.writeHead(302, {
-        'Set-Cookie': ['lang=zh; Path=/', 'trelmax.session.id=leak; Path=/'],
-        Location: '/app/elsewhere',
-        'Cache-Control': 'no-store',
+        'Set-Cookie': [
+          'other=1; Path=/',
+          'TRELMAX.SESSION.ID=leak; Path=/',
+          'trelmax.session.id=leak; Path=/',
+        ],
+        Location: 'https://elsewhere.example/',
+        'Content-Disposition': 'attachment; filename="x.html"',
+        'Cache-Control': 'public, max-age=86400',
         'X-Internal': 'secret',
         'Content-Type': 'application/json',
+        'Content-Length': '2',
       });
       res.end('{}');
     };
     const got = await get(host.url, '/app/x/1.0', undefined, { 'X-Forwarded-For': '6.6.6.6' });
     expect(got.status).toBe(302);
-    expect(got.header('location')).toBe('/app/elsewhere');
+    expect(got.contentType).toBe('application/json');
+    expect(got.header('content-length')).toBe('2');
+    for (const name of ['set-cookie', 'location', 'content-disposition', 'x-internal']) {
+      expect([name, got.header(name)]).toEqual([name, null]);
+    }
+    // Backend answers are not kept anywhere on the way.
     expect(got.header('cache-control')).toBe('no-store');
-    // The backend's own session cookie would be readable by the page: only the host sets it.
-    expect(got.header('set-cookie')).toBe('lang=zh; Path=/');
-    expect(got.header('x-internal')).toBeNull();
     expect(reached[0].headers['x-forwarded-for']).toBe('127.0.0.1');
     expect(reached[0].headers['x-forwarded-proto']).toBe('http');
+  });
+
+  test('a sign-in answer brings no cookie of the backend, only the host one', async () => {
+    answer = (_req, res) => {
+      res.writeHead(200, {
+        'Content-Type': 'application/json',
+        'Set-Cookie': ['other=1', 'TRELMAX.SESSION.ID=leak'],
+      });
+      res.end(JSON.stringify({ code: 0, message: '', data: { loginId: 'sid-9' } }));
+    };
+    const got = await nodeFetch(`${host.url}/app/user/login/1.0`, {
+      method: 'POST',
+      body: 'username=a',
+      headers: { ...BROWSER, 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(got.headers.get('set-cookie')).toBe(
+      'trelmax.session.id=sid-9; Path=/; HttpOnly; SameSite=Strict',
+    );
+  });
+
+  test('a sign-in is only ever a POST: anything else is not forwarded', async () => {
+    const got = await get(host.url, '/app/user/login/1.0?username=a&password=b');
+    expect(got.status).toBe(405);
+    expect(got.header('allow')).toBe('POST');
+    expect(reached).toHaveLength(0);
   });
 
   test.each([
@@ -91,7 +125,7 @@ describe('forwarding', () => {
 
   test('an upstream slower than the limit is given up with 504', async () => {
     answer = () => undefined;
-    const server = http.createServer(createForwarder(upstreamUrl, 200));
+    const server = http.createServer(createForwarder(upstreamUrl, { startMs: 200 }));
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
     try {
       const started = Date.now();
@@ -166,6 +200,97 @@ describe('an ended session through the host', () => {
   });
 });
 
+describe('an upstream that is slow but flowing', () => {
+  // Short limits: 300 ms for the answer to start and for any silence, 1.5 s in all.
+  let server: http.Server;
+  let url: string;
+  beforeAll(async () => {
+    server = http.createServer(
+      createForwarder(upstreamUrl, { startMs: 300, gapMs: 300, totalMs: 1500 }),
+    );
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((r) => server.close(r));
+  });
+
+  /** An answer of `pieces` pieces of 1000 bytes, one every 100 ms (forever when Infinity). */
+  const trickle = (pieces: number, thenSilent = false) => {
+    answer = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/octet-stream' });
+      let sent = 0;
+      const timer = setInterval(() => {
+        res.write(Buffer.alloc(1000, 0x61));
+        sent += 1;
+        if (sent < pieces) return;
+        clearInterval(timer);
+        if (!thenSilent) res.end();
+      }, 100);
+      res.on('close', () => clearInterval(timer));
+    };
+  };
+
+  /** The bytes that came, and whether the answer was complete. */
+  const download = (path: string) =>
+    new Promise<{ bytes: number; complete: boolean; ms: number }>((resolve) => {
+      const begun = Date.now();
+      http.get(`${url}${path}`, (res) => {
+        let bytes = 0;
+        res.on('data', (c: Buffer) => (bytes += c.length));
+        res.on('close', () => resolve({ bytes, complete: res.complete, ms: Date.now() - begun }));
+      });
+    });
+
+  test('an answer flowing for four times the wait comes whole', async () => {
+    trickle(12);
+    expect(await download('/app/data/materialList/1.0')).toMatchObject({
+      bytes: 12_000,
+      complete: true,
+    });
+  });
+
+  test.each([
+    ['stops sending midway', () => trickle(3, true), 3000, 300 + 300],
+    ['flows on for ever', () => trickle(Infinity), undefined, 1500],
+  ])('an answer that %s is cut off', async (_case, upstreamAnswer, bytes, cutAt) => {
+    upstreamAnswer();
+    const got = await download('/app/data/materialList/1.0');
+    expect(got.complete).toBe(false);
+    if (bytes !== undefined) expect(got.bytes).toBe(bytes);
+    expect(got.ms).toBeGreaterThanOrEqual(cutAt - 50);
+    expect(got.ms).toBeLessThan(cutAt + 1000);
+  });
+
+  test('an upload sent in pieces for longer than the wait reaches the upstream', async () => {
+    answer = (req, res) => {
+      let size = 0;
+      req.on('data', (c: Buffer) => (size += c.length));
+      req.on('end', () => res.end(JSON.stringify({ size })));
+    };
+    const { port } = new URL(url);
+    const status = await new Promise<{ status: number; body: string }>((resolve) => {
+      const req = http.request(
+        { hostname: '127.0.0.1', port, path: '/app/customerPlan/save/1.0', method: 'POST' },
+        (res) => {
+          let body = '';
+          res.on('data', (c: Buffer) => (body += c.toString()));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+        },
+      );
+      let pieces = 0;
+      const timer = setInterval(() => {
+        req.write('x'.repeat(100));
+        if ((pieces += 1) < 10) return;
+        clearInterval(timer);
+        req.end();
+      }, 100);
+    });
+    expect(status).toEqual({ status: 200, body: '{"size":1000}' });
+  });
+});
+
 describe('security headers', () => {
   const INLINE = 'window.started = 1;';
   let root: string;
@@ -177,7 +302,12 @@ describe('security headers', () => {
       `<!doctype html><style id="r">body{margin:0}</style><script>${INLINE}</script>` +
         '<div id="root"></div><script src="/app.js"></script>',
     );
-    webHost = await startHost({ port: 0, distDir: root, backend: { log: () => undefined } });
+    webHost = await startHost({
+      port: 0,
+      distDir: root,
+      backend: { log: () => undefined },
+      limits: { headersTimeoutMs: 300 },
+    });
   });
   afterAll(async () => {
     await webHost.close();
@@ -208,6 +338,38 @@ describe('security headers', () => {
     expect(got.header('referrer-policy')).toBe('no-referrer');
     expect(got.header('x-content-type-options')).toBe('nosniff');
   });
+
+  /** Sends raw bytes and reads the answer until the host closes the connection. */
+  const raw = (text: string) =>
+    new Promise<{ status: number; headers: Record<string, string>; body: string }>((resolve) => {
+      const socket = net.connect(Number(new URL(webHost.url).port), '127.0.0.1');
+      let got = '';
+      socket.on('data', (c: Buffer) => (got += c.toString('utf8')));
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        const [head, body = ''] = got.split('\r\n\r\n');
+        const [statusLine, ...lines] = head.split('\r\n');
+        const headers = Object.fromEntries(
+          lines.map((l) => [l.slice(0, l.indexOf(':')).toLowerCase(), l.slice(l.indexOf(':') + 2)]),
+        );
+        resolve({ status: Number(statusLine.split(' ')[1]), headers, body });
+      });
+      socket.write(text);
+    });
+
+  test.each([
+    ['a malformed request line', 'NOT A REQUEST\r\n\r\n', 400],
+    ['oversized headers', `GET / HTTP/1.1\r\nHost: a\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+    ['headers that never end', 'GET / HTTP/1.1\r\nHost: a\r\n', 408],
+  ])('Node answering %s still sends the headers of every answer', async (_case, text, status) => {
+    const got = await raw(text);
+    expect(got.status).toBe(status);
+    expect(got.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(got.headers['x-frame-options']).toBe('DENY');
+    expect(got.headers['referrer-policy']).toBe('no-referrer');
+    expect(got.headers['x-content-type-options']).toBe('nosniff');
+    expect(JSON.parse(got.body)).toMatchObject({ code: status });
+  });
 });
 
 describe('the session cookie with the demo backend', () => {
@@ -237,6 +399,56 @@ describe('the session cookie with the demo backend', () => {
     expect((await get(demo.url, '/app/data/userDictList/1.0', session)).json?.code).toBe(0);
     expect((await get(demo.url, '/host/session', session)).json?.data).toEqual({ signedIn: true });
     expect((await get(demo.url, '/host/session')).json?.data).toEqual({ signedIn: false });
+  });
+
+  describe('opened by a network name over plain http (no Sec-Fetch-* there)', () => {
+    /** What Chromium sends from a page of http://tolvanor.test:port: Origin, no Sec-Fetch-*. */
+    const page = () => {
+      const name = `tolvanor.test:${new URL(demo.url).port}`;
+      return { Host: name, Origin: `http://${name}` };
+    };
+    const sessionOf = (answer: { headers: { get(name: string): string | null } }) =>
+      /trelmax\.session\.id=([0-9a-f]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1];
+    const logout = (session: string, headers: Record<string, string>) =>
+      nodeFetch(`${demo.url}/host/logout`, {
+        method: 'POST',
+        headers: { ...headers, Cookie: `trelmax.session.id=${session}` },
+      });
+    const stillSignedIn = async (session: string) =>
+      (await get(demo.url, '/app/data/userDictList/1.0', session)).json?.code === 0;
+
+    test('the page gets no loginId; the phone app, sending no Origin, still does', async () => {
+      const fromPage = await signInFrom(page());
+      const pageData = ((await fromPage.json()) as { data: Record<string, string> }).data;
+      expect(pageData.loginId).toBeUndefined();
+      expect(await stillSignedIn(sessionOf(fromPage)!)).toBe(true);
+      const fromPhone = await signInFrom({});
+      const phoneData = ((await fromPhone.json()) as { data: Record<string, string> }).data;
+      expect(phoneData.loginId).toMatch(/^[0-9a-f]{48}$/);
+    });
+
+    test.each([
+      ['a form of another site', { Origin: 'http://other.test:8080' }],
+      ['a page without a referrer or sandboxed ("null")', { Origin: 'null' }],
+      ['another port of the same name', { Origin: 'http://tolvanor.test:1' }],
+    ])('a logout posted from %s is refused and ends nothing', async (_case, origin) => {
+      const session = sessionOf(await signInFrom(page()))!;
+      const refused = await logout(session, { ...page(), ...origin });
+      expect(refused.status).toBe(403);
+      expect(refused.headers.get('set-cookie')).toBeNull();
+      expect(await stillSignedIn(session)).toBe(true);
+    });
+
+    test.each([
+      ['the page itself', true],
+      ['the phone app', false],
+    ])('a logout from %s ends the session', async (_case, fromPage) => {
+      const session = sessionOf(await signInFrom(page()))!;
+      const done = await logout(session, fromPage ? page() : {});
+      expect(done.status).toBe(200);
+      expect(done.headers.get('set-cookie')).toMatch(/^trelmax\.session\.id=; Max-Age=0/);
+      expect(await stillSignedIn(session)).toBe(false);
+    });
   });
 
   test('Secure is added when the request came over https', async () => {

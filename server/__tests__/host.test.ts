@@ -70,9 +70,11 @@ describe('web build serving', () => {
     ['/..%5csecret.txt'],
     ['/assets/%00.png'],
     ['/%E0%A4%A'],
-  ])('%s is refused', async (path) => {
+  ])('%s is refused with the app page, so that a bad link still shows the app', async (path) => {
     const answer = await rawRequest(host.url, path);
     expect(answer.status).toBe(400);
+    expect(answer.type.startsWith('text/html')).toBe(true);
+    expect(answer.body).toContain('Tolvanor');
     expect(answer.body).not.toContain('SECRET');
   });
 

@@ -179,6 +179,12 @@ describe('paths that could leave the backend trees', () => {
     ['/app/a\\..\\b'],
     ['/app/a%00'],
     ['/app/%E0%A4%A'],
+    ['/app/..;/..;/secret'],
+    ['/app/%2e%2e;/%2e%2e;/secret'],
+    ['/admin/..;jsessionid=1/x'],
+    ['/app/.;x/secret'],
+    ['/app/user/login/1.0;jsessionid=1'],
+    ['/app/a%3Bb/list'],
   ])('%s is refused with 400 and never forwarded', async (path) => {
     seen.length = 0;
     for (const target of [forwarding, host]) {

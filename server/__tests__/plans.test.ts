@@ -1,12 +1,13 @@
 /** @jest-environment node */
+import { parseDateTime } from '../backend/clock';
 import { customerPlans } from '../backend/customerPlans';
 import { deliveryOrders } from '../backend/deliveryOrders';
 import { startDemoServer, type DemoServer } from '../testing';
 import { postForm, postJson, signIn } from '../testkit';
 
 const DELAY = '/app/yxmis/customerHxfhPlan';
-// 2026-05-20 10:00 local time.
-const NOW = new Date(2026, 4, 20, 10, 0, 0).getTime();
+// 2026-05-20 10:00 in the backend's zone.
+const NOW = parseDateTime('2026-05-20 10:00:00')!;
 
 let server: DemoServer;
 const sessions: Record<string, string> = {};

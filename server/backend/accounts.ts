@@ -22,6 +22,17 @@ export function signInNumber(account: Named): string {
   return rolesOf(account).includes('driver') && parts.length > 1 ? parts[1] : parts[0];
 }
 
+/**
+ * The number of the account that a mobile text names: one of its numbers, or its whole
+ * two-number text, which stands for the number the account is reached by (`signInNumber`).
+ * Anything else names none. Codes go only to such a number, never to the joined text.
+ */
+export function numberNamed(account: Named, text: string): string | undefined {
+  if (text === '') return undefined;
+  if (mobileParts(account).includes(text)) return text;
+  return text === account.mobile ? signInNumber(account) : undefined;
+}
+
 export class AccountStore {
   private byId = new Map<string, Account>();
 

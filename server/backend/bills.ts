@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { FailureTally } from './failureTally';
 import { RecordStore } from './recordStore';
 import { seedBills } from '../seed/driverBills';
 import { maskMobile } from './sms';
@@ -13,8 +14,17 @@ export const PACKAGE_DELIVERED = 4;
 /** Plan type of a transport whose receiver gives no verification code. */
 export const PLAN_TYPE_NO_CODE = '03';
 
-/** Wrong receiver codes accepted before the code is replaced by a new one. */
+/** Wrong receiver codes tried within the window that lock the bill's delivery. */
 export const CODE_ATTEMPTS = 5;
+/** Wrong receiver codes are counted per bill over this time. */
+export const CODE_TRY_WINDOW_MS = 15 * 60 * 1000;
+/** How long a bill cannot be delivered after too many wrong codes. */
+export const DELIVERY_LOCK_MS = 15 * 60 * 1000;
+/** A bill's receiver is sent a code at most this often, */
+export const RECEIVER_CODE_COOLDOWN_MS = 60 * 1000;
+/** and at most this many within a day, the first one included. */
+export const RECEIVER_CODES_PER_DAY = 5;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 export interface TransportPackage {
   id: string;
@@ -67,17 +77,29 @@ export function needsCode(bill: StoredBill): boolean {
   return last !== undefined && last.transport.planTypeId !== PLAN_TYPE_NO_CODE;
 }
 
-interface ReceiverCode {
-  value: string;
-  wrong: number;
-}
+/** What a receiver's code did: confirmed, refused, or the bill's delivery is locked. */
+export type ReceiverCheck =
+  | { kind: 'ok' }
+  | { kind: 'wrong' }
+  /** `renewed`: this try set the lock and the receiver was sent a new code. */
+  | { kind: 'locked'; waitMs: number; renewed: boolean };
 
 /**
  * The dispatch bills of all drivers, and the receivers' verification codes. The demo sends
  * no SMS: a code is written to the host's log when its bill departs (or is seeded departed).
+ *
+ * Guessing does not pay: five wrong codes lock the bill's delivery for a while (the right
+ * code too), and a new code is sent then only when the bill's receiver has had none in the
+ * last minute and fewer than five in the last day; otherwise the code stays as it was.
  */
 export class BillStore extends RecordStore<StoredBill> {
-  private codes = new Map<string, ReceiverCode>();
+  private codes = new Map<string, string>();
+  /** When each bill's receiver was sent a code, within the last day. */
+  private sentAt = new Map<string, number[]>();
+  private wrongCodes = new FailureTally(
+    { limit: CODE_ATTEMPTS, windowMs: CODE_TRY_WINDOW_MS, lockMs: DELIVERY_LOCK_MS },
+    () => this.state.now(),
+  );
 
   constructor(private readonly state: BackendState) {
     super(() => seedBills(state.now()));
@@ -92,6 +114,8 @@ export class BillStore extends RecordStore<StoredBill> {
 
   private issueSeededCodes(): void {
     this.codes = new Map();
+    this.sentAt = new Map();
+    this.wrongCodes.reset();
     for (const bill of this.values()) {
       if (bill.startTime && !bill.arriveTime && needsCode(bill)) this.issueCode(bill);
     }
@@ -107,10 +131,30 @@ export class BillStore extends RecordStore<StoredBill> {
     return bill && bill.driverId === driverId ? bill : undefined;
   }
 
+  /** Codes sent to the bill's receiver within the last day, oldest first. */
+  private sentToday(billNo: string): number[] {
+    const at = this.state.now();
+    return (this.sentAt.get(billNo) ?? []).filter((t) => at - t < DAY_MS);
+  }
+
+  /** Whether the bill's receiver may be sent another code now. */
+  private maySend(billNo: string): boolean {
+    const sent = this.sentToday(billNo);
+    const last = sent[sent.length - 1];
+    return (
+      sent.length < RECEIVER_CODES_PER_DAY &&
+      (last === undefined || this.state.now() - last >= RECEIVER_CODE_COOLDOWN_MS)
+    );
+  }
+
   /** Sends the receiver of the bill's last package a new code (to the log). */
   issueCode(bill: StoredBill): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(bill.transportCarNo, { value: code, wrong: 0 });
+    this.codes.set(bill.transportCarNo, code);
+    this.sentAt.set(bill.transportCarNo, [
+      ...this.sentToday(bill.transportCarNo),
+      this.state.now(),
+    ]);
     const last = bill.transportPakageList[bill.transportPakageList.length - 1];
     const phone = last ? maskMobile(last.consigneePhone) : '';
     this.state.log(`[sms] receiver ${phone} bill ${bill.transportCarNo} code ${code}`);
@@ -119,24 +163,25 @@ export class BillStore extends RecordStore<StoredBill> {
 
   /** The receiver's current code of a bill (for tests and demos). */
   receiverCode(billNo: string): string | undefined {
-    return this.codes.get(billNo)?.value;
+    return this.codes.get(billNo);
   }
 
-  /**
-   * Checks a receiver's code. After too many wrong codes the code is replaced by a new one,
-   * so guessing does not pay.
-   */
-  checkCode(bill: StoredBill, code: string): 'ok' | 'wrong' | 'renewed' {
-    const held = this.codes.get(bill.transportCarNo) ?? { value: this.issueCode(bill), wrong: 0 };
-    if (held.value === code) {
-      this.codes.delete(bill.transportCarNo);
-      return 'ok';
+  /** Checks a receiver's code, within the lock on wrong ones. */
+  checkCode(bill: StoredBill, code: string): ReceiverCheck {
+    const no = bill.transportCarNo;
+    const waitMs = this.wrongCodes.waitFor(no);
+    if (waitMs > 0) return { kind: 'locked', waitMs, renewed: false };
+    let held = this.codes.get(no);
+    if (held === undefined && this.maySend(no)) held = this.issueCode(bill);
+    if (held !== undefined && held === code) {
+      this.codes.delete(no);
+      this.wrongCodes.clear(no);
+      return { kind: 'ok' };
     }
-    held.wrong += 1;
-    this.codes.set(bill.transportCarNo, held);
-    if (held.wrong < CODE_ATTEMPTS) return 'wrong';
-    this.issueCode(bill);
-    return 'renewed';
+    if (!this.wrongCodes.fail(no)) return { kind: 'wrong' };
+    const renewed = this.maySend(no);
+    if (renewed) this.issueCode(bill);
+    return { kind: 'locked', waitMs: DELIVERY_LOCK_MS, renewed };
   }
 }
 

@@ -44,9 +44,10 @@ export function drainRefused(req: IncomingMessage): void {
 }
 
 /**
- * Reads a request body of at most `limit` bytes while holding its bytes in `budget`. A body
- * declared or found larger is refused with 413, one that does not fit the budget with 503;
- * either way the rest is drained, not the connection dropped.
+ * Reads a request body of at most `limit` bytes while holding its bytes in `budget` as they
+ * arrive: a declared length reserves nothing, so idle connections that declare large bodies
+ * hold no room. A body declared or found larger is refused with 413, one that does not fit the
+ * budget with 503; either way the rest is drained, not the connection dropped.
  */
 export function readBody(
   req: IncomingMessage,
@@ -62,13 +63,6 @@ export function readBody(
   if (declared !== null && declared > limit) {
     drainRefused(req);
     return Promise.reject(new BodyRefused(413, TOO_LARGE));
-  }
-  if (declared !== null) {
-    if (!budget.take(declared)) {
-      drainRefused(req);
-      return Promise.reject(new BodyRefused(503, BUSY));
-    }
-    held = declared;
   }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];

@@ -6,7 +6,7 @@ import type {
   PlanHeadField,
 } from './customerPlans';
 import { DELAY_PLAN_SEEDS } from './deliveryOrderSeed';
-import { dateTimeText, piecesOf, round3 } from './planValues';
+import { dateTimeText, monthCode, piecesOf, round3 } from './planValues';
 import { seed } from './seed';
 
 const DAY = 24 * 3600 * 1000;
@@ -105,7 +105,6 @@ export function customerPlanSeed(now: number): CustomerPlan[] {
     delay = false,
   ): CustomerPlan => {
     const at = now - daysAgo * DAY - ((count.plan * 37) % 600) * 60_000;
-    const d = new Date(at);
     const kind = delay ? 'HF' : 'JH';
     count.plan += 1;
     count.number[kind] += 1;
@@ -120,10 +119,7 @@ export function customerPlanSeed(now: number): CustomerPlan[] {
     ) as PlanHeadDesc;
     return {
       id: String(count.plan),
-      jhno:
-        kind +
-        `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}` +
-        String(count.number[kind]).padStart(4, '0'),
+      jhno: kind + monthCode(at) + String(count.number[kind]).padStart(4, '0'),
       busstype: delay ? 1 : 0,
       ...head,
       ...desc,

@@ -1,6 +1,6 @@
 import { customerPlanSeed } from './customerPlanSeed';
 import { salesPlanSeed } from './decompositionSeed';
-import { dateTimeText, pad, piecesOf } from './planValues';
+import { dateTimeText, monthCode, pad, piecesOf } from './planValues';
 import { RecordStore, type Resettable } from './recordStore';
 import type { BackendState } from './state';
 
@@ -143,15 +143,11 @@ export class CustomerPlanStore implements Resettable {
   /** Stores a submitted plan with fresh ids and number; `syjs` starts at all its pieces. */
   create(input: NewCustomerPlan, accountId: string): CustomerPlan {
     const at = this.now();
-    const d = new Date(at);
     this.lastNumber[input.busstype] += 1;
     const plan: CustomerPlan = {
       ...input,
       id: this.records.nextId(),
-      jhno:
-        PREFIX[input.busstype] +
-        `${d.getFullYear()}${pad(d.getMonth() + 1)}` +
-        pad(this.lastNumber[input.busstype], 4),
+      jhno: PREFIX[input.busstype] + monthCode(at) + pad(this.lastNumber[input.busstype], 4),
       createDate: dateTimeText(at),
       createBy: accountId,
       updateByLoginId: accountId,

@@ -5,7 +5,7 @@
  */
 import type { CustomerPlan, CustomerPlanLine, PlanHeadDesc } from './customerPlans';
 import type { Decomposition, DistLineRecord } from './decompositions';
-import { dateTimeText, pad, round3 } from './planValues';
+import { dateTimeText, monthCode, pad, round3 } from './planValues';
 import { seed } from './seed';
 
 const DAY = 24 * 3600 * 1000;
@@ -196,8 +196,7 @@ function distLines(spec: PlanSpec, firstId: number, numbers: { n: number }): Dis
 
 /** The customer plans the decomposition roads start from. */
 export function salesPlanSeed(now: number): CustomerPlan[] {
-  const d = new Date(now);
-  const month = `${d.getFullYear()}${pad(d.getMonth() + 1)}`;
+  const month = monthCode(now);
   return planSpecs().map((spec, i) => {
     const used = spec.holder ? pieceCount(distLines(spec, 0, { n: 0 })) : 0;
     return {

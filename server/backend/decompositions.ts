@@ -3,7 +3,7 @@
  * Sales-order, delivery-order and shipping-plan numbers are handed out by the operations.
  */
 import { decompositionSeed } from './decompositionSeed';
-import { dateTimeText, pad } from './planValues';
+import { dateTimeText, monthCode, pad } from './planValues';
 import { RecordStore, type Resettable } from './recordStore';
 import type { BackendState } from './state';
 
@@ -113,12 +113,11 @@ export class DecompositionStore implements Resettable {
   /** Stores a new head with a fresh id, number and creation time. */
   create(head: NewDecomposition): Decomposition {
     const at = this.now();
-    const d = new Date(at);
     this.lastNumber += 1;
     const record: Decomposition = {
       ...head,
       id: this.records.nextId(),
-      jhno: `${this.prefix}${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(this.lastNumber, 4)}`,
+      jhno: `${this.prefix}${monthCode(at)}${pad(this.lastNumber, 4)}`,
       createDate: dateTimeText(at),
       brief: [],
     };

@@ -1,4 +1,5 @@
 import type { DelayLineFields } from './customerPlans';
+import { monthAfter, wallTime } from './clock';
 import { pad } from './planValues';
 
 /** One line of a delivery order as the ERP lists it, with its customer and order date. */
@@ -224,13 +225,13 @@ export const DELAY_PLAN_SEEDS: DelayPlanSeed[] = [
 
 /** The delivery-order lines, dated in this month, the last and the one before, from `now`. */
 export function deliveryOrderSeed(now: number): DeliveryOrderLine[] {
-  const today = new Date(now);
+  const today = wallTime(now);
   return TEMPLATES.map(({ monthsAgo, ...t }) => {
-    const d = new Date(today.getFullYear(), today.getMonth() - monthsAgo, monthsAgo ? 10 : 1);
+    const [year, month] = monthAfter(today.year, today.month, -monthsAgo);
     return {
       ...t,
       re_NUMBER: Math.round((t.d_NUMBER - t.ar_NUMBER) * 1000) / 1000,
-      date: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+      date: `${year}-${pad(month)}-${monthsAgo ? '10' : '01'}`,
     };
   });
 }

@@ -1,3 +1,4 @@
+import { dayAfter, monthAfter, wallTime } from './clock';
 import { seed, type CertificateSeed, type DocumentSeed, type StatementSeed } from './seed';
 
 export type DocumentKind = 'statement' | 'certificate';
@@ -9,18 +10,17 @@ export type Certificate = Omit<CertificateSeed, 'daysAgo'> & { budat: string };
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** The month `monthsAgo` before the one of `now`, as 2024年03月. */
+/** The month `monthsAgo` before the one of `now` (in the backend's zone), as 2024年03月. */
 export function periodOf(now: number, monthsAgo: number): string {
-  const date = new Date(now);
-  const month = new Date(date.getFullYear(), date.getMonth() - monthsAgo, 1);
-  return `${month.getFullYear()}年${pad2(month.getMonth() + 1)}月`;
+  const today = wallTime(now);
+  const [year, month] = monthAfter(today.year, today.month, -monthsAgo);
+  return `${year}年${pad2(month)}月`;
 }
 
-/** The day `daysAgo` before the one of `now`, as YYYY-MM-DD. */
+/** The day `daysAgo` before the one of `now` (in the backend's zone), as YYYY-MM-DD. */
 export function dayOf(now: number, daysAgo: number): string {
-  const date = new Date(now);
-  const day = new Date(date.getFullYear(), date.getMonth(), date.getDate() - daysAgo);
-  return `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`;
+  const today = wallTime(now);
+  return dayAfter(today.year, today.month, today.day, -daysAgo);
 }
 
 /** Only the fields of a document that are plain texts: what its download reads. */

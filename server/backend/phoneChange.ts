@@ -1,18 +1,21 @@
 import { randomInt } from 'node:crypto';
+import { FailureTally } from './failureTally';
 import type { Resettable } from './recordStore';
-import { CODE_LIFETIME_MS, maskMobile } from './sms';
+import { CODE_LIFETIME_MS, CODE_LOCK_MS, CODE_TRY_WINDOW_MS, maskMobile } from './sms';
 import type { BackendState } from './state';
 
 /** A driver asks for a new code for a new number at most this often. */
 export const PHONE_CODE_COOLDOWN_MS = 60 * 1000;
-/** Wrong tries a code survives; the next wrong one voids it. */
+/**
+ * Wrong codes a driver may try within the window, whatever codes were sent meanwhile; the last
+ * of them voids the code, and the driver gets no code until the lock ends.
+ */
 export const PHONE_CODE_TRIES = 5;
 
 interface PendingCode {
   newPhone: string;
   code: string;
   issuedAt: number;
-  wrongTries: number;
 }
 
 export type PhoneCodeCheck = 'ok' | 'none' | 'expired' | 'otherNumber' | 'wrong' | 'exhausted';
@@ -25,12 +28,25 @@ export class PhoneChangeDesk implements Resettable {
   private pending = new Map<string, PendingCode>();
   /** When each account and each number was last sent a code. */
   private sentAt = new Map<string, number>();
+  /** Wrong codes per account, counted across the codes it was sent. */
+  private readonly wrongCodes: FailureTally;
 
-  constructor(private readonly state: BackendState) {}
+  constructor(private readonly state: BackendState) {
+    this.wrongCodes = new FailureTally(
+      { limit: PHONE_CODE_TRIES, windowMs: CODE_TRY_WINDOW_MS, lockMs: CODE_LOCK_MS },
+      () => state.now(),
+    );
+  }
 
   reset(): void {
     this.pending.clear();
     this.sentAt.clear();
+    this.wrongCodes.reset();
+  }
+
+  /** Milliseconds until the account may have a code sent again after too many wrong ones. */
+  lockLeft(accountId: string): number {
+    return this.wrongCodes.waitFor(accountId);
   }
 
   /** Milliseconds until this account may send a code to this number; 0 when it may now. */
@@ -42,11 +58,14 @@ export class PhoneChangeDesk implements Resettable {
     return Math.max(0, last + PHONE_CODE_COOLDOWN_MS - this.state.now());
   }
 
-  /** Sends a new code to the number (the caller checks the cooldown); earlier ones are void. */
+  /**
+   * Sends a new code to the number (the caller checks the lock and the cooldown); earlier
+   * ones are void, the count of wrong ones stays.
+   */
   send(accountId: string, newPhone: string): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const at = this.state.now();
-    this.pending.set(accountId, { newPhone, code, issuedAt: at, wrongTries: 0 });
+    this.pending.set(accountId, { newPhone, code, issuedAt: at });
     this.sentAt.set(`account:${accountId}`, at);
     this.sentAt.set(`number:${newPhone}`, at);
     this.state.log(`[sms] ${maskMobile(newPhone)} code ${code}`);
@@ -67,13 +86,17 @@ export class PhoneChangeDesk implements Resettable {
       return 'expired';
     }
     if (found.newPhone !== newPhone) return 'otherNumber';
+    if (this.lockLeft(accountId) > 0) {
+      this.pending.delete(accountId);
+      return 'exhausted';
+    }
     if (found.code !== code) {
-      found.wrongTries += 1;
-      if (found.wrongTries < PHONE_CODE_TRIES) return 'wrong';
+      if (!this.wrongCodes.fail(accountId)) return 'wrong';
       this.pending.delete(accountId);
       return 'exhausted';
     }
     this.pending.delete(accountId);
+    this.wrongCodes.clear(accountId);
     return 'ok';
   }
 }

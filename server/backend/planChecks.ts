@@ -1,5 +1,6 @@
 /** Checks of what the app sends for a plan: the account, the head codes and the lines. */
 import { rolesOf } from './accounts';
+import { isCalendarDay } from './clock';
 import {
   PLAN_HEAD_DICTIONARY,
   PLAN_HEAD_FIELDS,
@@ -139,8 +140,7 @@ const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 export function dayText(value: string, label: string): string {
   if (value === '') return '';
   const m = DAY.exec(value);
-  const date = m && new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  if (!m || !date || date.getMonth() !== Number(m[2]) - 1 || date.getDate() !== Number(m[3]))
+  if (!m || !isCalendarDay(Number(m[1]), Number(m[2]), Number(m[3])))
     throw new Refusal(`${label}格式错误`);
   return `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}`;
 }

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { bodyLimitFor, InFlightBudget } from '../bodyLimits';
+import { bodyLimitFor, InFlightBudget, laneOf, SMALL_IN_FLIGHT_LIMIT } from '../bodyLimits';
 import { BodyRefused, drainRefused, readBody } from './bodyReader';
 import { refuse, SESSION_EXPIRED, type Reply } from './envelope';
 import { BodyTooDeep, parseBody, parseCookies, sendReply, splitTarget } from './http';
@@ -43,8 +43,9 @@ export function signedIn(ctx: RequestContext): Account {
 /** Routes keyed by method and path; the path must match exactly, the query aside. */
 export class Router {
   private routes = new Map<string, Route>();
-  /** Request bytes held by all requests being answered. */
+  /** Request bytes held by the requests being answered: large bodies, and small ones apart. */
   readonly budget: InFlightBudget;
+  readonly smallBudget = new InFlightBudget(SMALL_IN_FLIGHT_LIMIT);
 
   constructor(
     private readonly state: BackendState,
@@ -118,7 +119,8 @@ export class Router {
     }
     let held;
     try {
-      held = await readBody(req, bodyLimitFor(path), this.budget);
+      const budget = laneOf(path) === 'small' ? this.smallBudget : this.budget;
+      held = await readBody(req, bodyLimitFor(path), budget);
     } catch (err) {
       if (err instanceof BodyRefused) return refuse(err.message, err.status, err.status);
       throw err;

@@ -1,11 +1,18 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { FailureTally } from './failureTally';
 
 /** How long an SMS code and a verification token stay usable. */
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
-/** Wrong tries a code survives; the next wrong one ends it. */
+/** Wrong codes an account may try within the window; the last of them ends its code. */
 export const CODE_TRIES = 5;
-/** A number gets a new code at most this often. */
+/** Wrong codes are counted per account over this time, whatever codes it was sent meanwhile. */
+export const CODE_TRY_WINDOW_MS = 15 * 60 * 1000;
+/** How long an account gets no code and has none checked after too many wrong ones. */
+export const CODE_LOCK_MS = 15 * 60 * 1000;
+/** An account, and a number, gets a new code at most this often. */
 export const CODE_COOLDOWN_MS = 60 * 1000;
+/** Wrong tries a verification token survives. */
+const TOKEN_TRIES = 5;
 
 interface Pending {
   mobile: string;
@@ -25,63 +32,74 @@ export function maskMobile(mobile: string): string {
 /**
  * SMS codes and the verification tokens that a checked code yields, per login name. The
  * demo sends no SMS: each code is written to the host's log instead.
+ *
+ * Wrong codes are counted per account, not per code, so a new code does not give a guesser
+ * new tries: after five within the window the account's code ends and the account gets no
+ * code for a while.
  */
 export class SmsDesk {
   /** The last code sent per login name (kept for tests and demos). */
   readonly lastCodes = new Map<string, string>();
   private codes = new Map<string, Pending>();
   private tokens = new Map<string, Pending>();
-  /** When each number was last sent a code. */
+  /** When each account (`account:` login name) and number (`number:`) was last sent a code. */
   private sentAt = new Map<string, number>();
+  private readonly wrongCodes: FailureTally;
 
   constructor(
     private readonly log: (line: string) => void,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.wrongCodes = new FailureTally(
+      { limit: CODE_TRIES, windowMs: CODE_TRY_WINDOW_MS, lockMs: CODE_LOCK_MS },
+      () => this.now(),
+    );
+  }
 
   reset(): void {
     this.lastCodes.clear();
     this.codes.clear();
     this.tokens.clear();
     this.sentAt.clear();
+    this.wrongCodes.reset();
   }
 
-  /** Milliseconds until the number may be sent another code; 0 when it may now. */
-  cooldownLeft(mobile: string): number {
-    const last = this.sentAt.get(mobile);
-    return last === undefined ? 0 : Math.max(0, last + CODE_COOLDOWN_MS - this.now());
+  /** Milliseconds until the account may send or check a code again after too many wrong ones. */
+  lockLeft(loginName: string): number {
+    return this.wrongCodes.waitFor(loginName);
   }
 
-  /** Sends a new code (the caller checks the cooldown first); earlier ones are void. */
+  /** Milliseconds until the account may be sent another code to the number; 0 when it may now. */
+  cooldownLeft(loginName: string, mobile: string): number {
+    const last = Math.max(
+      this.sentAt.get(`account:${loginName}`) ?? -Infinity,
+      this.sentAt.get(`number:${mobile}`) ?? -Infinity,
+    );
+    return Math.max(0, last + CODE_COOLDOWN_MS - this.now());
+  }
+
+  /**
+   * Sends a new code to a number of the account (the caller checks the number, the lock and
+   * the cooldown first); earlier codes are void, the count of wrong ones stays.
+   */
   sendCode(loginName: string, mobile: string): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.sentAt.set(mobile, this.now());
-    this.codes.set(loginName, { mobile, value: code, issuedAt: this.now(), wrongTries: 0 });
+    const at = this.now();
+    this.sentAt.set(`account:${loginName}`, at);
+    this.sentAt.set(`number:${mobile}`, at);
+    this.codes.set(loginName, { mobile, value: code, issuedAt: at, wrongTries: 0 });
     this.lastCodes.set(loginName, code);
     this.log(`[sms] ${maskMobile(mobile)} code ${code}`);
     return code;
   }
 
-  private take(
-    table: Map<string, Pending>,
-    loginName: string,
-    mobile: string,
-    value: string,
-  ): CodeCheck {
+  /** Looks up a pending code or token; an expired one is dropped. */
+  private pending(table: Map<string, Pending>, loginName: string): Pending | 'none' | 'expired' {
     const pending = table.get(loginName);
     if (!pending) return 'none';
-    if (this.now() - pending.issuedAt > CODE_LIFETIME_MS) {
-      table.delete(loginName);
-      return 'expired';
-    }
-    if (pending.mobile !== mobile || pending.value !== value) {
-      pending.wrongTries += 1;
-      if (pending.wrongTries < CODE_TRIES) return 'wrong';
-      table.delete(loginName);
-      return 'exhausted';
-    }
+    if (this.now() - pending.issuedAt <= CODE_LIFETIME_MS) return pending;
     table.delete(loginName);
-    return 'ok';
+    return 'expired';
   }
 
   /** Checks a code; a good one is used up and yields a verification token. */
@@ -90,15 +108,35 @@ export class SmsDesk {
     mobile: string,
     code: string,
   ): { result: CodeCheck; token?: string } {
-    const result = this.take(this.codes, loginName, mobile, code);
-    if (result !== 'ok') return { result };
+    const pending = this.pending(this.codes, loginName);
+    if (typeof pending === 'string') return { result: pending };
+    if (this.lockLeft(loginName) > 0) {
+      this.codes.delete(loginName);
+      return { result: 'exhausted' };
+    }
+    if (pending.mobile !== mobile || pending.value !== code) {
+      if (!this.wrongCodes.fail(loginName)) return { result: 'wrong' };
+      this.codes.delete(loginName);
+      return { result: 'exhausted' };
+    }
+    this.codes.delete(loginName);
+    this.wrongCodes.clear(loginName);
     const token = randomBytes(16).toString('hex');
     this.tokens.set(loginName, { mobile, value: token, issuedAt: this.now(), wrongTries: 0 });
-    return { result, token };
+    return { result: 'ok', token };
   }
 
-  /** Checks a verification token; a good one is used up. */
+  /** Checks a verification token; a good one is used up, five wrong ones end it. */
   useToken(loginName: string, mobile: string, token: string): CodeCheck {
-    return this.take(this.tokens, loginName, mobile, token);
+    const pending = this.pending(this.tokens, loginName);
+    if (typeof pending === 'string') return pending;
+    if (pending.mobile === mobile && pending.value === token) {
+      this.tokens.delete(loginName);
+      return 'ok';
+    }
+    pending.wrongTries += 1;
+    if (pending.wrongTries < TOKEN_TRIES) return 'wrong';
+    this.tokens.delete(loginName);
+    return 'exhausted';
   }
 }

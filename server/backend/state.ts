@@ -1,4 +1,6 @@
 import { AccountStore } from './accounts';
+import { backendTimeZone } from './clock';
+import { DemoClock } from './demoClock';
 import { hashPassword } from './passwords';
 import type { Account } from './seed';
 import { SignInGuard } from './signInGuard';
@@ -12,13 +14,24 @@ import { SmsDesk } from './sms';
 export interface BackendOptions {
   /** Where host log lines go (the demo SMS codes among them); console.log by default. */
   log?: (line: string) => void;
-  /** The backend's clock, epoch ms; Date.now by default. */
+  /** The time the backend's clock runs by, epoch ms; Date.now by default. */
   now?: () => number;
+  /**
+   * Where the clock starts (see parseClockSetting): an instant or an offset from now. By
+   * default the DEMO_CLOCK setting, unless `now` is given.
+   */
+  clock?: string;
 }
 
 /** Everything the demo backend holds, in memory. */
 export class BackendState {
   readonly log: (line: string) => void;
+  /**
+   * The one clock of the backend: seeds, "today" and every time check follow it. Tests move
+   * it at run time (`state.clock.set(...)`); `backend.reset()` then seeds from the new time.
+   */
+  readonly clock: DemoClock;
+  /** The clock's time, epoch ms (`clock.now`). */
   readonly now: () => number;
   readonly accounts: AccountStore;
   readonly sessions: SessionStore;
@@ -30,7 +43,11 @@ export class BackendState {
 
   constructor(options: BackendOptions = {}) {
     this.log = options.log ?? ((line) => console.log(line));
-    this.now = options.now ?? Date.now;
+    backendTimeZone(); // an unknown BACKEND_TIME_ZONE stops the start, not a later request
+    this.clock = new DemoClock(options.now);
+    const setting = options.clock ?? (options.now ? undefined : process.env.DEMO_CLOCK);
+    if (setting?.trim()) this.clock.apply(setting);
+    this.now = this.clock.now;
     this.accounts = new AccountStore();
     this.sessions = new SessionStore(this.now);
     this.materials = new MaterialStore(this.now);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { showAlterInfo } from '../../Core/Alert/showAlterInfo';
+import { showAlterInfo } from '../showAlterInfo';
 import HeaderSearchButton from '../HeaderSearchButton';
 import InputRow from '../InputRow';
 import SearchPanel from '../SearchPanel';
@@ -9,7 +9,7 @@ import { useSearchPanel } from '../useSearchPanel';
 import { TRANSITION_FALLBACK_MS } from '../../Platform/Transition';
 
 jest.mock('../Icon');
-jest.mock('../../Core/Alert/showAlterInfo', () => ({ showAlterInfo: jest.fn() }));
+jest.mock('../showAlterInfo', () => ({ showAlterInfo: jest.fn() }));
 const banner = showAlterInfo as jest.Mock;
 
 const request = jest.fn();

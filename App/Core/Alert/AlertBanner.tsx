@@ -3,7 +3,11 @@ import Metrics from '../../Themes/Metrics';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { installAlertPresenter, type AlertKind, type AlertMessage } from './showAlterInfo';
+import {
+  installAlertPresenter,
+  type AlertKind,
+  type AlertMessage,
+} from '../../Components/showAlterInfo';
 
 export const ALERT_CLOSE_MS = 2000;
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useAppDispatch } from '../Redux/hooks';
 import type { Action } from '../Redux/actions';
-import { showAlterInfo } from './showAlterInfo';
+import { showAlterInfo } from '../../Components/showAlterInfo';
 
 /**
  * Shows a slice's error once in the alert banner, then dispatches the slice's clear (or reset)

@@ -6,8 +6,10 @@ import type { SliceReducer } from '../Redux/reducer';
 import type {
   FeatureManifest,
   HomeSection,
+  MenuEntrySpec,
   RestoreStep,
   RouteSpec,
+  UserCardLink,
   WorkflowSpec,
 } from './manifest';
 
@@ -29,6 +31,9 @@ export interface Composition {
   restoreShapes: Record<string, SliceShape>;
   restoreSteps: RestoreStep[];
   homeSections: HomeSection[];
+  /** Every feature's menu entries, by their order. */
+  menuEntries: MenuEntrySpec[];
+  userCardLinks: UserCardLink[];
 }
 
 /** Adds `key` to `seen`, refusing a name claimed twice (a spread would overwrite silently). */
@@ -53,11 +58,15 @@ export function composeFeatures(features: readonly FeatureManifest[]): Compositi
     restoreShapes: { ...CORE_SHAPES },
     restoreSteps: [],
     homeSections: [],
+    menuEntries: [],
+    userCardLinks: [],
   };
   const keys = new Map(Object.keys(CORE_SLICES).map((k) => [k, 'core']));
   const types = new Map<string, string>();
   const routes = new Map<string, string>();
   const paths = new Map<string, string>();
+  const places = new Map<string, string>();
+  const cardLinks = new Map<string, string>();
   const addRoutes = (list: RouteSpec[], add: readonly RouteSpec[] | undefined, owner: string) => {
     for (const route of add ?? []) {
       claim(routes, 'route', route.name, owner);
@@ -94,7 +103,16 @@ export function composeFeatures(features: readonly FeatureManifest[]): Compositi
     }
     out.restoreSteps.push(...(feature.restoreSteps ?? []));
     out.homeSections.push(...(feature.homeSections ?? []));
+    for (const entry of feature.menuEntries ?? []) {
+      for (const role of entry.roles) claim(places, 'menu place', `${role} #${entry.order}`, owner);
+      out.menuEntries.push(entry);
+    }
+    for (const link of feature.userCardLinks ?? []) {
+      for (const role of link.roles) claim(cardLinks, 'user card of', role, owner);
+      out.userCardLinks.push(link);
+    }
   }
+  out.menuEntries.sort((a, b) => a.order - b.order);
   out.notPersisted = Object.keys(out.reducers).filter((k) => !out.persisted.includes(k));
   return out;
 }

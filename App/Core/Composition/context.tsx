@@ -1,13 +1,22 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { Composition } from './compose';
-import type { HomeSection } from './manifest';
+import type { HomeSection, MenuEntrySpec, UserCardLink } from './manifest';
 
-type Shown = Pick<Composition, 'loginRoutes' | 'mainRoutes' | 'homeSections'>;
+type Shown = Pick<
+  Composition,
+  'loginRoutes' | 'mainRoutes' | 'homeSections' | 'menuEntries' | 'userCardLinks'
+>;
 
-const EMPTY: Shown = { loginRoutes: [], mainRoutes: [], homeSections: [] };
+const EMPTY: Shown = {
+  loginRoutes: [],
+  mainRoutes: [],
+  homeSections: [],
+  menuEntries: [],
+  userCardLinks: [],
+};
 const CompositionContext = createContext<Shown>(EMPTY);
 
-/** Makes the composed routes and home sections known to the screens below. */
+/** Makes the composed routes, home sections and menu entries known to the screens below. */
 export function CompositionProvider({
   composition,
   children,
@@ -30,4 +39,19 @@ export function useHomeSections(role: string | undefined): HomeSection[] {
     () => (role === undefined ? [] : homeSections.filter((s) => s.roles.includes(role))),
     [homeSections, role],
   );
+}
+
+/** A role's business menu, in order; empty for a role that no feature serves. */
+export function useMenuEntries(role: string | undefined): MenuEntrySpec[] {
+  const { menuEntries } = useComposition();
+  return useMemo(
+    () => (role === undefined ? [] : menuEntries.filter((e) => e.roles.includes(role))),
+    [menuEntries, role],
+  );
+}
+
+/** The screen the user card opens for a role, if any. */
+export function useUserCardLink(role: string | undefined): UserCardLink | undefined {
+  const { userCardLinks } = useComposition();
+  return role === undefined ? undefined : userCardLinks.find((l) => l.roles.includes(role));
 }

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { Dispatch, Store } from 'redux';
+import type { MainRouteParams } from '../Navigation/routes';
 import type { StoredForm, TRANSIENT } from '../Persistence/plainTransform';
 import type { Infer, SliceShape } from '../Persistence/shapes';
 import type { Action } from '../Redux/actions';
@@ -86,6 +87,31 @@ export interface HomeSection {
   load?: (dispatch: Dispatch) => void;
 }
 
+/** A route of the main navigator with its parameters. */
+export type MainTarget = {
+  [R in keyof MainRouteParams]: { route: R; params?: MainRouteParams[R] };
+}[keyof MainRouteParams];
+
+/** An entry of the workstation's business menu, declared by the feature whose screen it opens. */
+export interface MenuEntrySpec {
+  /** The roles whose menu shows it. */
+  roles: readonly string[];
+  label: string;
+  /** The icon glyph left of the label. */
+  icon: string;
+  /** Its place in the menus of its roles, from 0; each role's entries are listed by it. */
+  order: number;
+  target: MainTarget;
+  /** False for an entry that opens at once; others wait for a successful sync in this run. */
+  gated?: boolean;
+}
+
+/** The screen that the workstation's user card opens for some roles (a profile). */
+export interface UserCardLink {
+  roles: readonly string[];
+  target: MainTarget;
+}
+
 /** What a feature brings into the application. */
 export interface FeatureManifest {
   name: string;
@@ -106,6 +132,8 @@ export interface FeatureManifest {
   restoreShapes?: Readonly<Record<string, SliceShape>>;
   restoreSteps?: readonly RestoreStep[];
   homeSections?: readonly HomeSection[];
+  menuEntries?: readonly MenuEntrySpec[];
+  userCardLinks?: readonly UserCardLink[];
 }
 
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (

@@ -1,7 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export type Sym = 'SYM_PLAN' | 'SYM_PLANDELAY';
-
 /**
  * The route tables of both navigators. Each feature adds its screens' parameters to these
  * interfaces from a file of its own (`declare module` in `routeParams.ts`), so adding a

@@ -1,8 +1,7 @@
 import type { Store } from 'redux';
 import { persistStore, purgeStoredState, type Persistor } from 'redux-persist';
-import ReduxPersist, { type StoreConfig } from '../../Config/ReduxPersist';
+import { REDUCER_VERSION, type StoreConfig } from './storeConfig';
 import type { RestoreStep } from '../Composition/manifest';
-import { debugTool } from '../../Config/DebugWiring';
 import vault from '../../Platform/SessionVault';
 import StartupActions from '../Slices/start';
 import LoginActions from '../Slices/login';
@@ -61,7 +60,7 @@ export function updateReducers(
   restoreSteps: readonly RestoreStep[],
 ): void {
   const loginStore = store as unknown as LoginStore;
-  const version = ReduxPersist.reducerVersion;
+  const version = REDUCER_VERSION;
   const storedSession = vault.load().catch(() => null);
   const restore = () => {
     persistor = persistStore(store, null, () => {
@@ -87,11 +86,6 @@ export function updateReducers(
         restore();
         return;
       }
-      debugTool.display({
-        name: 'PURGE',
-        value: { 'Old Version:': local, 'New Version:': version },
-        preview: 'Reducer Version Change Detected',
-      });
       // The old entry is removed before the restore reads, so nothing of another version
       // can come back.
       purgeStoredState(storeConfig)

@@ -1,4 +1,4 @@
-import { devLog } from '../../Config/DebugWiring';
+import { devLog } from '../../Platform/devLog';
 import { Immutable } from '../Redux/immutable';
 import { TRANSIENT } from './plainTransform';
 import {

@@ -1,5 +1,5 @@
-import { devLog } from '../../Config/DebugWiring';
-import { PERSIST_KEY } from '../../Config/ReduxPersist';
+import { devLog } from '../../Platform/devLog';
+import { PERSIST_KEY } from './storeConfig';
 import appReload from '../../Platform/AppReload';
 import storage from '../../Platform/KeyValueStorage';
 import vault from '../../Platform/SessionVault';

@@ -1,8 +1,8 @@
 import { configureStore, combineReducers, Tuple } from '@reduxjs/toolkit';
 import { persistReducer, type PersistConfig } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
-import DebugConfig from '../../Config/DebugConfig';
-import { makeStoreConfig } from '../../Config/ReduxPersist';
+import DebugConfig from '../DebugConfig';
+import { makeStoreConfig } from '../Persistence/storeConfig';
 import type { Composition } from '../Composition/compose';
 import { updateReducers } from '../Persistence/Rehydration';
 import { rootWorkflow } from '../Workflows/rootWorkflow';

@@ -75,32 +75,6 @@ export function merge<T extends object>(state: Frozen<T>, fields: Partial<T>): F
   return Immutable({ ...(state as object), ...fields } as T);
 }
 
-/** Deep merge: nested records are merged field by field; lists and other values replace. */
-export function deepMerge<T extends object>(state: Frozen<T>, fields: Partial<T>): Frozen<T> {
-  const mergeInto = (base: unknown, extra: unknown): unknown => {
-    if (!isObject(base) || !isObject(extra) || Array.isArray(base) || Array.isArray(extra)) {
-      return extra;
-    }
-    const out: Record<string, unknown> = { ...base };
-    for (const key of Object.keys(extra)) {
-      const current = Object.prototype.hasOwnProperty.call(base, key) ? base[key] : undefined;
-      put(out, key, mergeInto(current, extra[key]));
-    }
-    return out;
-  };
-  return Immutable(mergeInto(state, fields) as T);
-}
-
-/** Reads along a path of keys; undefined when the path breaks. */
-export function getIn(value: unknown, path: readonly (string | number)[]): unknown {
-  let node: unknown = value;
-  for (const key of path) {
-    if (!isObject(node)) return undefined;
-    node = (node as Record<string, unknown>)[key];
-  }
-  return node;
-}
-
 /** Replaces the value at a path, making missing records on the way. */
 export function setIn<T>(
   value: Frozen<T>,

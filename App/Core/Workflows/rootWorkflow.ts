@@ -1,6 +1,6 @@
 import { eventChannel, type Task } from 'redux-saga';
 import { all, cancel, cancelled, fork, put, take } from 'redux-saga/effects';
-import { devLog } from '../../Config/DebugWiring';
+import { devLog } from '../../Platform/devLog';
 import { onSessionEnded } from '../../Services/sessionEnd';
 import type { Workflow, WorkflowSpec } from '../Composition/manifest';
 import type { Action } from '../Redux/actions';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import AlertBanner, { ALERT_CLOSE_MS } from '../Alert/AlertBanner';
-import { alertFor, showAlterInfo } from '../Alert/showAlterInfo';
+import { alertFor, showAlterInfo } from '../../Components/showAlterInfo';
 import RootContainer from '../RootContainer';
 import LoginActions from '../Slices/login';
 import StartupActions from '../Slices/start';

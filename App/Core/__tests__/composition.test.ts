@@ -100,6 +100,31 @@ describe('composition refuses a name claimed twice', () => {
     ],
     ['a persisted key it lacks', { name: 'B', slices: {}, persisted: ['ghost'] }, /ghost/],
     [
+      'a place in a role’s menu',
+      {
+        name: 'B',
+        slices: {},
+        menuEntries: [
+          { roles: ['x'], order: 0, label: 'b', icon: 'i', target: { route: 'WorkStation' } },
+          { roles: ['y', 'z'], order: 0, label: 'c', icon: 'i', target: { route: 'WorkStation' } },
+          { roles: ['z'], order: 0, label: 'd', icon: 'i', target: { route: 'WorkStation' } },
+        ],
+      },
+      /menu place "z #0"/,
+    ],
+    [
+      'the user card of a role',
+      {
+        name: 'B',
+        slices: {},
+        userCardLinks: [
+          { roles: ['x'], target: { route: 'WorkStation' } },
+          { roles: ['x'], target: { route: 'WorkStation' } },
+        ],
+      },
+      /user card of "x"/,
+    ],
+    [
       'a shape for a slice not persisted',
       { name: 'B', slices: { two: slice }, restoreShapes: { two: { a: text } } },
       /checks "two" unpersisted/,
@@ -116,5 +141,82 @@ describe('composition refuses a name claimed twice', () => {
     expect(out.persisted).toEqual(['login', 'three']);
     expect(out.notPersisted).toEqual(['start', 'one', 'two']);
     expect(Object.keys(out.restoreShapes)).toEqual(['login']);
+  });
+});
+
+/** Each role's business menu as the workstation shows it: label, icon, target, gated. */
+const MENUS: [string, [string, string, string, object?][], boolean][] = [
+  [
+    'distributor',
+    [
+      ['计划填报', 'ios-cart-outline', 'DistributorPlan'],
+      ['后续发货', 'ios-basket-outline', 'DistributorPlanDelay'],
+      ['计划查询', 'ios-search-outline', 'DistributorPlanList'],
+      ['ERP余额', 'ios-pricetag-outline', 'ERPBalance'],
+      ['ERP查询', 'ios-flag-outline', 'ERPQuery'],
+      ['对账单', 'ios-cash-outline', 'Statement'],
+      ['质保书', 'ios-ribbon-outline', 'Warranty'],
+    ],
+    true,
+  ],
+  [
+    'Saler',
+    [
+      ['计划分解', 'ios-list-box-outline', 'SalesPendingPlans', { sym: 'SYM_PLAN' }],
+      ['无计划分解', 'ios-color-wand-outline', 'SalesNonPlanPlans'],
+      ['后续发货', 'ios-basket-outline', 'SalesPendingPlans', { sym: 'SYM_PLANDELAY' }],
+      ['ERP余额', 'ios-pricetag-outline', 'ERPBalance'],
+      ['ERP查询', 'ios-flag-outline', 'ERPQuery'],
+      ['对账单', 'ios-cash-outline', 'Statement'],
+      ['质保书', 'ios-ribbon-outline', 'Warranty'],
+    ],
+    true,
+  ],
+  ['driver', [['历史派车单', 'ios-list-box-outline', 'DriverBillHistory']], false],
+  [
+    'transUnit',
+    [
+      ['运输计划', 'ios-cart-outline', 'TransPlans'],
+      ['运单查询', 'ios-list-box-outline', 'BillList'],
+    ],
+    true,
+  ],
+];
+
+describe('the menus the features declare', () => {
+  const menuOf = (role: string) => composition.menuEntries.filter((e) => e.roles.includes(role));
+
+  test.each(MENUS)('%s: entries in order, gated %p', (role, entries, gated) => {
+    const menu = menuOf(role);
+    expect(menu.map((e) => [e.label, e.icon, e.target.route, e.target.params])).toEqual(
+      entries.map(([label, icon, route, params]) => [label, icon, route, params]),
+    );
+    expect(menu.map((e) => e.gated !== false)).toEqual(entries.map(() => gated));
+  });
+
+  test('a distributor’s client has the distributor’s menu; other roles none', () => {
+    expect(menuOf('distributorClient')).toEqual(menuOf('distributor'));
+    expect(menuOf('wmsAdmin')).toEqual([]);
+  });
+
+  test('only the driver’s card opens a screen: the profile', () => {
+    expect(composition.userCardLinks.map((l) => [l.roles, l.target])).toEqual([
+      [['driver'], { route: 'DriverInfo' }],
+    ]);
+  });
+
+  test('entries of several features are listed by their order, whichever feature comes first', () => {
+    const entry = (label: string, order: number) => ({
+      roles: ['r'],
+      order,
+      label,
+      icon: 'i',
+      target: { route: 'WorkStation' as const },
+    });
+    const out = composeFeatures([
+      { name: 'A', slices: {}, menuEntries: [entry('a3', 3), entry('a0', 0)] },
+      { name: 'B', slices: {}, menuEntries: [entry('b1', 1), entry('b2', 2)] },
+    ]);
+    expect(out.menuEntries.map((e) => e.label)).toEqual(['a0', 'b1', 'b2', 'a3']);
   });
 });

@@ -1,14 +1,5 @@
 import { createActions, fields, noFields, toActionType } from '../Redux/actions';
-import {
-  fromImmutable,
-  Immutable,
-  merge,
-  deepMerge,
-  getIn,
-  setIn,
-  without,
-  type Frozen,
-} from '../Redux/immutable';
+import { fromImmutable, Immutable, merge, setIn, without, type Frozen } from '../Redux/immutable';
 import { createReducer } from '../Redux/reducer';
 import LoginActions, {
   INITIAL_STATE as LOGIN_INITIAL,
@@ -187,16 +178,12 @@ describe('frozen values', () => {
     expect(fromImmutable(plain)).toBe(plain);
   });
 
-  test('merge, deepMerge, getIn, setIn and without make new frozen values', () => {
+  test('merge, setIn and without make new frozen values', () => {
     expect(merge(frozen, { d: 'y' })).toEqual({ a: { b: [1, { c: 2 }] }, d: 'y' });
     expect(merge(frozen, { d: 'y' }).a).toBe(frozen.a);
-    const deep = deepMerge(Immutable({ a: { x: 1, y: 2 } }), { a: { y: 3 } } as never);
-    expect(deep).toEqual({ a: { x: 1, y: 3 } });
-    expect(getIn(frozen, ['a', 'b', 1, 'c'])).toBe(2);
-    expect(getIn(frozen, ['a', 'zz', 'c'])).toBeUndefined();
     const set = setIn(frozen, ['a', 'b', 1, 'c'], 5);
-    expect(getIn(set, ['a', 'b', 1, 'c'])).toBe(5);
-    expect(getIn(frozen, ['a', 'b', 1, 'c'])).toBe(2);
+    expect(set).toEqual({ a: { b: [1, { c: 5 }] }, d: 'x' });
+    expect(frozen).toEqual({ a: { b: [1, { c: 2 }] }, d: 'x' });
     expect(Object.isFrozen(set)).toBe(true);
     expect(without(frozen, 'd')).toEqual({ a: { b: [1, { c: 2 }] } });
   });

@@ -1,5 +1,6 @@
 import type { FeatureManifest } from '../../Core/Composition/manifest';
 import { slicesOf } from '../../Core/Redux/requestSlice';
+import { menuEntries } from './menu';
 import NoPlanDistBody, { noPlanDistBodyOptions } from './Screens/NoPlanDistBody';
 import NoPlanDistHead, { noPlanDistHeadOptions } from './Screens/NoPlanDistHead';
 import NoPlanDistList, { noPlanDistListOptions } from './Screens/NoPlanDistList';
@@ -106,6 +107,7 @@ const decomposition = {
       },
     ],
   },
+  menuEntries,
 } satisfies FeatureManifest;
 
 export default decomposition;

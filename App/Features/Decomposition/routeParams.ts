@@ -1,4 +1,4 @@
-import type { Sym } from '../../Core/Navigation/routes';
+import type { Sym } from '../Workstation';
 import type { CustomerPlan, DistLine } from './types';
 
 // The parameters of this feature's screens, joined to the main navigator's route table.

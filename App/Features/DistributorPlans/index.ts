@@ -1,4 +1,5 @@
 import type { FeatureManifest } from '../../Core/Composition/manifest';
+import { menuEntries } from './menu';
 import DoPlan, { doPlanOptions } from './Screens/DoPlan';
 import DoPlanDelay, { doPlanDelayOptions } from './Screens/DoPlanDelay';
 import PlanDelay from './Screens/PlanDelay';
@@ -105,6 +106,7 @@ const distributorPlans = {
       },
     ],
   },
+  menuEntries,
 } satisfies FeatureManifest;
 
 export default distributorPlans;

@@ -1,6 +1,6 @@
-/** The records the plan endpoints answer, as far as the plan screens read them. */
+import type { Sym } from '../Workstation';
 
-export type Sym = 'SYM_PLAN' | 'SYM_PLANDELAY';
+/** The records the plan endpoints answer, as far as the plan screens read them. */
 
 /** A submitted plan as the list endpoints answer it. */
 export interface PlanRecord {

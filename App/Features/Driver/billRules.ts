@@ -1,5 +1,5 @@
 import { COLOR_TYPE_0, COLOR_TYPE_1, COLOR_TYPE_2 } from '../../Components/Tips';
-import { showFormatTime, toDayjs } from '../../Themes/DateFormat';
+import { showFormatTime, toInstant } from '../../Themes/DateFormat';
 
 export interface Badge {
   text: string;
@@ -27,13 +27,14 @@ export function packageBadge(status: number): Badge | null {
 
 /**
  * The travel time of a departed bill: whole minutes from departure to arrival, or to `now`
- * while on the road. A clock behind the departure shows "00:00"; no departure shows nothing.
+ * while on the road (the bill's times are the backend's clock, `now` an instant). A clock
+ * behind the departure shows "00:00"; no departure shows nothing.
  */
 export function travelTime({ startTime, arriveTime }: Times, now: Date): string {
-  const start = startTime ? toDayjs(startTime) : null;
+  const start = startTime ? toInstant(startTime) : null;
   if (!start) return '';
-  const end = (arriveTime ? toDayjs(arriveTime) : null) ?? toDayjs(now);
-  const minutes = end ? Math.floor(end.diff(start, 'minute', true)) : 0;
+  const end = (arriveTime ? toInstant(arriveTime) : null) ?? toInstant(now);
+  const minutes = end ? Math.floor((end.getTime() - start.getTime()) / 60000) : 0;
   return showFormatTime(Math.max(0, minutes));
 }
 

@@ -1,4 +1,5 @@
 import type { FeatureManifest } from '../../Core/Composition/manifest';
+import { menuEntries, userCardLinks } from './menu';
 import billsPart, { billsPersisted, billsRestoreSteps, driverHome } from './billsPart';
 import { DRIVER_BILLS_SHAPE } from './Slices/driverBills';
 import profilePart from './Profile/part';
@@ -13,6 +14,8 @@ const driver = {
   workflows: [...billsPart.workflows, ...profilePart.workflows],
   routes: { main: [...billsPart.routes, ...profilePart.routes] },
   homeSections: [driverHome],
+  menuEntries,
+  userCardLinks,
 } satisfies FeatureManifest;
 
 export default driver;

@@ -1,4 +1,5 @@
 import type { FeatureManifest } from '../../Core/Composition/manifest';
+import { menuEntries } from './menu';
 import ERPBalance, { erpBalanceOptions } from './Screens/ERPBalance';
 import ERPQuery, { erpQueryOptions } from './Screens/ERPQuery';
 import Statement, { statementOptions } from './Screens/Statement';
@@ -36,6 +37,7 @@ const erp = {
       { name: 'Warranty', component: Warranty, options: warrantyOptions, path: 'warranty' },
     ],
   },
+  menuEntries,
 } satisfies FeatureManifest;
 
 export default erp;

@@ -1,4 +1,5 @@
 import type { FeatureManifest } from '../../Core/Composition/manifest';
+import { menuEntries } from './menu';
 import BillList, { billListOptions } from './Screens/BillList';
 import Driver, { driverOptions } from './Screens/Driver';
 import Tracer, { tracerOptions } from './Screens/Tracer';
@@ -40,6 +41,7 @@ const transport = {
       },
     ],
   },
+  menuEntries,
 } satisfies FeatureManifest;
 
 export default transport;

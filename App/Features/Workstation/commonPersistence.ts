@@ -1,5 +1,5 @@
 import type { Store } from 'redux';
-import { devLog } from '../../Config/DebugWiring';
+import { devLog } from '../../Platform/devLog';
 import bulkStorage from '../../Platform/BulkStorage';
 import CommonActions from './Slices/common';
 import { TREE_REFERENCE, commonStoredForm, isReference } from './commonStoredForm';

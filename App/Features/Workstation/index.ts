@@ -22,4 +22,5 @@ const workstation = {
 
 export default workstation;
 
-export { SYM_PLAN, SYM_PLANDELAY } from './symbols';
+export { SYM_PLAN, SYM_PLANDELAY, type Sym } from './symbols';
+export { selectDictionaries, selectMaterialTree } from './selectors';

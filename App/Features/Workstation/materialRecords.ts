@@ -1,4 +1,18 @@
-import type { MaterialRecord } from './materialTree';
+/** A material record as the backend sends it. */
+export interface MaterialRecord {
+  pz: string;
+  pzDesc: string;
+  gg: string;
+  ggDesc: string;
+  gc: string;
+  gcDesc: string;
+  matnr: string;
+  matnrDesc: string;
+  djzl: number | string;
+  delFlagApp: string | number;
+}
+
+export type MaterialStore = Record<string, MaterialRecord>;
 
 const hasOwn = Object.prototype.hasOwnProperty;
 

@@ -1,7 +1,14 @@
-import { devLog } from '../../Config/DebugWiring';
+import { devLog } from '../../Platform/devLog';
 import type { KeyValueStorage } from '../../Platform/types';
-import { isMaterialRecord, isNonEmptyRecord, keyed, own, setOwn } from './materialRecords';
-import type { MaterialRecord, MaterialStore } from './materialTree';
+import {
+  isMaterialRecord,
+  isNonEmptyRecord,
+  keyed,
+  own,
+  setOwn,
+  type MaterialRecord,
+  type MaterialStore,
+} from './materialRecords';
 
 /** The accumulated raw material records, kept apart from the persisted slices. */
 export const MATERIAL_STORE_KEY = '@Tolvanor:common';

@@ -1,5 +1,5 @@
 import { call, put } from 'redux-saga/effects';
-import { devLog } from '../../Config/DebugWiring';
+import { devLog } from '../../Platform/devLog';
 import type { KeyValueStorage } from '../../Platform/types';
 import SyncActions from './Slices/sync';
 import { isNonEmptyRecord } from './materialRecords';

@@ -1,20 +1,13 @@
-import { isActive, keyed, own, setOwn } from './materialRecords';
+import {
+  isActive,
+  keyed,
+  own,
+  setOwn,
+  type MaterialRecord,
+  type MaterialStore,
+} from './materialRecords';
 
-/** A material record as the backend sends it. */
-export interface MaterialRecord {
-  pz: string;
-  pzDesc: string;
-  gg: string;
-  ggDesc: string;
-  gc: string;
-  gcDesc: string;
-  matnr: string;
-  matnrDesc: string;
-  djzl: number | string;
-  delFlagApp: string | number;
-}
-
-export type MaterialStore = Record<string, MaterialRecord>;
+export type { MaterialRecord, MaterialStore } from './materialRecords';
 
 export interface LabelValue {
   label: string;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installAlertPresenter, type AlertMessage } from '../../Core/Alert/showAlterInfo';
+import { installAlertPresenter, type AlertMessage } from '../../Components/showAlterInfo';
 import RootContainer from '../../Core/RootContainer';
 import LoginActions from '../../Core/Slices/login';
 import StartupActions from '../../Core/Slices/start';
@@ -34,7 +34,7 @@ test('an ended session shows sign-in with the account, says why once, and closes
   app.store.dispatch(LoginActions.loginRequest('xs001', 'Xs123456', false));
   const { login } = await waitForState(app.store, (s) => !s.login.fetching);
   renderWithStore(<RootContainer />, app.store as unknown as TestStore);
-  await waitForState(app.store, (s) => s.sync.synced, 15000);
+  await act(() => waitForState(app.store, (s) => s.sync.synced && !s.sync.fetching, 15000));
   fireEvent.press(await screen.findByLabelText('ERP余额'));
   // The query screen opens its search panel by itself.
   expect(await screen.findByLabelText('关闭搜索')).toBeOnTheScreen();
@@ -55,8 +55,12 @@ test('an ended session shows sign-in with the account, says why once, and closes
   expect(screen.queryByLabelText('加载中')).toBeNull();
 
   fireEvent.changeText(screen.getByLabelText('密码'), 'Xs123456');
-  fireEvent.press(screen.getByLabelText('登录'));
+  // Signed in again, the workstation's new sync runs to its end.
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('登录'));
+    await waitForState(app.store, (s) => s.sync.synced && !s.sync.fetching, 15000);
+  });
   // Back on the workstation, with the user's card and menu.
-  expect(await screen.findByLabelText('ERP余额', {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(screen.getByLabelText('ERP余额')).toBeOnTheScreen();
   expect(alerts).toHaveLength(1);
 });

@@ -1,4 +1,4 @@
-import { devLog } from '../../Config/DebugWiring';
+import { devLog } from '../../Platform/devLog';
 import { AssData, pickAssdata } from '../AssData';
 import { FTClassify, FILTER_DIS } from '../filters';
 import {
@@ -9,7 +9,7 @@ import {
   type DataMap,
 } from '../rowTypes';
 
-jest.mock('../../Config/DebugWiring', () => ({ devLog: jest.fn() }));
+jest.mock('../../Platform/devLog', () => ({ devLog: jest.fn() }));
 const log = devLog as jest.Mock;
 beforeEach(() => log.mockClear());
 

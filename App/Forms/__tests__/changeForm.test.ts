@@ -1,9 +1,9 @@
-import { devLog } from '../../Config/DebugWiring';
+import { devLog } from '../../Platform/devLog';
 import { AssData, changeForm, setRows, updateRow, type FormChange } from '../AssData';
 import { FILTER_DIS, FTClassify } from '../filters';
 import { ROW_TYPE_SELECTOR, ROW_TYPE_SHOW } from '../rowTypes';
 
-jest.mock('../../Config/DebugWiring', () => ({ devLog: jest.fn() }));
+jest.mock('../../Platform/devLog', () => ({ devLog: jest.fn() }));
 beforeEach(() => (devLog as jest.Mock).mockClear());
 
 /** Freezes a value and everything it holds, so that any write to it throws. */

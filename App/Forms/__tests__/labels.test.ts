@@ -1,7 +1,7 @@
-import { devLog } from '../../Config/DebugWiring';
+import { devLog } from '../../Platform/devLog';
 import { getLabel, getLabel2 } from '../labels';
 
-jest.mock('../../Config/DebugWiring', () => ({ devLog: jest.fn() }));
+jest.mock('../../Platform/devLog', () => ({ devLog: jest.fn() }));
 const log = devLog as jest.Mock;
 beforeEach(() => log.mockClear());
 

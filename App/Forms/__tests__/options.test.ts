@@ -1,9 +1,9 @@
-import { devLog } from '../../Config/DebugWiring';
+import { devLog } from '../../Platform/devLog';
 import { AssData } from '../AssData';
 import { FILTER_DIS, FTClassify, FTSecClassify } from '../filters';
 import { firstOptionId, getOption } from '../options';
 
-jest.mock('../../Config/DebugWiring', () => ({ devLog: jest.fn() }));
+jest.mock('../../Platform/devLog', () => ({ devLog: jest.fn() }));
 const log = devLog as jest.Mock;
 beforeEach(() => log.mockClear());
 

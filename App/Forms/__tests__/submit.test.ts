@@ -8,7 +8,7 @@ import {
   toSubmitRecord,
 } from '../submit';
 
-jest.mock('../../Config/DebugWiring', () => ({ devLog: jest.fn() }));
+jest.mock('../../Platform/devLog', () => ({ devLog: jest.fn() }));
 
 describe('checkSubmit', () => {
   it.each([

@@ -9,6 +9,7 @@ import {
 } from '../bills';
 import { formatDateTime, parseDateTime, parseDay } from '../clock';
 import { ok, refuse, type Reply } from '../envelope';
+import { minutesLeft } from '../failureTally';
 import { field } from '../http';
 import { signedIn, type RequestContext, type Route } from '../router';
 import type { Account } from '../seed';
@@ -102,6 +103,12 @@ function depart(ctx: RequestContext, driver: Account): Reply {
   return ok({ startTime });
 }
 
+/** The refusal of a bill whose delivery is locked after too many wrong codes. */
+function lockedRefusal({ waitMs, renewed }: { waitMs: number; renewed: boolean }): string {
+  const wait = `请${minutesLeft(waitMs)}分钟后再试`;
+  return renewed ? `验证码错误次数过多，已重新发送验证码，${wait}` : `验证码错误次数过多，${wait}`;
+}
+
 function deliver(ctx: RequestContext, driver: Account): Reply {
   const bills = billStore(ctx.state);
   const bill = bills.owned(driver.id, field(ctx.body, 'transportCarNo'));
@@ -128,8 +135,8 @@ function deliver(ctx: RequestContext, driver: Account): Reply {
     const vcode = field(ctx.body, 'vcode');
     if (vcode === '') return refuse('请输入收货人验证码');
     const checked = bills.checkCode(bill, vcode);
-    if (checked === 'renewed') return refuse('验证码错误次数过多，已重新发送验证码');
-    if (checked === 'wrong') return refuse('收货人验证码错误');
+    if (checked.kind === 'wrong') return refuse('收货人验证码错误');
+    if (checked.kind === 'locked') return refuse(lockedRefusal(checked));
   }
   const arriveTime = formatDateTime(arrived);
   bills.update(bill.transportCarNo, (b) => {

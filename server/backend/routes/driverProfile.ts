@@ -1,5 +1,6 @@
 import { mobileParts, rolesOf, signInNumber } from '../accounts';
 import { ok, refuse, type Reply } from '../envelope';
+import { minutesLeft } from '../failureTally';
 import { field } from '../http';
 import { phoneChangeDesk, type PhoneCodeCheck } from '../phoneChange';
 import { signedIn, type RequestContext, type Route } from '../router';
@@ -117,6 +118,8 @@ export const driverProfileRoutes: Route[] = [
       const refusal = newNumberRefusal(ctx, driver, newPhone);
       if (refusal) return refuse(refusal);
       const desk = phoneChangeDesk(ctx.state);
+      const locked = desk.lockLeft(driver.id);
+      if (locked > 0) return refuse(`验证码错误次数过多，请${minutesLeft(locked)}分钟后再试`);
       const wait = desk.cooldownLeft(driver.id, newPhone);
       if (wait > 0) return refuse(`请${Math.ceil(wait / 1000)}秒后再获取验证码`);
       desk.send(driver.id, newPhone);

@@ -1,4 +1,5 @@
 import { rolesOf } from '../accounts';
+import { isCalendarDay } from '../clock';
 import { refuse, type EnvelopeReply } from '../envelope';
 import { field } from '../http';
 import { signedIn, type RequestContext } from '../router';
@@ -59,7 +60,5 @@ export function required<K extends string>(
 /** A real day written YYYY-MM-DD. */
 export function isDay(text: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return false;
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return date.getMonth() === Number(m[2]) - 1 && date.getDate() === Number(m[3]);
+  return !!m && isCalendarDay(Number(m[1]), Number(m[2]), Number(m[3]));
 }

@@ -1,3 +1,4 @@
+import { wallTime } from '../clock';
 import { BUSSTYPE_DELAY, customerPlans, type CustomerPlanLine } from '../customerPlans';
 import { deliveryOrders } from '../deliveryOrders';
 import { ok, type Reply } from '../envelope';
@@ -36,8 +37,8 @@ function listOrders(ctx: RequestContext): Reply {
   const end = dayText(field(ctx.body, 'endDate'), '结束日期');
   refuseUnless(begin !== '' && end !== '', '查询月份不能为空');
   refuseUnless(begin <= end, '开始日期不能晚于结束日期');
-  const today = new Date(ctx.state.now());
-  const thisMonth = `${today.getFullYear()}-${pad(today.getMonth() + 1)}`;
+  const today = wallTime(ctx.state.now());
+  const thisMonth = `${today.year}-${pad(today.month)}`;
   refuseUnless(begin.slice(0, 7) <= thisMonth, FUTURE_MONTH);
   const list = deliveryOrders(ctx.state)
     .between(soudf, begin, end)

@@ -3,7 +3,7 @@ import { field } from '../http';
 import { verifyPassword } from '../passwords';
 import type { Route, RequestContext } from '../router';
 import type { Account } from '../seed';
-import { ACCOUNT_FAILURES, ADDRESS_FAILURES, lockedRefusal } from '../signInGuard';
+import { BUSY_REFUSAL, lockedRefusal } from '../signInGuard';
 
 /** What a successful sign-in answers; loginId is the new session id. */
 function signIn(ctx: RequestContext, account: Account) {
@@ -29,19 +29,14 @@ async function guardedSignIn(
   password: string,
   wrong: string,
 ): Promise<Reply> {
-  const { signInGuard } = ctx.state;
-  const accountKey = `account:${account?.id ?? name}`;
-  const addressKey = `address:${ctx.clientAddress}`;
-  const keys = [
-    { key: accountKey, limit: ACCOUNT_FAILURES },
-    { key: addressKey, limit: ADDRESS_FAILURES },
-  ];
-  const wait = signInGuard.waitFor(keys);
-  if (wait > 0) return refuse(lockedRefusal(wait), 429);
-  // Counted before the check: guesses sent at once must not all slip past the lock.
-  const attemptAt = signInGuard.failed(keys);
-  if (!account || !(await verifyPassword(password, account.passwordHash))) return refuse(wrong);
-  signInGuard.succeeded(accountKey, addressKey, attemptAt);
+  const attempt = await ctx.state.signInGuard.attempt(
+    `account:${account?.id ?? name}`,
+    `address:${ctx.clientAddress}`,
+    async () => !!account && (await verifyPassword(password, account.passwordHash)),
+  );
+  if (attempt.kind === 'locked') return refuse(lockedRefusal(attempt.waitMs), 429);
+  if (attempt.kind === 'busy') return refuse(BUSY_REFUSAL, 429);
+  if (!attempt.ok || !account) return refuse(wrong);
   return signIn(ctx, account);
 }
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
+import { showAlterInfo } from '../../../Components/showAlterInfo';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
 import CodeActions from '../Slices/code';
 import PasswordActions from '../Slices/password';

@@ -13,7 +13,7 @@ import {
 import Indicator from '../../../Components/Indicator';
 import Icon from '../../../Components/Icon';
 import { useErrorBanner } from '../../../Core/Alert/useErrorBanner';
-import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
+import { showAlterInfo } from '../../../Components/showAlterInfo';
 import type { LoginScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
 import LoginActions from '../../../Core/Slices/login';

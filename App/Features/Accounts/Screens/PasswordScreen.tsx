@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Indicator from '../../../Components/Indicator';
-import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
+import { showAlterInfo } from '../../../Components/showAlterInfo';
 import type { LoginScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch } from '../../../Core/Redux/hooks';
 import { Colors } from '../../../Themes';

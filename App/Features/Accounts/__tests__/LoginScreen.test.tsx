@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import LoginScreen, { EMPTY_CREDENTIALS, NEED_MOBILE } from '../Screens/LoginScreen';
-import { installAlertPresenter, type AlertMessage } from '../../../Core/Alert/showAlterInfo';
+import { installAlertPresenter, type AlertMessage } from '../../../Components/showAlterInfo';
 import LoginActions from '../../../Core/Slices/login';
 import { createTestStore, mockNavigation, renderWithStore } from '../../../testing/renderScreen';
 

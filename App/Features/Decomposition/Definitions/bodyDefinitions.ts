@@ -13,15 +13,6 @@ import {
   type KeyMap,
 } from '../../../Forms';
 
-export const DIST_CATEGORY = 'pz';
-export const DIST_TYPE = 'gg';
-export const DIST_NUMBS = 'xqjs';
-export const DIST_XQSL = 'xqsl';
-export const DIST_FACTORY = 'gc';
-export const DIST_MATERIAL = 'matnr';
-export const DIST_MATERIAL_DESC = 'wlms';
-export const DIST_STORAGE = 'kw';
-export const DIST_CLIENT = 'H';
 export const DIST_XQSL_DESC = '需求数量';
 
 export interface BodyDefinition {

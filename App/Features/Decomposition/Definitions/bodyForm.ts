@@ -1,5 +1,4 @@
 /** Building, changing and saving a decomposition line from its definition. */
-import type { Sym } from '../../../Core/Navigation/routes';
 import {
   AssData,
   checkSubmit,
@@ -15,7 +14,7 @@ import {
 import { hasOwn, ownField, setOwn } from '../../../Forms/values';
 import { showFormatDate2 } from '../../../Themes/DateFormat';
 import { checkNumber, remain3 } from '../../../Themes/ValueChecks';
-import { SYM_PLAN } from '../../Workstation';
+import { SYM_PLAN, type Sym } from '../../Workstation';
 import type { DistLine, PlanLine } from '../types';
 import { getStorage, unitWeight } from './bodySources';
 import { delayDistBodyConfig, normalDistBodyConfig, type BodyDefinition } from './bodyDefinitions';

@@ -1,5 +1,4 @@
 /** Head definitions of the decomposition, one per plan kind; each call builds a fresh record. */
-import type { Sym } from '../../../Core/Navigation/routes';
 import {
   FTClassify,
   FILTER_SALOR,
@@ -13,7 +12,7 @@ import {
   type DataType,
   type KeyMap,
 } from '../../../Forms';
-import { SYM_PLAN } from '../../Workstation';
+import { SYM_PLAN, type Sym } from '../../Workstation';
 
 export interface HeadDefinition {
   headDes: DataDes;
@@ -28,19 +27,6 @@ export interface HeadDefinition {
   /** Selectors whose choice is confirmed first. */
   headConfirm: string[];
 }
-
-export const DIST_PLAN_K2 = 'songdf';
-export const DIST_CHANNEL = 'F';
-export const DIST_PRODUCT_LINE = 'E';
-export const DIST_PAYMAN = 'K3';
-export const DIST_RETELLER = 'K5';
-export const DIST_RETELLER_PLATFORM = 'K6';
-export const DIST_CORP_SALER = 'K7';
-export const DIST_PRICE_DAY = 'djdate';
-export const DIST_DELIVER_DAY = 'fhdate';
-export const DIST_PONO = 'ponum';
-export const DIST_REGIION = 'C';
-export const DIST_LINK = 'xsl';
 
 /** The five parties a head repeats from its customer plan. */
 export const distributorHeadDes = (): DataDes => ({

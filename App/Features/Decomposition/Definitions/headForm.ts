@@ -1,6 +1,5 @@
 /** Building, changing and submitting a decomposition head from its definition. */
 import type { LabelValue } from '../../../Components/labelValue';
-import type { Sym } from '../../../Core/Navigation/routes';
 import {
   AssData,
   checkSubmit,
@@ -19,6 +18,7 @@ import { isEmptyValue, ownField, setOwn } from '../../../Forms/values';
 import { showFormatDate2 } from '../../../Themes/DateFormat';
 import type { CustomerPlan, DistHead } from '../types';
 import { distributorHeadDes, headConfig, type HeadDefinition } from './headDefinitions';
+import type { Sym } from '../../Workstation';
 
 export const MODE_FORM = 1;
 export const MODE_SHOW = 0;

@@ -1,9 +1,8 @@
 /** Read-only rows of a stored decomposition line. */
 import type { LabelValue } from '../../../Components/labelValue';
-import type { Sym } from '../../../Core/Navigation/routes';
 import { getLabel, keysInOrder, looseEq, submitFieldName } from '../../../Forms';
 import { hasOwn, isRecord, ownField } from '../../../Forms/values';
-import { SYM_PLAN } from '../../Workstation';
+import { SYM_PLAN, type Sym } from '../../Workstation';
 import type { DistLine } from '../types';
 import { DIST_XQSL_DESC, delayDistBodyConfig, normalDistBodyConfig } from './bodyDefinitions';
 

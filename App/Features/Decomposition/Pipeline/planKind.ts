@@ -4,7 +4,7 @@
  * have their own request.
  */
 import { useMemo, useState } from 'react';
-import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
+import { showAlterInfo } from '../../../Components/showAlterInfo';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
 import { fromImmutable } from '../../../Core/Redux/immutable';

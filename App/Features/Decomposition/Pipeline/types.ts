@@ -1,6 +1,6 @@
 /** What each kind of decomposition gives the shared screens: its saves, records and routes. */
 import type { Action } from '../../../Core/Redux/actions';
-import type { Sym } from '../../../Core/Navigation/routes';
+import type { Sym } from '../../Workstation';
 import type { RowData } from '../../../Forms';
 import type { BodyForm } from '../Definitions/bodyForm';
 import type { HeadContent, HeadSubmit } from '../Definitions/headForm';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
+import { showAlterInfo } from '../../../Components/showAlterInfo';
 import type { Action } from '../../../Core/Redux/actions';
 import { useAppDispatch } from '../../../Core/Redux/hooks';
 import { useRequest } from '../../../Core/Requests/useRequest';

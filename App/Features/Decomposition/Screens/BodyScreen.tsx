@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
+import { showAlterInfo } from '../../../Components/showAlterInfo';
 import { pickAssdata, useForm } from '../../../Forms';
 import Colors from '../../../Themes/Colors';
 import { MASTER_DATA_WRONG } from '../constants';

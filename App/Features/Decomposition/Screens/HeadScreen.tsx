@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import SectionShowCom from '../../../Components/SectionShowCom';
-import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
+import { showAlterInfo } from '../../../Components/showAlterInfo';
 import { useForm, type AssData } from '../../../Forms';
 import dialogs from '../../../Platform/Dialogs';
 import Colors from '../../../Themes/Colors';

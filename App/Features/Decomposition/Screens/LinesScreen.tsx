@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Indicator from '../../../Components/Indicator';
 import SectionShowCom from '../../../Components/SectionShowCom';
 import Toolbar from '../../../Components/Toolbar';
-import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
+import { showAlterInfo } from '../../../Components/showAlterInfo';
 import dialogs from '../../../Platform/Dialogs';
 import Colors from '../../../Themes/Colors';
 import { OPERATION_DONE } from '../constants';

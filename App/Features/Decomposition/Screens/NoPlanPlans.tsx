@@ -13,6 +13,7 @@ import { showFormatDate2 } from '../../../Themes/DateFormat';
 import NoPlanPlansActions from '../Slices/noPlanPlans';
 import type { DistHead } from '../types';
 import PlanRow from './PlanRow';
+import { selectDictionaries } from '../../Workstation';
 
 export const noPlanPlansOptions = { title: '无计划分解列表' };
 export const NO_DECOMPOSITIONS = '无已分解计划';
@@ -30,7 +31,7 @@ export const todaysQuery = () => ({
 export default function NoPlanPlans({ navigation }: MainScreenProps<'SalesNonPlanPlans'>) {
   const dispatch = useAppDispatch();
   const { data, fetching, error } = useAppSelector((state) => state.noPlanPlans);
-  const business = useAppSelector((state) => state.business.data);
+  const business = useAppSelector(selectDictionaries);
   const load = () => dispatch(NoPlanPlansActions.NoPlanPlansRequest(todaysQuery()));
 
   useLayoutEffect(() => {

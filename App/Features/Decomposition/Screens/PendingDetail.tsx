@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import EmptyScreen from '../../../Components/EmptyScreen';
 import Indicator from '../../../Components/Indicator';
 import SectionShowCom from '../../../Components/SectionShowCom';
-import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
+import { showAlterInfo } from '../../../Components/showAlterInfo';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
 import { ownField } from '../../../Forms/values';
@@ -17,6 +17,7 @@ import PendingDetailActions from '../Slices/pendingDetail';
 import PendingLockActions from '../Slices/pendingLock';
 import type { DistLine } from '../types';
 import GroupSection from './GroupSection';
+import { selectMaterialTree } from '../../Workstation';
 
 export const pendingDetailOptions = { title: '计划详情' };
 
@@ -27,7 +28,7 @@ export default function PendingDetail({
 }: MainScreenProps<'SalesPendingDetail'>) {
   const plan = route.params.data;
   const dispatch = useAppDispatch();
-  const tree = useAppSelector((state) => state.common.data);
+  const tree = useAppSelector(selectMaterialTree);
   const detail = useAppSelector((state) => state.pendingDetail);
   const lock = useAppSelector((state) => state.pendingLock);
   const [lockNeeded, setLockNeeded] = useState(() => needsLock(plan));

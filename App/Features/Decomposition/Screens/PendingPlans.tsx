@@ -2,12 +2,12 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import EmptyScreen from '../../../Components/EmptyScreen';
-import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
+import { showAlterInfo } from '../../../Components/showAlterInfo';
 import type { MainRouteParams, MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
 import RefreshScroll from '../../../Platform/Refresh';
 import Colors from '../../../Themes/Colors';
-import { SYM_PLAN } from '../../Workstation';
+import { selectDictionaries, SYM_PLAN } from '../../Workstation';
 import { planStateLabel } from '../distributorPlans';
 import { planListRows } from '../Rules/planList';
 import PendingPlansActions from '../Slices/pendingPlans';
@@ -28,7 +28,7 @@ export default function PendingPlans({ route, navigation }: MainScreenProps<'Sal
   const sym = route.params.sym;
   const dispatch = useAppDispatch();
   const { data, fetching, error } = useAppSelector((state) => state.pendingPlans);
-  const business = useAppSelector((state) => state.business.data);
+  const business = useAppSelector(selectDictionaries);
   const userId = useAppSelector((state) => state.login.userInfo?.id);
 
   useEffect(() => {

@@ -1,8 +1,8 @@
-import type { Sym } from '../../../Core/Navigation/routes';
 import { fields, noFields } from '../../../Core/Redux/actions';
 import { merge } from '../../../Core/Redux/immutable';
 import { createRequestSlice } from '../../../Core/Redux/requestSlice';
 import type { SaveRecord } from '../types';
+import type { Sym } from '../../Workstation';
 
 export interface DistSaveState {
   error: string | null;

@@ -1,5 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
-import type { Sym } from '../../../Core/Navigation/routes';
+import type { Sym } from '../../Workstation';
 import type { ActionFrom } from '../../../Core/Redux/reducer';
 import { requestStep } from '../../../Core/Workflows/requestStep';
 import { check, payload } from '../../../Services/check';

@@ -1,4 +1,5 @@
 import { AssData, keysInOrder, pickAssdata } from '../../../Forms';
+import { BACKEND_NEW_YEARS_DAY, DEVICE_ZONES, useDeviceTimeZone } from '../../../testing/timeZone';
 import { showFormatDate2 } from '../../../Themes/DateFormat';
 import { SYM_PLAN, SYM_PLANDELAY } from '../../Workstation';
 import { delayDistBodyConfig, normalDistBodyConfig } from '../Definitions/bodyDefinitions';
@@ -426,4 +427,33 @@ describe('forms as values', () => {
     expect([form.data.ponum.value, next.data.ponum.value]).toEqual(['', 'PO-9']);
     expect(changeHead(form, { key: 'nope', value: 'x' })).toBe(form);
   });
+});
+
+describe.each(DEVICE_ZONES)('today with the device in %s', (zone) => {
+  useDeviceTimeZone(zone);
+  afterEach(() => jest.useRealTimers());
+
+  test.each(BACKEND_NEW_YEARS_DAY)(
+    "at %s on the backend's New Year's Day the dates start on that day",
+    (_at, now) => {
+      jest.useFakeTimers({ now });
+      const head = makeDistHeadAssData(DICTIONARIES, PLAN, {}, SYM_PLAN).assData as AssData;
+      const delayHead = makeDistHeadAssData(DICTIONARIES, PLAN, {}, SYM_PLANDELAY)
+        .assData as AssData;
+      const delayLine = makeDistBodyAssData(
+        TREE,
+        DICTIONARIES,
+        null,
+        DELAY_PLAN_LINE,
+        20,
+        SYM_PLANDELAY,
+      ).assData!;
+      expect([
+        head.data.djdate.value,
+        head.data.fhdate.value,
+        delayHead.data.fhbgdate.value,
+        row(delayLine, 'fhdate').value,
+      ]).toEqual(['2027-01-01', '2027-01-01', '2027-01-01', '2027-01-01']);
+    },
+  );
 });

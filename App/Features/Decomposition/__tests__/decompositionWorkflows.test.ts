@@ -1,9 +1,8 @@
 import { signIn } from '../../../../server/testkit';
-import type { Sym } from '../../../Core/Navigation/routes';
 import type { RootState } from '../../../Core/Redux/state';
 import { waitForState } from '../../../testing/backendHarness';
 import Api from '../../../Services/Api';
-import { SYM_PLAN, SYM_PLANDELAY } from '../../Workstation';
+import { SYM_PLAN, SYM_PLANDELAY, type Sym } from '../../Workstation';
 import { DIST_SAVE_BODY, DIST_SAVE_HEAD, DIST_SAVE_PLAN } from '../constants';
 import {
   changeBodyAssData,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Immutable } from '../../../Core/Redux/immutable';
 import { screenHarness } from '../../../testing/renderScreen';
+import { BACKEND_NEW_YEARS_DAY, DEVICE_ZONES, useDeviceTimeZone } from '../../../testing/timeZone';
 import { showFormatDate2 } from '../../../Themes/DateFormat';
 import NoPlanDistHead from '../Screens/NoPlanDistHead';
 import NoPlanDistList from '../Screens/NoPlanDistList';
@@ -19,6 +20,28 @@ const master = { common: { data: TREE, updated: 1 }, business: { data: DICTIONAR
 const route = <P,>(name: string, params: P) => ({ key: name, name, params }) as never;
 const harness = (extra: Record<string, unknown> = {}) =>
   screenHarness({ ...master, ...extra } as never);
+
+describe.each(DEVICE_ZONES)("today's list with the device in %s", (zone) => {
+  useDeviceTimeZone(zone);
+  afterEach(() => jest.useRealTimers());
+
+  test.each(BACKEND_NEW_YEARS_DAY)(
+    "at %s on the backend's New Year's Day it begins on that day",
+    (_at, now) => {
+      jest.useFakeTimers({ now });
+      const h = harness();
+      h.render(
+        <NoPlanPlans
+          navigation={h.navigation as never}
+          route={route('SalesNonPlanPlans', undefined)}
+        />,
+      );
+      expect(h.ofType('NO_PLAN_PLANS_REQUEST')[0]).toMatchObject({
+        data: { beginDate: '2027-01-01', endDate: '' },
+      });
+    },
+  );
+});
 
 describe('decompositions without a plan', () => {
   test("asks for today's list, offers 新增 in the header and empties the list when left", () => {

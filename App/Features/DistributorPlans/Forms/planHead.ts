@@ -46,9 +46,6 @@ export const planHeadKeyMap: KeyMap = {
   [PLAN_SOUHR]: 'shouhr',
 };
 
-/** The six request fields of a head, in order. */
-export const PLAN_HEAD_FIELDS = Object.values(planHeadKeyMap);
-
 /** Builds the head form from the dictionaries: each row on its first option. */
 export function makeHeadAssData(dictionaries: Dictionaries | null | undefined): AssData {
   const dataMap = Object.fromEntries(

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import Indicator from '../../../Components/Indicator';
 import SectionContainer from '../../../Components/SectionContainer';
 import Toolbar from '../../../Components/Toolbar';
-import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
+import { showAlterInfo } from '../../../Components/showAlterInfo';
 import { useErrorBanner } from '../../../Core/Alert/useErrorBanner';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
@@ -26,6 +26,7 @@ import { makePlanRequest } from '../Forms/planRequests';
 import { hasKinds } from '../Forms/sources';
 import { useSuccessOnce } from '../hooks';
 import PlanSubmitActions from '../Slices/planSubmit';
+import { selectDictionaries, selectMaterialTree } from '../../Workstation';
 
 export const NO_MATERIALS = '物料数据为空，请先同步';
 
@@ -37,8 +38,8 @@ const BODY_KEYS = Object.keys(planBodyDes);
 /** Filling in a monthly plan: the head and any number of lines, then one submission. */
 export default function DoPlan({ navigation }: MainScreenProps<'DistributorPlan'>) {
   const dispatch = useAppDispatch();
-  const dictionaries = useAppSelector((s) => s.business.data);
-  const tree = useAppSelector((s) => s.common.data);
+  const dictionaries = useAppSelector(selectDictionaries);
+  const tree = useAppSelector(selectMaterialTree);
   const { submitting, error, success } = useAppSelector((s) => s.planSubmit);
   const [head] = useState(() => makeHeadAssData(dictionaries));
   const [lines, setLines] = useState<AssData[]>([]);

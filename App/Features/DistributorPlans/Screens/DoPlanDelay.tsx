@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import Indicator from '../../../Components/Indicator';
 import SectionContainer from '../../../Components/SectionContainer';
 import Toolbar from '../../../Components/Toolbar';
-import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
+import { showAlterInfo } from '../../../Components/showAlterInfo';
 import { useErrorBanner } from '../../../Core/Alert/useErrorBanner';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
@@ -24,6 +24,7 @@ import { makePlanDelayRequest } from '../Forms/planRequests';
 import { useOnLeave, useSuccessOnce } from '../hooks';
 import type { DeliveryOrderLine } from '../records';
 import PlanDelaySubmitActions from '../Slices/planDelaySubmit';
+import { selectDictionaries, selectMaterialTree } from '../../Workstation';
 
 export const doPlanDelayOptions: NativeStackNavigationOptions = { title: '后续发货' };
 
@@ -36,8 +37,8 @@ export default function DoPlanDelay({
   route,
 }: MainScreenProps<'DistributorDoPlanDelay'>) {
   const dispatch = useAppDispatch();
-  const dictionaries = useAppSelector((s) => s.business.data);
-  const tree = useAppSelector((s) => s.common.data);
+  const dictionaries = useAppSelector(selectDictionaries);
+  const tree = useAppSelector(selectMaterialTree);
   const { submitting, error, success } = useAppSelector((s) => s.planDelaySubmit);
   const [jhd] = useState<DeliveryOrderLine>(() =>
     isRecord(route.params?.jhd) ? (route.params.jhd as DeliveryOrderLine) : {},

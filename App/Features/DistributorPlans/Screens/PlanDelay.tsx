@@ -20,6 +20,7 @@ import { makeJhdListData } from '../Forms/planDelay';
 import { dictionary } from '../Forms/sources';
 import { useOnLeave } from '../hooks';
 import PlanDelayJhdActions from '../Slices/plandelayJhd';
+import { selectDictionaries } from '../../Workstation';
 
 export const NO_ORDERS = '找不到交货单';
 export const NO_SOLD_TO = '售达方不能为空';
@@ -27,7 +28,7 @@ export const NO_SOLD_TO = '售达方不能为空';
 /** The delivery-order lines of one sold-to party in one month, to plan follow-ups against. */
 export default function PlanDelay({ navigation }: MainScreenProps<'DistributorPlanDelay'>) {
   const dispatch = useAppDispatch();
-  const dictionaries = useAppSelector((s) => s.business.data);
+  const dictionaries = useAppSelector(selectDictionaries);
   const { data, fetching, error } = useAppSelector((s) => s.plandelayJhd);
   const [options] = useState(() => AssData.getOption(dictionary(dictionaries, 'K1')));
   const [soudf, setSoudf] = useState<string | number>(() => firstOptionId(options));

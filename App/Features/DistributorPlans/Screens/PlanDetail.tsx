@@ -14,6 +14,7 @@ import { canDeletePlan, makeBodyShowData, makeHeadShowData } from '../Forms/plan
 import { useOnLeave, useSuccessOnce } from '../hooks';
 import PlanDeleteActions from '../Slices/planDelete';
 import PlanDetailActions from '../Slices/planDetail';
+import { selectMaterialTree } from '../../Workstation';
 
 /** One submitted plan: its head and lines; deletable while its state allows. */
 export default function PlanDetail({
@@ -23,7 +24,7 @@ export default function PlanDetail({
   const dispatch = useAppDispatch();
   const head = isRecord(route.params?.head) ? route.params.head : null;
   const plan = head && isRecord(head.extra) ? head.extra : {};
-  const tree = useAppSelector((s) => s.common.data);
+  const tree = useAppSelector(selectMaterialTree);
   const detail = useAppSelector((s) => s.planDetail);
   const deletion = useAppSelector((s) => s.planDelete);
   const deletable = head !== null && canDeletePlan(plan.state);

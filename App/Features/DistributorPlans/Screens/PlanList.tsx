@@ -10,7 +10,7 @@ import { useErrorBanner } from '../../../Core/Alert/useErrorBanner';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
 import Colors from '../../../Themes/Colors';
-import { SYM_PLAN, SYM_PLANDELAY } from '../../Workstation';
+import { selectDictionaries, SYM_PLAN, SYM_PLANDELAY, type Sym } from '../../Workstation';
 import FormRows from '../Components/FormRows';
 import PlanEntry from '../Components/PlanEntry';
 import { planEntryLines, planEntryTitle, planHeadParam } from '../Forms/planEntries';
@@ -24,7 +24,7 @@ import {
   resetPlanSearch,
 } from '../Forms/planSearch';
 import { useOnLeave } from '../hooks';
-import type { PlanRecord, Sym } from '../records';
+import type { PlanRecord } from '../records';
 import PlanListActions from '../Slices/planList';
 
 export const TITLES: Record<Sym, string> = {
@@ -38,7 +38,7 @@ const SEARCH_KEYS = Object.keys(planSearchDes);
 /** The plans submitted by the distributor's customer, of either kind, page by page. */
 export default function PlanList({ navigation }: MainScreenProps<'DistributorPlanList'>) {
   const dispatch = useAppDispatch();
-  const dictionaries = useAppSelector((s) => s.business.data);
+  const dictionaries = useAppSelector(selectDictionaries);
   const { data, fetching, error, searchData, removed } = useAppSelector((s) => s.planList);
   const [form] = useState(() => makePlanSearchAssData(dictionaries));
   const [sym, setSym] = useState<Sym>(SYM_PLAN);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert, FlatList, type AlertButton } from 'react-native';
 import { screenHarness } from '../../../testing/renderScreen';
+import { BACKEND_NEW_YEARS_DAY, DEVICE_ZONES, useDeviceTimeZone } from '../../../testing/timeZone';
 import DoPlan, { NO_MATERIALS } from '../Screens/DoPlan';
 import DoPlanDelay from '../Screens/DoPlanDelay';
 import PlanDelay, { NO_SOLD_TO } from '../Screens/PlanDelay';
@@ -212,6 +213,24 @@ describe('DistributorPlanDetail', () => {
 });
 
 describe('follow-up screens', () => {
+  describe.each(DEVICE_ZONES)('with the device in %s', (zone) => {
+    useDeviceTimeZone(zone);
+    test.each(BACKEND_NEW_YEARS_DAY)(
+      "at %s on the backend's New Year's Day the query asks for its month",
+      (_at, now) => {
+        jest.setSystemTime(now);
+        const h = screenHarness(masterData());
+        h.render(<PlanDelay navigation={h.navigation as never} route={{} as never} />);
+        act(() => header(h).headerRight!().props.onPress());
+        expect(screen.getByRole('button', { name: '2027-01' })).toBeTruthy();
+        press('查询');
+        expect(h.ofType('PLANDELAY_JHD_REQUEST')[0]).toMatchObject({
+          data: { beginDate: '2027-1-01', endDate: '2027-1-31' },
+        });
+      },
+    );
+  });
+
   test('no sold-to party: the selector asks to choose and the query is refused unsent', () => {
     const h = screenHarness(masterData(TREE, { ...DICTIONARIES, K1: [] }));
     h.render(<PlanDelay navigation={h.navigation as never} route={{} as never} />);

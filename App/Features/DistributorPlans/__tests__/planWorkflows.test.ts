@@ -11,7 +11,8 @@ import PlanDetailActions from '../Slices/planDetail';
 import PlanDelayJhdActions from '../Slices/plandelayJhd';
 import PlanListActions from '../Slices/planList';
 import PlanSubmitActions from '../Slices/planSubmit';
-import type { PlanRecord, SearchRecord, Sym } from '../records';
+import type { PlanRecord, SearchRecord } from '../records';
+import type { Sym } from '../../Workstation';
 
 let server: DemoServer;
 let app: ReturnType<typeof createWorkflowStore>;

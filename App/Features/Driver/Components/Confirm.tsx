@@ -89,6 +89,18 @@ export default function Confirm(props: ConfirmProps) {
               dateType={DateType.YEARMONTHDAYTIME}
               changeValue={(date) => changeData({ date })}
             />
+            {data.date ? (
+              // The time is optional: a picked one can be taken back.
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="清除送达时间"
+                onPress={() => changeData({ date: null })}
+                hitSlop={8}
+                style={styles.clear}
+              >
+                <Text style={styles.clearText}>清除</Text>
+              </Pressable>
+            ) : null}
           </View>
         </Card>
       ) : null}
@@ -137,7 +149,9 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 14, color: Colors.rowShowTextColor, marginBottom: 8 },
   photo: { width: '100%', height: 220, backgroundColor: Colors.background },
   camera: { alignSelf: 'center', padding: 10 },
-  dateRow: { height: 40 },
+  dateRow: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  clear: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 4 },
+  clearText: { fontSize: 14, color: Colors.rowShowTextColor },
   send: { marginVertical: 24, alignItems: 'center' },
   sendButton: {
     backgroundColor: Colors.mainColor,

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { devLog } from '../../../Config/DebugWiring';
+import { devLog } from '../../../Platform/devLog';
 import { useAppDispatch } from '../../../Core/Redux/hooks';
 import camera from '../../../Platform/Camera';
 import dialogs from '../../../Platform/Dialogs';

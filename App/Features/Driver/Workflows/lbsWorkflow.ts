@@ -1,5 +1,5 @@
 import { call } from 'redux-saga/effects';
-import { devLog } from '../../../Config/DebugWiring';
+import { devLog } from '../../../Platform/devLog';
 import { check } from '../../../Services/check';
 import DriverApi from '../../../Services/DriverApi';
 import type { ApiResponse } from '../../../Services/HttpClient';

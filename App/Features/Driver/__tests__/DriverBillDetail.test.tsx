@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import type { CameraResult, PositionFix } from '../../../Platform/types';
+import type { CameraResult, DatePickerProps, PositionFix } from '../../../Platform/types';
 import { screenHarness } from '../../../testing/renderScreen';
+import { DEVICE_ZONES, useDeviceTimeZone } from '../../../testing/timeZone';
 import DriverBillDetail from '../Screens/DriverBillDetail';
 import ConfirmActions from '../Slices/dirverConfirm';
 import BillActions from '../Slices/driverBills';
@@ -21,6 +22,12 @@ jest.mock('../../../Platform/Position', () => ({
   __esModule: true,
   default: { current: () => mockPosition() },
 }));
+const mockPicker = jest.fn((_props: DatePickerProps) => null);
+jest.mock('../../../Platform/DatePicker', () => ({
+  __esModule: true,
+  default: (props: DatePickerProps) => mockPicker(props),
+}));
+const picker = (): DatePickerProps => mockPicker.mock.calls.at(-1)![0];
 
 const TAKEN: CameraResult = {
   status: 'taken',
@@ -266,4 +273,48 @@ describe('outcomes', () => {
     await waitFor(() => expect(screen.queryByText('发车确认')).toBeNull());
     expect(h.store.getState().dirverConfirm.success).toBe(false);
   });
+});
+
+// 23:58 on the last day of 2026 on the backend's clock (Asia/Shanghai), as an instant.
+const YEAR_END = new Date('2026-12-31T15:58:00Z');
+
+describe.each(DEVICE_ZONES)('times with the device in %s', (zone) => {
+  useDeviceTimeZone(zone);
+  afterEach(() => jest.useRealTimers());
+
+  test('just after departure the travel time starts at 00:00 and runs into the new year', () => {
+    jest.useFakeTimers({ now: new Date(YEAR_END.getTime() + 20 * 1000) });
+    const justLeft = { ...onRoad, startTime: '2026-12-31 23:58:00' };
+    show(justLeft.transportCarNo, 0, { driverBills: billsState([justLeft]) });
+    expect(screen.getByLabelText('运输时间', { exact: true })).toHaveTextContent('00:00');
+    act(() => jest.advanceTimersByTime(95 * 60 * 1000));
+    expect(screen.getByLabelText('运输时间', { exact: true })).toHaveTextContent('01:35');
+  });
+
+  test("the delivery time picked is sent on the backend's clock", async () => {
+    const bill = { ...onRoad, image: 'P' };
+    const h = show(bill.transportCarNo, 0, { driverBills: billsState([bill]) });
+    await openPanel('送达');
+    fireEvent.press(screen.getByRole('button', { name: '请选择' }));
+    act(() => picker().onConfirm(YEAR_END));
+    fireEvent.press(screen.getByLabelText('确定'));
+    expect(h.ofType('CONFIRM_REQUEST')[0].cData).toMatchObject({
+      deliverTime: '2026-12-31 23:58:00',
+    });
+  });
+});
+
+test('a picked delivery time can be cleared again, and is then not sent', async () => {
+  const bill = { ...onRoad, image: 'P' };
+  const h = show(bill.transportCarNo, 0, { driverBills: billsState([bill]) });
+  await openPanel('送达');
+  expect(screen.queryByLabelText('清除送达时间')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: '请选择' }));
+  act(() => picker().onConfirm(YEAR_END));
+  expect(screen.queryByRole('button', { name: '请选择' })).toBeNull();
+  fireEvent.press(screen.getByLabelText('清除送达时间'));
+  expect(screen.getByRole('button', { name: '请选择' })).toBeTruthy();
+  expect(screen.queryByLabelText('清除送达时间')).toBeNull();
+  fireEvent.press(screen.getByLabelText('确定'));
+  expect(h.ofType('CONFIRM_REQUEST')[0].cData).not.toHaveProperty('deliverTime');
 });

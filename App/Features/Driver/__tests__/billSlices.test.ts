@@ -1,6 +1,7 @@
 import LoginActions from '../../../Core/Slices/login';
 import { COLOR_TYPE_0, COLOR_TYPE_1, COLOR_TYPE_2 } from '../../../Components/Tips';
 import { billAction, billStatus, packageBadge, travelTime } from '../billRules';
+import { DEVICE_ZONES, useDeviceTimeZone } from '../../../testing/timeZone';
 import { confirmRecord, EMPTY_ENTRIES } from '../confirmRecord';
 import HistoryActions, {
   INITIAL_STATE as HISTORY_INITIAL,
@@ -252,13 +253,21 @@ describe('bill rules', () => {
     expect(packageBadge(status)).toEqual(text ? { text, colorType } : null);
   });
 
-  const now = new Date(2026, 5, 15, 12, 0, 30);
-  test.each([
-    ['95 minutes on the road', '2026-06-15 10:25:00', null, '01:35'],
-    ['1500 minutes to arrival', '2026-06-14 10:00:00', '2026-06-15 11:00:00', '1天 01:00'],
-    ['a clock behind the departure', '2026-06-15 13:00:00', null, '00:00'],
-    ['no departure', null, null, ''],
-  ])('%s', (_case, startTime, arriveTime, shown) => {
-    expect(travelTime({ startTime, arriveTime }, now)).toBe(shown);
+  // 12:00:30 on 15 June 2026 on the backend's clock (Asia/Shanghai).
+  const now = new Date('2026-06-15T12:00:30+08:00');
+  const newYear = new Date('2026-12-31T16:00:30Z'); // 2027-01-01 00:00:30 there
+  describe.each(DEVICE_ZONES)('travel time, the device in %s', (zone) => {
+    useDeviceTimeZone(zone);
+    test.each([
+      ['95 minutes on the road', '2026-06-15 10:25:00', null, now, '01:35'],
+      ['1500 minutes to arrival', '2026-06-14 10:00:00', '2026-06-15 11:00:00', now, '1天 01:00'],
+      ['a clock behind the departure', '2026-06-15 13:00:00', null, now, '00:00'],
+      ['no departure', null, null, now, ''],
+      ['just departed', '2026-06-15 12:00:00', null, now, '00:00'],
+      ['on the road into a new year', '2026-12-31 23:58:00', null, newYear, '00:02'],
+      ['arrived in the new year', '2026-12-31 22:00:00', '2027-01-01 01:30:00', newYear, '03:30'],
+    ])('%s', (_case, startTime, arriveTime, at, shown) => {
+      expect(travelTime({ startTime, arriveTime }, at)).toBe(shown);
+    });
   });
 });

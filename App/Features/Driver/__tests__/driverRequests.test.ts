@@ -3,6 +3,7 @@ import type { Action } from '../../../Core/Redux/actions';
 import type { Workflow } from '../../../Core/Composition/manifest';
 import { captureDevLog } from '../../../testing/devLog';
 import { recordingPeerForFile } from '../../../testing/recordingPeer';
+import { DEVICE_ZONES, fixDate, setProcessTimeZone } from '../../../testing/timeZone';
 import ConfirmActions from '../Slices/dirverConfirm';
 import HistoryActions from '../Slices/driverBillHistory';
 import BillActions from '../Slices/driverBills';
@@ -163,21 +164,29 @@ describe('what each workflow makes of the answer', () => {
     ]);
   });
 
-  test('a confirmation answered without its time takes the phone time and refreshes', async () => {
-    peer().answer(envelope(null));
-    const actions = await run(
-      confirmDriverBill,
-      ConfirmActions.confirmRequest(1, { transportCarNo: '7' }),
-    );
-    expect(actions.map((a) => a.type)).toEqual([
-      'BILL_CLEAR_IMAGE',
-      'BILL_UPDATE_DATE',
-      'CONFIRM_SUCCESS',
-      'BILL_LIST_REQUEST',
-    ]);
-    expect(actions[1]).toMatchObject({ billInd: '7', dateType: 1 });
-    expect(actions[1].date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-  });
+  test.each(DEVICE_ZONES)(
+    "a confirmation answered without its time takes the phone's, on the backend's clock, and refreshes (device in %s)",
+    async (zone) => {
+      setProcessTimeZone(zone);
+      fixDate(new Date('2026-12-31T16:00:30Z'));
+      try {
+        peer().answer(envelope(null));
+        const actions = await run(
+          confirmDriverBill,
+          ConfirmActions.confirmRequest(1, { transportCarNo: '7' }),
+        );
+        expect(actions).toEqual([
+          BillActions.billClearImage('7'),
+          BillActions.billUpdateDate('7', '2027-01-01 00:00:30', 1),
+          ConfirmActions.confirmSuccess(),
+          BillActions.billListRequest(),
+        ]);
+      } finally {
+        jest.useRealTimers();
+        setProcessTimeZone(undefined);
+      }
+    },
+  );
 
   test('a refused confirmation leaves the bill alone', async () => {
     peer().answer({ code: 1, message: '收货人验证码错误' });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import EmptyScreen from '../../../Components/EmptyScreen';
-import PdfView from '../../../Components/PdfView';
+import PdfView from './PdfView';
 import type { SectionButton } from '../../../Components/SectionContainer';
 import Colors from '../../../Themes/Colors';
 import type { DocumentLink, ShowData } from '../Rows/labelLists';

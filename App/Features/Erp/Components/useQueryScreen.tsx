@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
 import type { Action } from '../../../Core/Redux/actions';
 import type { TransitionSource } from '../../../Platform/types';
 import type { Built, SearchForm } from '../Forms/searchForms';
+import { selectDictionaries } from '../../Workstation';
 
 interface QueryNavigation extends TransitionSource {
   setOptions(options: object): void;
@@ -29,7 +30,7 @@ export interface QueryScreenOptions {
 export function useQueryScreen({ navigation, makeForm, error, clear, reset }: QueryScreenOptions) {
   const dispatch = useAppDispatch();
   const role = useAppSelector((s) => s.login.userInfo?.role);
-  const business = useAppSelector((s) => s.business.data);
+  const business = useAppSelector(selectDictionaries);
   const [search] = useState(() => makeForm(fromImmutable(business), role));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const panel = useSearchPanel({ navigation });

@@ -5,7 +5,7 @@ import EmptyScreen from '../../../Components/EmptyScreen';
 import HeaderSearchButton from '../../../Components/HeaderSearchButton';
 import SearchPanel from '../../../Components/SearchPanel';
 import { useSearchPanel } from '../../../Components/useSearchPanel';
-import { devLog } from '../../../Config/DebugWiring';
+import { devLog } from '../../../Platform/devLog';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { formRow } from '../../../Forms';
 import Colors from '../../../Themes/Colors';

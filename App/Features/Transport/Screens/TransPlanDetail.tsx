@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ROW_HEIGHT_SMALL } from '../../../Components/Row';
 import SectionContainer from '../../../Components/SectionContainer';
 import SectionShowCom from '../../../Components/SectionShowCom';
-import { devLog } from '../../../Config/DebugWiring';
+import { devLog } from '../../../Platform/devLog';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import Colors from '../../../Themes/Colors';
 import BillCell from '../Components/BillCell';

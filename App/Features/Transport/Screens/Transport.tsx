@@ -11,7 +11,7 @@ import SymbolButton from '../../../Components/SymbolButton';
 import Tips, { COLOR_TYPE_1 } from '../../../Components/Tips';
 import Toolbar from '../../../Components/Toolbar';
 import { useSearchPanel } from '../../../Components/useSearchPanel';
-import { devLog } from '../../../Config/DebugWiring';
+import { devLog } from '../../../Platform/devLog';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import Colors from '../../../Themes/Colors';
 import { DividerTitle } from '../Components/SectionTitle';

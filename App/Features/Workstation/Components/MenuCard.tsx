@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import CCButton, { ICONPOSITIONLEFT } from '../../../Components/CCButton';
 import Colors from '../../../Themes/Colors';
-import type { MenuEntry } from '../menus';
+import type { MenuEntrySpec } from '../../../Core/Composition/manifest';
 import SyncControl from './SyncControl';
 
 interface Props {
-  entries: MenuEntry[];
+  entries: readonly MenuEntrySpec[];
   showSync: boolean;
   syncing: boolean;
   /** The running sync's progress in percent (null before the material list has arrived). */
@@ -23,7 +23,7 @@ export default function MenuCard({
   onSync,
   onEntry,
 }: Props) {
-  const rows: (MenuEntry | null)[][] = [];
+  const rows: (MenuEntrySpec | null)[][] = [];
   for (let i = 0; i < entries.length; i += 2) rows.push([entries[i], entries[i + 1] ?? null]);
   return (
     <View style={styles.card}>
@@ -40,7 +40,7 @@ export default function MenuCard({
                   func={() => onEntry(r * 2 + c)}
                   icon={entry.icon}
                   iconPostion={ICONPOSITIONLEFT}
-                  title={entry.title}
+                  title={entry.label}
                 />
               )}
             </View>

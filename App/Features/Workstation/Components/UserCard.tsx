@@ -6,11 +6,12 @@ import Colors from '../../../Themes/Colors';
 
 interface Props {
   user: UserInfo;
-  onDriverPress: () => void;
+  /** With it the card is a button with an arrow (a driver's opens the profile). */
+  onPress?: () => void;
 }
 
-/** Who is signed in: a driver's card shows the mobile number and opens the profile. */
-export default function UserCard({ user, onDriverPress }: Props) {
+/** Who is signed in: a driver's card shows the mobile number, everyone else's the department. */
+export default function UserCard({ user, onPress }: Props) {
   const isDriver = user.role === DRIVER;
   const body = (
     <View style={styles.text}>
@@ -18,13 +19,13 @@ export default function UserCard({ user, onDriverPress }: Props) {
       <Text style={styles.note}>{isDriver ? user.mobile : user.department}</Text>
     </View>
   );
-  if (!isDriver) return <View style={styles.card}>{body}</View>;
+  if (!onPress) return <View style={styles.card}>{body}</View>;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={user.name}
       style={styles.card}
-      onPress={onDriverPress}
+      onPress={onPress}
     >
       {body}
       <Icon name="ios-arrow-forward-outline" size={20} color={Colors.rowBorderBottomColor} />

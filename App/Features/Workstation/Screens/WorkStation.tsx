@@ -2,10 +2,15 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import HeaderIconButton from '../../../Components/HeaderIconButton';
-import { showAlterInfo } from '../../../Core/Alert/showAlterInfo';
+import { showAlterInfo } from '../../../Components/showAlterInfo';
 import { useErrorBanner } from '../../../Core/Alert/useErrorBanner';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
-import { useHomeSections } from '../../../Core/Composition/context';
+import {
+  useHomeSections,
+  useMenuEntries,
+  useUserCardLink,
+} from '../../../Core/Composition/context';
+import type { MainTarget } from '../../../Core/Composition/manifest';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
 import LoginActions from '../../../Core/Slices/login';
 import { DRIVER } from '../../../Core/roles';
@@ -14,7 +19,7 @@ import Colors from '../../../Themes/Colors';
 import MenuCard from '../Components/MenuCard';
 import UserCard from '../Components/UserCard';
 import SyncActions from '../Slices/sync';
-import { hasSyncControl, menuFor, passesGate, type MenuEntry } from '../menus';
+import { hasSyncControl, passesGate } from '../menus';
 import { useAppStateReload } from '../useAppStateReload';
 
 export const TITLE = '砚澄岚铁钢材';
@@ -65,14 +70,16 @@ export default function WorkStation({ navigation }: MainScreenProps<'WorkStation
     }
   }, [sync.warning, dispatch]);
 
-  const entries = menuFor(role);
-  const go = (target: MenuEntry['target']) =>
-    (navigation.navigate as (route: string, params?: object) => void)(target.route, target.params);
+  const entries = useMenuEntries(role);
+  const cardLink = useUserCardLink(role);
+  const navigate = navigation.navigate as (route: string, params?: object) => void;
+  const go = (target: MainTarget) => navigate(target.route, target.params);
+  const openCard = cardLink && (() => navigate(...routeAndParams(cardLink.target)));
 
   const doOrSync = (index: number) => {
-    const entry = entries?.[index];
+    const entry = entries[index];
     if (!entry) return;
-    if (!entry.gated) {
+    if (entry.gated === false) {
       go(entry.target);
       return;
     }
@@ -91,8 +98,8 @@ export default function WorkStation({ navigation }: MainScreenProps<'WorkStation
   if (!user) return null;
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-      <UserCard user={user} onDriverPress={() => navigation.navigate('DriverInfo')} />
-      {entries && (
+      <UserCard user={user} onPress={openCard} />
+      {entries.length > 0 && (
         <MenuCard
           entries={entries}
           showSync={hasSyncControl(role)}
@@ -105,6 +112,11 @@ export default function WorkStation({ navigation }: MainScreenProps<'WorkStation
       {sections.map((section, i) => (section.component ? <section.component key={i} /> : null))}
     </ScrollView>
   );
+}
+
+/** A target as navigate's arguments: the route alone when it has no parameters. */
+function routeAndParams({ route, params }: MainTarget): [string, object?] {
+  return params === undefined ? [route] : [route, params];
 }
 
 const styles = StyleSheet.create({

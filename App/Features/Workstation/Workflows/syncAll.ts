@@ -1,5 +1,5 @@
 import { all, call, put, select } from 'redux-saga/effects';
-import { devLog } from '../../../Config/DebugWiring';
+import { devLog } from '../../../Platform/devLog';
 import { check, type Envelope } from '../../../Services/check';
 import type { ApiResponse } from '../../../Services/HttpClient';
 import SyncApi from '../api';

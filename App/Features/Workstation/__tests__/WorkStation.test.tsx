@@ -3,7 +3,7 @@ import { Alert, StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
 import WorkStation, { NO_ROLE } from '../Screens/WorkStation';
 import SyncActions, { STORAGE_WARNING } from '../Slices/sync';
-import { installAlertPresenter, type AlertMessage } from '../../../Core/Alert/showAlterInfo';
+import { installAlertPresenter, type AlertMessage } from '../../../Components/showAlterInfo';
 import { createTestStore, mockNavigation, renderWithStore } from '../../../testing/renderScreen';
 import type { AppStateName } from '../../../Platform/types';
 

@@ -1,13 +1,13 @@
 import { buildMaterialTree, groupDictionaries, type MaterialRecord } from '../materialTree';
 import { runSaga } from 'redux-saga';
-import { devLog } from '../../../Config/DebugWiring';
+import { devLog } from '../../../Platform/devLog';
 import { Immutable, fromImmutable } from '../../../Core/Redux/immutable';
 import { MATERIAL_STORE_KEY, isUnsaved, storeTextPart } from '../materialStore';
 import { takeInMaterials, type TakeIn } from '../materialTakeIn';
 import { runSlice } from '../timeSlices';
 import type { KeyValueStorage } from '../../../Platform/types';
 
-jest.mock('../../../Config/DebugWiring', () => ({ devLog: jest.fn() }));
+jest.mock('../../../Platform/devLog', () => ({ devLog: jest.fn() }));
 const log = devLog as jest.Mock;
 
 const rec = (over: Partial<MaterialRecord>): MaterialRecord => ({

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Indicator from '../../../../Components/Indicator';
 import Toolbar from '../../../../Components/Toolbar';
-import { showAlterInfo } from '../../../../Core/Alert/showAlterInfo';
+import { showAlterInfo } from '../../../../Components/showAlterInfo';
 import { useErrorBanner } from '../../../../Core/Alert/useErrorBanner';
 import type { MainScreenProps } from '../../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../../Core/Redux/hooks';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Indicator from '../../../../Components/Indicator';
 import { useCountdown } from '../../../../Components/useCountdown';
-import { showAlterInfo } from '../../../../Core/Alert/showAlterInfo';
+import { showAlterInfo } from '../../../../Components/showAlterInfo';
 import type { MainScreenProps } from '../../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../../Core/Redux/hooks';
 import LoginActions from '../../../../Core/Slices/login';

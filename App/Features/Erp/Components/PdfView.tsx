@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { LayerColumn } from '../Platform/AppColumn';
-import { useLayerBackKey } from '../Platform/BackKey';
-import dialogs from '../Platform/Dialogs';
-import PdfDocument from '../Platform/PdfDocument';
-import Api from '../Services/Api';
-import Colors from '../Themes/Colors';
-import Icon from './Icon';
-import { topInset } from './topInset';
+import { LayerColumn } from '../../../Platform/AppColumn';
+import { useLayerBackKey } from '../../../Platform/BackKey';
+import dialogs from '../../../Platform/Dialogs';
+import PdfDocument from '../../../Platform/PdfDocument';
+import Api from '../../../Services/Api';
+import Colors from '../../../Themes/Colors';
+import Icon from '../../../Components/Icon';
+import { topInset } from '../../../Components/topInset';
 
 export interface PdfViewProps {
   visible: boolean;

@@ -1,12 +1,15 @@
-import bulkStorage from '../Platform/BulkStorage';
-import type { Composition } from '../Core/Composition/compose';
-import { makePlainTransform } from '../Core/Persistence/plainTransform';
-import { makeReconciler } from '../Core/Persistence/reconcileRestored';
-import { guardedStorage } from '../Core/Persistence/guardedStorage';
-import { deserializeEntry, serializeEntry } from '../Core/Persistence/entryFormat';
+import bulkStorage from '../../Platform/BulkStorage';
+import type { Composition } from '../Composition/compose';
+import { deserializeEntry, serializeEntry } from './entryFormat';
+import { guardedStorage } from './guardedStorage';
+import { makePlainTransform } from './plainTransform';
+import { makeReconciler } from './reconcileRestored';
 
 /** The name of the persisted entry; redux-persist stores it as "persist:Tolvanor". */
 export const PERSIST_KEY = 'Tolvanor';
+
+/** The schema version of the persisted entry; another stored version is purged at start-up. */
+export const REDUCER_VERSION = '1.0';
 
 /**
  * The persistence configuration of a composition: the slices its features persist are written
@@ -35,10 +38,3 @@ export function makeStoreConfig(
 }
 
 export type StoreConfig = ReturnType<typeof makeStoreConfig>;
-
-const ReduxPersist = {
-  active: true,
-  reducerVersion: '1.0',
-};
-
-export default ReduxPersist;

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import dialogs from '../../Platform/Dialogs';
-import type { DialogButton, PdfDocumentProps } from '../../Platform/types';
-import Api from '../../Services/Api';
-import PdfView from '../PdfView';
+import dialogs from '../../../Platform/Dialogs';
+import type { DialogButton, PdfDocumentProps } from '../../../Platform/types';
+import Api from '../../../Services/Api';
+import PdfView from '../Components/PdfView';
 
-jest.mock('../Icon');
-jest.mock('../../Platform/Dialogs', () => ({ __esModule: true, default: { alert: jest.fn() } }));
+jest.mock('../../../Components/Icon');
+jest.mock('../../../Platform/Dialogs', () => ({ __esModule: true, default: { alert: jest.fn() } }));
 // The document stands in for the platform's PDF view; pressing it reports a loading failure.
-jest.mock('../../Platform/PdfDocument', () => {
+jest.mock('../../../Platform/PdfDocument', () => {
   const RN = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     __esModule: true,
