@@ -1,4 +1,5 @@
 import type { FeatureManifest } from '../../Core/Composition/manifest';
+import { slicesOf } from '../../Core/Redux/requestSlice';
 import { menuEntries } from './menu';
 import NoPlanDistBody, { noPlanDistBodyOptions } from './Screens/NoPlanDistBody';
 import NoPlanDistHead, { noPlanDistHeadOptions } from './Screens/NoPlanDistHead';
@@ -11,96 +12,18 @@ import PendingDistHead, { pendingDistHeadOptions } from './Screens/PendingDistHe
 import PendingDistList, { pendingDistListOptions } from './Screens/PendingDistList';
 import PendingDistModifier, { pendingDistModifierOptions } from './Screens/PendingDistModifier';
 import PendingPlans, { pendingPlansOptions } from './Screens/PendingPlans';
-import DistDeleteActions, { DistDeleteTypes, reducer as distDelete } from './Slices/distDelete';
-import DistSaveActions, { DistSaveTypes, reducer as distSave } from './Slices/distSave';
-import NoPlanDetailActions, {
-  NoPlanDetailTypes,
-  reducer as noPlanDetails,
-} from './Slices/noPlanDetails';
-import NoPlanPlansActions, { NoPlanPlansTypes, reducer as noPlanPlans } from './Slices/noPlanPlans';
-import NoPlanSaveActions, { NoPlanSaveTypes, reducer as noPlanSave } from './Slices/noPlanSave';
-import PendingDetailActions, {
-  pendingDetailTypes,
-  reducer as pendingDetail,
-} from './Slices/pendingDetail';
-import PendingLockActions, { PendingLockTypes, reducer as pendingLock } from './Slices/pendingLock';
-import PendingPlansActions, {
-  PendingPlansTypes,
-  reducer as pendingPlans,
-} from './Slices/pendingPlans';
-import { PLAN_DETAIL_FAILED, PLAN_LIST_FAILED } from './constants';
-import {
-  deleteNoPlanDist,
-  getNoPlanDetail,
-  getNoPlanList,
-  saveNoPlanDist,
-} from './Workflows/noPlanWorkflows';
-import { getPendingDetail, getPlanList, lockPendingPlan } from './Workflows/pendingWorkflows';
-import { deleteDistBrief, saveDistPlan } from './Workflows/saveWorkflows';
+import { noPlanRequests } from './Workflows/noPlanWorkflows';
+import { pendingRequests } from './Workflows/pendingWorkflows';
+import { saveRequests } from './Workflows/saveWorkflows';
+
+const requests = [...pendingRequests, ...saveRequests, ...noPlanRequests] as const;
 
 /** The salesman's decomposition of customer plans into sales and delivery orders. */
 const decomposition = {
   name: 'Decomposition',
-  slices: {
-    pendingPlans,
-    pendingDetail,
-    pendingLock,
-    distSave,
-    distDelete,
-    noPlanPlans,
-    noPlanDetails,
-    noPlanSave,
-  },
-  workflows: [
-    {
-      type: PendingPlansTypes.PENDING_PLANS_REQUEST,
-      run: getPlanList,
-      fail: PendingPlansActions.PendingPlansFailure,
-      failText: PLAN_LIST_FAILED,
-    },
-    {
-      type: pendingDetailTypes.PENDING_DETAIL_REQUEST,
-      run: getPendingDetail,
-      fail: PendingDetailActions.pendingDetailFailure,
-    },
-    {
-      type: PendingLockTypes.PENDING_LOCK_REQUEST,
-      run: lockPendingPlan,
-      fail: PendingLockActions.pendingLockFailure,
-    },
-    {
-      type: DistSaveTypes.DIST_SAVE_REQUEST,
-      run: saveDistPlan,
-      fail: DistSaveActions.distSaveFailure,
-    },
-    {
-      type: DistDeleteTypes.DIST_DELETE_REQUEST,
-      run: deleteDistBrief,
-      fail: DistDeleteActions.distDeleteFailure,
-    },
-    {
-      type: NoPlanPlansTypes.NO_PLAN_PLANS_REQUEST,
-      run: getNoPlanList,
-      fail: NoPlanPlansActions.NoPlanPlansFailure,
-      failText: PLAN_LIST_FAILED,
-    },
-    {
-      type: NoPlanDetailTypes.NO_PLAN_DETAIL_REQUEST,
-      run: getNoPlanDetail,
-      fail: NoPlanDetailActions.noPlanDetailFailure,
-      failText: PLAN_DETAIL_FAILED,
-    },
-    {
-      type: NoPlanSaveTypes.NO_PLAN_SAVE_REQUEST,
-      run: saveNoPlanDist,
-      fail: NoPlanSaveActions.noPlanSaveFailure,
-    },
-    {
-      type: NoPlanDetailTypes.NO_PLAN_DETAIL_DELETE_REQUEST,
-      run: deleteNoPlanDist,
-      fail: NoPlanDetailActions.noPlanDetailDeleteFailure,
-    },
-  ],
+  // Each registered request brings the slice that waits for it.
+  slices: slicesOf(requests),
+  workflows: requests,
   // Every screen here works on this run's master data and on what the screens below loaded,
   // so an address opens the workstation (or the list below) instead.
   routes: {

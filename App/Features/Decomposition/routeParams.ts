@@ -1,22 +1,23 @@
 import type { Sym } from '../Workstation';
+import type { CustomerPlan, DistLine } from './types';
 
 // The parameters of this feature's screens, joined to the main navigator's route table.
 declare module '../../Core/Navigation/routes' {
   interface MainRoutes {
     SalesPendingPlans: { sym: Sym };
-    SalesPendingDetail: { data: Record<string, unknown>; locked: boolean };
+    SalesPendingDetail: { data: CustomerPlan; locked: boolean };
     SalesPendingDistList: {
       distributorPlanIndex: number;
-      distributorHead: Record<string, unknown>;
+      distributorHead: CustomerPlan;
     };
-    SalesPendingDistHead: { distributorHead: Record<string, unknown> };
+    SalesPendingDistHead: { distributorHead: CustomerPlan };
     SalesPendingDistBody: { distributorPlanIndex: number; distPlanIndex: number | null };
-    SalesPendingDistModifier: { distPlan: Record<string, unknown> };
+    SalesPendingDistModifier: { distPlan: DistLine };
     SalesNonPlanPlans: undefined;
     SalseNonPlanDistList: { jhno: string | null };
     SalseNonPlanDistHead: { jhno: string | null };
     SalseNonPlanDistBody: { distPlanId: string | null; jhno: string };
-    SalseNonPlanDistModifier: { distPlan: Record<string, unknown>; jhno: string };
+    SalseNonPlanDistModifier: { distPlan: DistLine; jhno: string };
   }
 }
 

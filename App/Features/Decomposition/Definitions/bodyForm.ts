@@ -6,6 +6,7 @@ import {
   pickAssdata,
   requiredFieldMessage,
   submitFieldName,
+  type FormChange,
   type FormRecord,
   type RowData,
   type RowRecord,
@@ -162,6 +163,16 @@ export function changeBodyAssData(
   }
   part.data[key] = { ...row, value };
   return parts;
+}
+
+/** The line form after one edit (`changeBodyAssData`); the given parts stay as they are. */
+export function changeBody(
+  definition: BodyDefinition,
+  parts: BodyParts,
+  { key, value }: FormChange,
+): BodyParts {
+  const copy = (part: AssData) => part.withData({ ...part.data });
+  return changeBodyAssData(definition, [copy(parts[0]), copy(parts[1])], key, value);
 }
 
 /**

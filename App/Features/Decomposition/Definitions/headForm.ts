@@ -9,6 +9,8 @@ import {
   ROW_TYPE_DATE,
   ROW_TYPE_INPUT,
   submitFieldName,
+  updateRow,
+  type FormChange,
   type FormRecord,
   type RowData,
 } from '../../../Forms';
@@ -128,10 +130,14 @@ export function makeDistHeadAssData(
   return { mode: MODE_FORM, definition, assData };
 }
 
-/** Stores a value of one row; the head has no dependent rows. */
+/** The head form with one row's new value; the head has no dependent rows. */
+export function changeHead(form: AssData, { key, value }: FormChange): AssData {
+  return updateRow(form, key, { value });
+}
+
+/** `changeHead` applied to the given form in place; it returns that same form. */
 export function changeHeadAssData(assData: AssData, key: string, value: unknown): AssData {
-  const row = ownField(assData.data, key) as RowData[string] | undefined;
-  if (row) assData.data[key] = { ...row, value };
+  assData.data = changeHead(assData, { key, value }).data;
   return assData;
 }
 

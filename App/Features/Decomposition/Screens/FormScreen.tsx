@@ -1,8 +1,7 @@
-import { useReducer } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Indicator from '../../../Components/Indicator';
 import Toolbar from '../../../Components/Toolbar';
-import type { DataDes, DataType, RowRecord } from '../../../Forms';
+import type { DataDes, DataType, FormChanger, RowRecord } from '../../../Forms';
 import Colors from '../../../Themes/Colors';
 import FormRows from './FormRows';
 
@@ -10,8 +9,8 @@ interface FormScreenProps {
   des: DataDes;
   types: DataType;
   rowOf: (key: string) => Partial<RowRecord>;
-  /** Applies one edit to the screen's form, which this screen then draws again. */
-  change: (key: string, value: unknown) => void;
+  /** One edit of the screen's form (`useForm`): a new form value, which redraws the screen. */
+  change: FormChanger;
   /** The toolbar's one button ("保存", "提交"). */
   action: { title: string; func: () => void };
   busy: boolean;
@@ -19,19 +18,10 @@ interface FormScreenProps {
 
 /** A head or line form of a decomposition: its rows, one toolbar button and the loader. */
 export default function FormScreen({ des, types, rowOf, change, action, busy }: FormScreenProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <View style={styles.fill}>
       <ScrollView style={styles.fill}>
-        <FormRows
-          des={des}
-          types={types}
-          rowOf={rowOf}
-          onChange={(key, value) => {
-            change(key, value);
-            redraw();
-          }}
-        />
+        <FormRows des={des} types={types} rowOf={rowOf} onChange={change} />
       </ScrollView>
       <Toolbar buttons={[action]} />
       <Indicator visible={busy} />

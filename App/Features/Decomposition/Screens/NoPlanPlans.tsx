@@ -1,8 +1,7 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import EmptyScreen from '../../../Components/EmptyScreen';
 import HeaderIconButton from '../../../Components/HeaderIconButton';
-import Icon from '../../../Components/Icon';
 import { useErrorBanner } from '../../../Core/Alert/useErrorBanner';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
@@ -13,6 +12,7 @@ import Colors from '../../../Themes/Colors';
 import { showFormatDate2 } from '../../../Themes/DateFormat';
 import NoPlanPlansActions from '../Slices/noPlanPlans';
 import type { DistHead } from '../types';
+import PlanRow from './PlanRow';
 import { selectDictionaries } from '../../Workstation';
 
 export const noPlanPlansOptions = { title: '无计划分解列表' };
@@ -65,20 +65,15 @@ export default function NoPlanPlans({ navigation }: MainScreenProps<'SalesNonPla
         const head = ownField(data ?? {}, key) as DistHead;
         const title = String(head.jhno ?? key);
         return (
-          <Pressable
+          <PlanRow
             key={key}
-            accessibilityRole="button"
-            accessibilityLabel={title}
-            style={styles.row}
+            title={title}
+            notes={[
+              getLabel2(['K1'], head.soudf, business),
+              getLabel2(['FAHFS'], head.fhfs, business),
+            ]}
             onPress={() => navigation.navigate('SalseNonPlanDistList', { jhno: title })}
-          >
-            <View style={styles.texts}>
-              <Text style={styles.title}>{title}</Text>
-              <Text style={styles.note}>{getLabel2(['K1'], head.soudf, business)}</Text>
-              <Text style={styles.note}>{getLabel2(['FAHFS'], head.fhfs, business)}</Text>
-            </View>
-            <Icon name="ios-arrow-forward-outline" size={20} color={Colors.rowBorderBottomColor} />
-          </Pressable>
+          />
         );
       })}
     </RefreshScroll>
@@ -87,15 +82,4 @@ export default function NoPlanPlans({ navigation }: MainScreenProps<'SalesNonPla
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.background },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: Colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.rowBorderBottomColor,
-  },
-  texts: { flex: 1, paddingVertical: 8 },
-  title: { fontSize: 15, color: Colors.mainColor },
-  note: { marginTop: 3, fontSize: 12, color: Colors.noteText },
 });

@@ -15,7 +15,7 @@ import { needsLock } from '../Rules/planList';
 import { decomposedSuffix } from '../Rules/pieces';
 import PendingDetailActions from '../Slices/pendingDetail';
 import PendingLockActions from '../Slices/pendingLock';
-import type { CustomerPlan, DistLine } from '../types';
+import type { DistLine } from '../types';
 import GroupSection from './GroupSection';
 import { selectMaterialTree } from '../../Workstation';
 
@@ -26,7 +26,7 @@ export default function PendingDetail({
   route,
   navigation,
 }: MainScreenProps<'SalesPendingDetail'>) {
-  const plan = route.params.data as CustomerPlan;
+  const plan = route.params.data;
   const dispatch = useAppDispatch();
   const tree = useAppSelector(selectMaterialTree);
   const detail = useAppSelector((state) => state.pendingDetail);

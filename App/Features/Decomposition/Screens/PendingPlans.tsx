@@ -1,8 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import EmptyScreen from '../../../Components/EmptyScreen';
-import Icon from '../../../Components/Icon';
 import { showAlterInfo } from '../../../Components/showAlterInfo';
 import type { MainRouteParams, MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
@@ -12,6 +11,7 @@ import { selectDictionaries, SYM_PLAN } from '../../Workstation';
 import { planStateLabel } from '../distributorPlans';
 import { planListRows } from '../Rules/planList';
 import PendingPlansActions from '../Slices/pendingPlans';
+import PlanRow from './PlanRow';
 
 export const NO_PLANS = '无经销商计划';
 
@@ -57,25 +57,15 @@ export default function PendingPlans({ route, navigation }: MainScreenProps<'Sal
             <Text style={styles.dividerText}>{row.desc}</Text>
           </View>
         ) : (
-          <Pressable
+          <PlanRow
             key={row.key}
-            accessibilityRole="button"
-            accessibilityLabel={row.title}
-            style={styles.row}
+            title={row.title}
+            notes={[row.note]}
+            icon={row.locked ? 'ios-lock-outline' : undefined}
             onPress={() =>
               navigation.navigate('SalesPendingDetail', { data: row.plan, locked: row.locked })
             }
-          >
-            <View style={styles.texts}>
-              <Text style={styles.title}>{row.title}</Text>
-              <Text style={styles.note}>{row.note}</Text>
-            </View>
-            <Icon
-              name={row.locked ? 'ios-lock-outline' : 'ios-arrow-forward-outline'}
-              size={20}
-              color={Colors.rowBorderBottomColor}
-            />
-          </Pressable>
+          />
         ),
       )}
     </RefreshScroll>
@@ -86,16 +76,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.background },
   divider: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 6 },
   dividerText: { fontSize: 12, color: Colors.noteText },
-  row: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: Colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.rowBorderBottomColor,
-  },
-  texts: { flex: 1, paddingVertical: 8 },
-  title: { fontSize: 15, color: Colors.mainColor },
-  note: { marginTop: 4, fontSize: 12, color: Colors.noteText },
 });

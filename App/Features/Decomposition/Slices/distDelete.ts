@@ -1,6 +1,6 @@
-import { createActions, fields, noFields } from '../../../Core/Redux/actions';
-import { Immutable, merge } from '../../../Core/Redux/immutable';
-import { createReducer, resetTo } from '../../../Core/Redux/reducer';
+import { fields, noFields } from '../../../Core/Redux/actions';
+import { merge } from '../../../Core/Redux/immutable';
+import { createRequestSlice } from '../../../Core/Redux/requestSlice';
 
 export interface DistDeleteState {
   error: string | null;
@@ -14,29 +14,25 @@ export interface DistDeleteData {
   saleId: string | number;
 }
 
-const { Types, Creators } = createActions({
-  distDeleteRequest: fields<{ data: DistDeleteData }>()('data'),
-  distDeleteSuccess: noFields,
-  distDeleteFailure: fields<{ error: string }>()('error'),
-  distDeleteClearError: noFields,
-  distDeleteReset: noFields,
+const initial: DistDeleteState = { error: null, success: false, deleting: false };
+
+export const distDeleteSlice = createRequestSlice({
+  name: 'distDelete',
+  initial,
+  loader: 'deleting',
+  creators: {
+    distDeleteRequest: fields<{ data: DistDeleteData }>()('data'),
+    distDeleteSuccess: noFields,
+    distDeleteFailure: fields<{ error: string }>()('error'),
+    distDeleteClearError: noFields,
+    distDeleteReset: noFields,
+  },
+  roles: {
+    success: (state) => merge(state, { deleting: false, error: null, success: true }),
+  },
 });
 
-export const DistDeleteTypes = Types;
-export default Creators;
-
-export const INITIAL_STATE = Immutable<DistDeleteState>({
-  error: null,
-  success: false,
-  deleting: false,
-});
-
-export const reducer = createReducer<DistDeleteState, typeof Creators>(INITIAL_STATE, Creators, {
-  [Types.DIST_DELETE_REQUEST]: (state) => merge(state, { deleting: true, error: null }),
-  [Types.DIST_DELETE_SUCCESS]: (state) =>
-    merge(state, { deleting: false, error: null, success: true }),
-  [Types.DIST_DELETE_FAILURE]: (state, { error }) =>
-    merge(state, { deleting: false, error: error ?? null }),
-  [Types.DIST_DELETE_CLEAR_ERROR]: (state) => merge(state, { error: null }),
-  [Types.DIST_DELETE_RESET]: resetTo(INITIAL_STATE),
-});
+export const DistDeleteTypes = distDeleteSlice.Types;
+export const INITIAL_STATE = distDeleteSlice.INITIAL_STATE;
+export const reducer = distDeleteSlice.reducer;
+export default distDeleteSlice.Creators;

@@ -1,6 +1,6 @@
-import { createActions, fields, noFields } from '../../../Core/Redux/actions';
-import { Immutable, merge } from '../../../Core/Redux/immutable';
-import { createReducer, resetTo } from '../../../Core/Redux/reducer';
+import { fields, noFields } from '../../../Core/Redux/actions';
+import { merge } from '../../../Core/Redux/immutable';
+import { createRequestSlice } from '../../../Core/Redux/requestSlice';
 import type { SaveRecord } from '../types';
 import type { Sym } from '../../Workstation';
 
@@ -12,30 +12,29 @@ export interface DistSaveState {
   who: string;
 }
 
-const { Types, Creators } = createActions({
-  distSaveRequest: fields<{ data: SaveRecord[]; who: string; sym: Sym }>()('data', 'who', 'sym'),
-  distSaveSuccess: noFields,
-  distSaveFailure: fields<{ error: string }>()('error'),
-  distSaveClearError: noFields,
-  distSaveReset: noFields,
+const initial: DistSaveState = { error: null, success: false, saving: false, who: '' };
+
+export const distSaveSlice = createRequestSlice({
+  name: 'distSave',
+  initial,
+  loader: 'saving',
+  creators: {
+    distSaveRequest: fields<{ data: SaveRecord[]; who: string; sym: Sym }>()('data', 'who', 'sym'),
+    distSaveSuccess: noFields,
+    distSaveFailure: fields<{ error: string }>()('error'),
+    distSaveClearError: noFields,
+    distSaveReset: noFields,
+  },
+  handlers: (Types) => ({
+    // A new request leaves `success` as it is.
+    [Types.DIST_SAVE_REQUEST]: (state, { who }) =>
+      merge(state, { saving: true, error: null, who: who ?? '' }),
+    [Types.DIST_SAVE_SUCCESS]: (state) =>
+      merge(state, { saving: false, error: null, success: true }),
+  }),
 });
 
-export const DistSaveTypes = Types;
-export default Creators;
-
-export const INITIAL_STATE = Immutable<DistSaveState>({
-  error: null,
-  success: false,
-  saving: false,
-  who: '',
-});
-
-export const reducer = createReducer<DistSaveState, typeof Creators>(INITIAL_STATE, Creators, {
-  [Types.DIST_SAVE_REQUEST]: (state, { who }) =>
-    merge(state, { saving: true, error: null, who: who ?? '' }),
-  [Types.DIST_SAVE_SUCCESS]: (state) => merge(state, { saving: false, error: null, success: true }),
-  [Types.DIST_SAVE_FAILURE]: (state, { error }) =>
-    merge(state, { saving: false, error: error ?? null }),
-  [Types.DIST_SAVE_CLEAR_ERROR]: (state) => merge(state, { error: null }),
-  [Types.DIST_SAVE_RESET]: resetTo(INITIAL_STATE),
-});
+export const DistSaveTypes = distSaveSlice.Types;
+export const INITIAL_STATE = distSaveSlice.INITIAL_STATE;
+export const reducer = distSaveSlice.reducer;
+export default distSaveSlice.Creators;

@@ -1,6 +1,6 @@
-import { createActions, fields, noFields } from '../../../Core/Redux/actions';
-import { Immutable, merge } from '../../../Core/Redux/immutable';
-import { createReducer, resetTo } from '../../../Core/Redux/reducer';
+import { fields, noFields } from '../../../Core/Redux/actions';
+import { merge } from '../../../Core/Redux/immutable';
+import { createRequestSlice } from '../../../Core/Redux/requestSlice';
 import { hasOwn, setOwn } from '../../../Forms/values';
 import type { DistLine } from '../types';
 
@@ -13,25 +13,7 @@ export interface NoPlanDetailsState {
   data: NoPlanLines | null;
 }
 
-const { Types, Creators } = createActions({
-  noPlanDetailRequest: fields<{ jhno: string }>()('jhno'),
-  noPlanDetailSuccess: fields<{ data: NoPlanLines }>()('data'),
-  noPlanDetailFailure: fields<{ error: string }>()('error'),
-  noPlanDetailDeleteRequest: fields<{ id: string | number }>()('id'),
-  noPlanDetailDeleteSuccess: fields<{ id: string | number }>()('id'),
-  noPlanDetailDeleteFailure: fields<{ error: string }>()('error'),
-  noPlanDetailClear: noFields,
-  noPlanDetailReset: noFields,
-});
-
-export const NoPlanDetailTypes = Types;
-export default Creators;
-
-export const INITIAL_STATE = Immutable<NoPlanDetailsState>({
-  error: null,
-  fetching: false,
-  data: null,
-});
+const initial: NoPlanDetailsState = { error: null, fetching: false, data: null };
 
 type Lines = Readonly<Record<string, unknown>>;
 
@@ -50,17 +32,31 @@ function withoutLine(stored: Lines | null, id: string): NoPlanLines | null {
   return out;
 }
 
-export const reducer = createReducer<NoPlanDetailsState, typeof Creators>(INITIAL_STATE, Creators, {
-  [Types.NO_PLAN_DETAIL_REQUEST]: (state) => merge(state, { fetching: true }),
-  [Types.NO_PLAN_DETAIL_SUCCESS]: (state, { data }) =>
-    merge(state, { fetching: false, data: mergeLines(state.data, data ?? {}) }),
-  [Types.NO_PLAN_DETAIL_FAILURE]: (state, { error }) =>
-    merge(state, { fetching: false, error: error ?? null }),
-  [Types.NO_PLAN_DETAIL_DELETE_REQUEST]: (state) => merge(state, { fetching: true }),
-  [Types.NO_PLAN_DETAIL_DELETE_SUCCESS]: (state, { id }) =>
-    merge(state, { fetching: false, data: withoutLine(state.data, String(id ?? '')) }),
-  [Types.NO_PLAN_DETAIL_DELETE_FAILURE]: (state, { error }) =>
-    merge(state, { fetching: false, error: error ?? null }),
-  [Types.NO_PLAN_DETAIL_CLEAR]: (state) => merge(state, { error: null }),
-  [Types.NO_PLAN_DETAIL_RESET]: resetTo(INITIAL_STATE),
+export const noPlanDetailsSlice = createRequestSlice({
+  name: 'noPlanDetails',
+  initial,
+  loader: 'fetching',
+  creators: {
+    noPlanDetailRequest: fields<{ jhno: string }>()('jhno'),
+    noPlanDetailSuccess: fields<{ data: NoPlanLines }>()('data'),
+    noPlanDetailFailure: fields<{ error: string }>()('error'),
+    noPlanDetailDeleteRequest: fields<{ id: string | number }>()('id'),
+    noPlanDetailDeleteSuccess: fields<{ id: string | number }>()('id'),
+    noPlanDetailDeleteFailure: fields<{ error: string }>()('error'),
+    noPlanDetailClear: noFields,
+    noPlanDetailReset: noFields,
+  },
+  // The list screen clears an error once it has shown it; a request does not.
+  roles: { request: (state) => merge(state, { fetching: true }) },
+  handlers: (Types) => ({
+    [Types.NO_PLAN_DETAIL_SUCCESS]: (state, { data }) =>
+      merge(state, { fetching: false, data: mergeLines(state.data, data ?? {}) }),
+    [Types.NO_PLAN_DETAIL_DELETE_SUCCESS]: (state, { id }) =>
+      merge(state, { fetching: false, data: withoutLine(state.data, String(id ?? '')) }),
+  }),
 });
+
+export const NoPlanDetailTypes = noPlanDetailsSlice.Types;
+export const INITIAL_STATE = noPlanDetailsSlice.INITIAL_STATE;
+export const reducer = noPlanDetailsSlice.reducer;
+export default noPlanDetailsSlice.Creators;

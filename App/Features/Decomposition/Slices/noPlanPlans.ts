@@ -1,8 +1,8 @@
-import { createActions, fields, noFields } from '../../../Core/Redux/actions';
-import { Immutable, merge } from '../../../Core/Redux/immutable';
-import { createReducer, resetTo } from '../../../Core/Redux/reducer';
+import { fields, noFields } from '../../../Core/Redux/actions';
+import { merge } from '../../../Core/Redux/immutable';
+import { createRequestSlice } from '../../../Core/Redux/requestSlice';
 import { setOwn } from '../../../Forms/values';
-import type { NoPlanQuery } from '../../../Services/NoPlanApi';
+import type { NoPlanQuery } from '../Api/noPlanApi';
 import type { DistHead } from '../types';
 
 /** Plan number → head of a decomposition without a plan. */
@@ -14,23 +14,7 @@ export interface NoPlanPlansState {
   fetching: boolean;
 }
 
-const { Types, Creators } = createActions({
-  NoPlanPlansRequest: fields<{ data: NoPlanQuery }>()('data'),
-  NoPlanPlansSuccess: fields<{ data: NoPlanHeads }>()('data'),
-  NoPlanPlansFailure: fields<{ error: string }>()('error'),
-  NoPlanPlansClearError: noFields,
-  NoPlanPlansReset: noFields,
-  NoPlanUpdateHead: fields<{ head: DistHead }>()('head'),
-});
-
-export const NoPlanPlansTypes = Types;
-export default Creators;
-
-export const INITIAL_STATE = Immutable<NoPlanPlansState>({
-  error: null,
-  data: null,
-  fetching: false,
-});
+const initial: NoPlanPlansState = { error: null, data: null, fetching: false };
 
 /** The heads with one stored under its number: replacing the entry of that key, or added last. */
 export function withHead(
@@ -43,14 +27,29 @@ export function withHead(
   return out;
 }
 
-export const reducer = createReducer<NoPlanPlansState, typeof Creators>(INITIAL_STATE, Creators, {
-  [Types.NO_PLAN_PLANS_REQUEST]: (state) => merge(state, { fetching: true, data: null }),
-  [Types.NO_PLAN_PLANS_SUCCESS]: (state, { data }) =>
-    merge(state, { fetching: false, data: data ?? {} }),
-  [Types.NO_PLAN_PLANS_FAILURE]: (state, { error }) =>
-    merge(state, { fetching: false, error: error ?? null }),
-  [Types.NO_PLAN_PLANS_CLEAR_ERROR]: (state) => merge(state, { error: null }),
-  [Types.NO_PLAN_PLANS_RESET]: resetTo(INITIAL_STATE),
-  [Types.NO_PLAN_UPDATE_HEAD]: (state, { head }) =>
-    head ? merge(state, { data: withHead(state.data, head) }) : state,
+export const noPlanPlansSlice = createRequestSlice({
+  name: 'noPlanPlans',
+  initial,
+  loader: 'fetching',
+  creators: {
+    NoPlanPlansRequest: fields<{ data: NoPlanQuery }>()('data'),
+    NoPlanPlansSuccess: fields<{ data: NoPlanHeads }>()('data'),
+    NoPlanPlansFailure: fields<{ error: string }>()('error'),
+    NoPlanPlansClearError: noFields,
+    NoPlanPlansReset: noFields,
+    NoPlanUpdateHead: fields<{ head: DistHead }>()('head'),
+  },
+  // A new list request drops the shown list but keeps an error not yet shown.
+  roles: { request: (state) => merge(state, { fetching: true, data: null }) },
+  handlers: (Types) => ({
+    [Types.NO_PLAN_PLANS_SUCCESS]: (state, { data }) =>
+      merge(state, { fetching: false, data: data ?? {} }),
+    [Types.NO_PLAN_UPDATE_HEAD]: (state, { head }) =>
+      head ? merge(state, { data: withHead(state.data, head) }) : state,
+  }),
 });
+
+export const NoPlanPlansTypes = noPlanPlansSlice.Types;
+export const INITIAL_STATE = noPlanPlansSlice.INITIAL_STATE;
+export const reducer = noPlanPlansSlice.reducer;
+export default noPlanPlansSlice.Creators;

@@ -1,6 +1,6 @@
-import { createActions, fields, noFields } from '../../../Core/Redux/actions';
-import { Immutable, merge } from '../../../Core/Redux/immutable';
-import { createReducer, resetTo } from '../../../Core/Redux/reducer';
+import { fields, noFields } from '../../../Core/Redux/actions';
+import { merge } from '../../../Core/Redux/immutable';
+import { createRequestSlice } from '../../../Core/Redux/requestSlice';
 
 export interface PendingLockState {
   error: string | null;
@@ -8,26 +8,23 @@ export interface PendingLockState {
   locking: boolean;
 }
 
-const { Types, Creators } = createActions({
-  pendingLockRequest: fields<{ id: string | number }>()('id'),
-  pendingLockSuccess: noFields,
-  pendingLockFailure: fields<{ error: string }>()('error'),
-  pendingLockReset: noFields,
+const initial: PendingLockState = { error: null, success: false, locking: false };
+
+export const pendingLockSlice = createRequestSlice({
+  name: 'pendingLock',
+  initial,
+  loader: 'locking',
+  creators: {
+    pendingLockRequest: fields<{ id: string | number }>()('id'),
+    pendingLockSuccess: noFields,
+    pendingLockFailure: fields<{ error: string }>()('error'),
+    pendingLockReset: noFields,
+  },
+  // The detail screen resets the slice once it has shown an error, so a request only locks.
+  roles: { request: (state) => merge(state, { locking: true }) },
 });
 
-export const PendingLockTypes = Types;
-export default Creators;
-
-export const INITIAL_STATE = Immutable<PendingLockState>({
-  error: null,
-  success: false,
-  locking: false,
-});
-
-export const reducer = createReducer<PendingLockState, typeof Creators>(INITIAL_STATE, Creators, {
-  [Types.PENDING_LOCK_REQUEST]: (state) => merge(state, { locking: true }),
-  [Types.PENDING_LOCK_SUCCESS]: (state) => merge(state, { locking: false, success: true }),
-  [Types.PENDING_LOCK_FAILURE]: (state, { error }) =>
-    merge(state, { locking: false, error: error ?? null }),
-  [Types.PENDING_LOCK_RESET]: resetTo(INITIAL_STATE),
-});
+export const PendingLockTypes = pendingLockSlice.Types;
+export const INITIAL_STATE = pendingLockSlice.INITIAL_STATE;
+export const reducer = pendingLockSlice.reducer;
+export default pendingLockSlice.Creators;

@@ -4,11 +4,11 @@ import { requestStep } from '../../../Core/Workflows/requestStep';
 import { isRecord, ownField, setOwn } from '../../../Forms/values';
 import { check, payload } from '../../../Services/check';
 import type { ApiResponse } from '../../../Services/HttpClient';
-import NoPlanApi from '../../../Services/NoPlanApi';
+import NoPlanApi from '../Api/noPlanApi';
 import { PLAN_DETAIL_FAILED, PLAN_LIST_FAILED } from '../constants';
-import NoPlanDetailActions from '../Slices/noPlanDetails';
-import NoPlanPlansActions from '../Slices/noPlanPlans';
-import NoPlanSaveActions from '../Slices/noPlanSave';
+import NoPlanDetailActions, { noPlanDetailsSlice } from '../Slices/noPlanDetails';
+import NoPlanPlansActions, { noPlanPlansSlice } from '../Slices/noPlanPlans';
+import NoPlanSaveActions, { noPlanSaveSlice } from '../Slices/noPlanSave';
 import type { DistHead, DistLine } from '../types';
 
 /** The records of an answer's `list` keyed by one of their fields; throws on a non-record. */
@@ -115,3 +115,17 @@ export function* deleteNoPlanDist({
     NoPlanDetailActions.noPlanDetailDeleteFailure,
   );
 }
+
+/**
+ * The decompositions without a plan as the registry serves them. The lists take the latest
+ * request; saves and deletes each run to their end, so one line's save never cancels
+ * another's.
+ */
+export const noPlanRequests = [
+  noPlanPlansSlice.serve('NoPlanPlansRequest', getNoPlanList, { failText: PLAN_LIST_FAILED }),
+  noPlanDetailsSlice.serve('noPlanDetailRequest', getNoPlanDetail, {
+    failText: PLAN_DETAIL_FAILED,
+  }),
+  noPlanSaveSlice.serve('noPlanSaveRequest', saveNoPlanDist, { take: 'every' }),
+  noPlanDetailsSlice.serve('noPlanDetailDeleteRequest', deleteNoPlanDist, { take: 'every' }),
+] as const;

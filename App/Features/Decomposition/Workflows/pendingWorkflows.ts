@@ -4,14 +4,14 @@ import type { ActionFrom } from '../../../Core/Redux/reducer';
 import { requestStep } from '../../../Core/Workflows/requestStep';
 import { check, payload } from '../../../Services/check';
 import type { ApiResponse } from '../../../Services/HttpClient';
-import SalePlanApi from '../../../Services/SalePlanApi';
+import SalePlanApi from '../Api/salePlanApi';
 import { SYM_PLAN } from '../../Workstation';
 import { PLAN_LIST_FAILED } from '../constants';
 import { makeDist } from '../Rules/distMerge';
 import { groupPlans } from '../Rules/planList';
-import PendingDetailActions from '../Slices/pendingDetail';
-import PendingLockActions from '../Slices/pendingLock';
-import PendingPlansActions, { listedKind } from '../Slices/pendingPlans';
+import PendingDetailActions, { pendingDetailSlice } from '../Slices/pendingDetail';
+import PendingLockActions, { pendingLockSlice } from '../Slices/pendingLock';
+import PendingPlansActions, { listedKind, pendingPlansSlice } from '../Slices/pendingPlans';
 import type { PlanGroups, PlanLine } from '../types';
 
 /** The customer plans of one kind, grouped by sold-to party. */
@@ -74,3 +74,14 @@ export function* lockPendingPlan({ id }: ActionFrom<typeof PendingLockActions.pe
   const sym: Sym | null = yield select(listedKind);
   if (sym) yield put(PendingPlansActions.PendingPlansRequest(sym));
 }
+
+/**
+ * The customer plans, their detail and the lock as the registry serves them. A list or detail
+ * request replaces an earlier one (only the newest answer is shown); every lock runs to its
+ * end, since a lock the backend granted must reach the screen that asked for it.
+ */
+export const pendingRequests = [
+  pendingPlansSlice.serve('PendingPlansRequest', getPlanList, { failText: PLAN_LIST_FAILED }),
+  pendingDetailSlice.serve('pendingDetailRequest', getPendingDetail),
+  pendingLockSlice.serve('pendingLockRequest', lockPendingPlan, { take: 'every' }),
+] as const;

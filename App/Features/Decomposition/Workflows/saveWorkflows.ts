@@ -4,11 +4,11 @@ import type { ActionFrom } from '../../../Core/Redux/reducer';
 import { requestStep } from '../../../Core/Workflows/requestStep';
 import { check, payload } from '../../../Services/check';
 import type { ApiResponse } from '../../../Services/HttpClient';
-import SalePlanApi from '../../../Services/SalePlanApi';
+import SalePlanApi from '../Api/salePlanApi';
 import { SYM_PLAN } from '../../Workstation';
 import { makeDist } from '../Rules/distMerge';
-import DistDeleteActions from '../Slices/distDelete';
-import DistSaveActions from '../Slices/distSave';
+import DistDeleteActions, { distDeleteSlice } from '../Slices/distDelete';
+import DistSaveActions, { distSaveSlice } from '../Slices/distSave';
 import PendingDetailActions from '../Slices/pendingDetail';
 import PendingPlansActions, { listedKind } from '../Slices/pendingPlans';
 
@@ -63,3 +63,12 @@ export function* deleteDistBrief({ data }: ActionFrom<typeof DistDeleteActions.d
   const sym: Sym | null = yield select(listedKind);
   if (sym) yield put(PendingPlansActions.PendingPlansRequest(sym));
 }
+
+/**
+ * The saves and deletes of a plan's decomposition. Each runs to its end beside the others:
+ * a save or delete of one line must not be dropped because another line was sent after it.
+ */
+export const saveRequests = [
+  distSaveSlice.serve('distSaveRequest', saveDistPlan, { take: 'every' }),
+  distDeleteSlice.serve('distDeleteRequest', deleteDistBrief, { take: 'every' }),
+] as const;

@@ -4,6 +4,7 @@ import { showFormatDate2 } from '../../../Themes/DateFormat';
 import { SYM_PLAN, SYM_PLANDELAY } from '../../Workstation';
 import { delayDistBodyConfig, normalDistBodyConfig } from '../Definitions/bodyDefinitions';
 import {
+  changeBody,
   changeBodyAssData,
   createSavePlanData,
   makeDistBodyAssData,
@@ -12,6 +13,7 @@ import {
 import {
   MODE_FORM,
   MODE_SHOW,
+  changeHead,
   changeHeadAssData,
   createSubmitHeadData,
   makeDistHeadAssData,
@@ -402,6 +404,28 @@ describe('display rows of a stored line', () => {
       '发货计划行项目',
       '交货订单',
     ]);
+  });
+});
+
+describe('forms as values', () => {
+  test('a line edit gives new parts and leaves the form it was given as it was', () => {
+    const { assData, bodyInfo } = regularForm();
+    const before = assData!;
+    const snapshot = JSON.stringify(before.map((part) => part.data));
+    const after = changeBody(bodyInfo, before, { key: 'gc', value: '1050' });
+    expect(JSON.stringify(before.map((part) => part.data))).toBe(snapshot);
+    expect(row(after, 'gc').value).toBe('1050');
+    expect(row(after, 'matnr').value).not.toBe(row(before, 'matnr').value);
+    const refused = changeBody(bodyInfo, after, { key: 'xqjs', value: '41' });
+    expect(row(refused, 'xqjs').value).toBe('');
+  });
+
+  test('a head edit gives a new form; the one given keeps its value', () => {
+    const content = makeDistHeadAssData(DICTIONARIES, PLAN, {}, SYM_PLAN);
+    const form = content.assData as AssData;
+    const next = changeHead(form, { key: 'ponum', value: 'PO-9' });
+    expect([form.data.ponum.value, next.data.ponum.value]).toEqual(['', 'PO-9']);
+    expect(changeHead(form, { key: 'nope', value: 'x' })).toBe(form);
   });
 });
 

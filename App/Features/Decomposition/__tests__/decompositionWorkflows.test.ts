@@ -393,3 +393,22 @@ describe('follow-up decomposition', () => {
     });
   });
 });
+
+describe('saves in flight side by side', () => {
+  test('two saves of lines of different plan lines both land; one does not cancel the other', async () => {
+    await openWithHead(SYM_PLAN, '601');
+    const first = lineRecord(SYM_PLAN, 0, '10');
+    const second = lineRecord(SYM_PLAN, 1, '12');
+    t.app.store.dispatch(DistSaveActions.distSaveReset());
+    for (const { line } of [first, second])
+      t.app.store.dispatch(
+        DistSaveActions.distSaveRequest([{ ...head(), brief: [line] }], DIST_SAVE_BODY, SYM_PLAN),
+      );
+    await waitForState(
+      t.app.store,
+      () => t.app.types().filter((type) => type === 'DIST_SAVE_SUCCESS').length === 3,
+    );
+    expect(brief(first.planLine.id).map((l) => l.xqjs)).toEqual(['10']);
+    expect(brief(second.planLine.id).map((l) => l.xqjs)).toEqual(['12']);
+  });
+});

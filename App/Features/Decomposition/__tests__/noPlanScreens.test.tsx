@@ -8,7 +8,13 @@ import NoPlanDistHead from '../Screens/NoPlanDistHead';
 import NoPlanDistList from '../Screens/NoPlanDistList';
 import NoPlanPlans from '../Screens/NoPlanPlans';
 import NoPlanSaveActions from '../Slices/noPlanSave';
-import { DICTIONARIES, TREE } from '../testing/fixtures';
+import dialogs from '../../../Platform/Dialogs';
+import { answerLast } from '../testing/answers';
+import { DICTIONARIES, STORED_HEAD, TREE } from '../testing/fixtures';
+
+jest.mock('../../../Platform/Dialogs', () => ({ __esModule: true, default: { alert: jest.fn() } }));
+const alert = dialogs.alert as jest.Mock;
+beforeEach(() => alert.mockClear());
 
 const master = { common: { data: TREE, updated: 1 }, business: { data: DICTIONARIES } };
 const route = <P,>(name: string, params: P) => ({ key: name, name, params }) as never;
@@ -100,28 +106,37 @@ describe('decompositions without a plan', () => {
     expect(h.ofType('NO_PLAN_DETAIL_REQUEST')).toHaveLength(0);
   });
 
-  test('the head form hands the returned number back to the list and resets the save when left', () => {
-    const h = harness();
+  test('the head form hands the number its own save returned back to the list and resets the save when left', () => {
+    const h = harness({
+      noPlanPlans: Immutable({ error: null, fetching: false, data: { WJ7: STORED_HEAD } }),
+    });
     const view = h.render(
       <NoPlanDistHead
         navigation={h.navigation as never}
-        route={route('SalseNonPlanDistHead', { jhno: null })}
+        route={route('SalseNonPlanDistHead', { jhno: 'WJ7' })}
       />,
     );
+    // Another screen's save does not move this one.
     act(() => {
       h.store.dispatch(NoPlanSaveActions.noPlanSaveRequest([], 'no_plan_save_body'));
-      h.store.dispatch(NoPlanSaveActions.noPlanSaveSuccess());
+      h.store.dispatch(NoPlanSaveActions.noPlanSaveSuccess('WJ9'));
     });
     expect(h.navigation.popTo).not.toHaveBeenCalled();
-    act(() => {
-      h.store.dispatch(NoPlanSaveActions.noPlanSaveRequest([], 'no_plan_save_head'));
-      h.store.dispatch(NoPlanSaveActions.noPlanSaveSuccess('WJ8'));
+    fireEvent.press(screen.getByLabelText('提交'));
+    const [[title, message, buttons]] = alert.mock.calls;
+    expect([title, message]).toEqual(['提交计划', '你选择的发货方式是汽运']);
+    act(() => buttons[1].onPress());
+    expect(h.ofType('NO_PLAN_SAVE_REQUEST').at(-1)).toMatchObject({
+      who: 'no_plan_save_head',
+      data: [{ id: 'H7', jhno: 'WJ7', ponum: 'PO-1', busstype: 2, brief: [] }],
     });
+    answerLast(h, 'NO_PLAN_SAVE_REQUEST', NoPlanSaveActions.noPlanSaveSuccess('WJ8'));
     expect(h.navigation.popTo).toHaveBeenCalledWith(
       'SalseNonPlanDistList',
       { jhno: 'WJ8' },
       { merge: true },
     );
+    expect(h.ofType('NO_PLAN_SAVE_RESET')).toHaveLength(0);
     view.unmount();
     expect(h.ofType('NO_PLAN_SAVE_RESET').length).toBeGreaterThan(0);
   });

@@ -137,3 +137,27 @@ describe('decompositions without a plan', () => {
     expect(Object.keys(state().noPlanDetails.data!)).toEqual(['12']);
   });
 });
+
+describe('saves without a plan in flight side by side', () => {
+  test('two new lines sent one after the other both join the open decomposition', async () => {
+    const jhno = await seeded();
+    const before = Object.keys(state().noPlanDetails.data!).length;
+    const { common, business } = t.master;
+    const lineOf = (pieces: string) => {
+      const form = makeDistBodyAssData(common, business, null, null, null, SYM_PLAN);
+      changeBodyAssData(form.bodyInfo, form.assData!, 'xqjs', pieces);
+      return createSavePlanData(form.bodyInfo, form.assData!, null, null).data!;
+    };
+    for (const pieces of ['3', '4'])
+      t.app.store.dispatch(
+        NoPlanSaveActions.noPlanSaveRequest(
+          [{ ...headOf(jhno), brief: [lineOf(pieces)] }],
+          NO_PLAN_SAVE_BODY,
+        ),
+      );
+    await until(() => t.app.types().filter((type) => type === 'NO_PLAN_SAVE_SUCCESS').length === 2);
+    const saved = Object.values(state().noPlanDetails.data!).map((line) => line.xqjs);
+    expect(saved).toHaveLength(before + 2);
+    expect(saved.slice(-2).sort()).toEqual(['3', '4']);
+  });
+});

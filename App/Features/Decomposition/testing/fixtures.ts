@@ -125,3 +125,23 @@ export const DELAY_PLAN_LINE = {
   sapfhType: 'ZF01',
   sapfhTypeDesc: '标准发货计划',
 };
+
+/** A stored head in state "3" with every required field, for either kind's head form. */
+export const STORED_HEAD = {
+  id: 'H7',
+  jhno: 'WJ7',
+  state: '3',
+  soudf: '100235',
+  songdf: '200518',
+  fhfs: '01',
+  xhdd: '0101',
+  shouhr: '01',
+  xszz: '1200',
+  fxqd: '10',
+  scx: '01',
+  xsbgs: '1001',
+  djdate: '2026-12-01',
+  fhdate: '2026-12-02',
+  ponum: 'PO-1',
+  xsdq: '370000',
+};

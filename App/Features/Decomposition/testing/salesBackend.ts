@@ -6,6 +6,7 @@ import type { RootState } from '../../../Core/Redux/state';
 import Api from '../../../Services/Api';
 import { startBackend, waitForState, type DemoServer } from '../../../testing/backendHarness';
 import { createWorkflowStore } from '../../../testing/stores';
+import { selectDictionaries, selectMaterialTree } from '../../Workstation';
 
 export const SALESMEN = {
   xs001: { id: '2001', password: 'Xs123456' },
@@ -27,7 +28,10 @@ export async function signInAs(server: DemoServer, loginName: keyof typeof SALES
 export async function syncMasterData(store: Store) {
   store.dispatch({ type: 'SYNC_REQUEST' });
   const state = (await waitForState(store, (s: RootState) => s.sync.synced)) as RootState;
-  return { common: fromImmutable(state.common.data), business: fromImmutable(state.business.data) };
+  return {
+    common: fromImmutable(selectMaterialTree(state)),
+    business: fromImmutable(selectDictionaries(state)),
+  };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { postForm, postJson } from './requests';
+import { postForm, postJson } from '../../../Services/requests';
 
 /** The list filter of decompositions without a plan, its fields in the order they are sent. */
 export interface NoPlanQuery {

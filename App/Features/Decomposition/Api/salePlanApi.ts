@@ -1,4 +1,4 @@
-import { postForm, postJson } from './requests';
+import { postForm, postJson } from '../../../Services/requests';
 
 /** The salesman's customer plans, their decomposition and its saves. */
 const SalePlanApi = {
