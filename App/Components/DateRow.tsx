@@ -22,7 +22,10 @@ export default function DateRow({
 }: DateRowProps) {
   // The picker mode is fixed when the row is created.
   const [mode] = useState(() => pickerModeOf(dateType));
-  const [pickerAt, setPickerAt] = useState<Date | null>(null);
+  // The picker keeps the moment it last opened at, also while closed and closing, so a redraw
+  // never hands it a new one.
+  const [picker, setPicker] = useState(() => ({ open: false, at: new Date() }));
+  const close = () => setPicker((was) => ({ ...was, open: false }));
   const shown = date ? shownDate(date, dateType) || date : '请选择';
 
   return (
@@ -31,20 +34,20 @@ export default function DateRow({
         accessibilityRole="button"
         accessibilityLabel={shown}
         style={styles.button}
-        onPress={() => setPickerAt(pickerStart(date, dateType))}
+        onPress={() => setPicker({ open: true, at: pickerStart(date, dateType) })}
       >
         <Text style={styles.shown}>{shown}</Text>
       </Pressable>
       <Icon name="ios-calendar-outline" size={20} color={Colors.rowBorderBottomColor} />
       <DatePicker
         mode={mode}
-        visible={pickerAt !== null}
-        value={pickerAt ?? new Date()}
+        visible={picker.open}
+        value={picker.at}
         onConfirm={(picked) => {
-          setPickerAt(null);
+          close();
           changeValue(storedDate(picked, dateType));
         }}
-        onCancel={() => setPickerAt(null)}
+        onCancel={close}
       />
     </View>
   );

@@ -36,18 +36,22 @@ export function useSearchPanel({
     setVisible(next);
   };
   const hide = useCallback(() => show(false), []);
+  const open = useCallback(() => {
+    if (!shown.current) show(true);
+  }, []);
   const toggle = useCallback(() => {
     if (!shown.current) show(true);
     else sliderRef.current?._close();
   }, []);
 
-  // Once, when the screen is first shown.
+  // Once, when the screen is first shown; it only opens, so a panel the user has opened already
+  // stays open.
   const screen = useRef(navigation);
   useEffect(() => {
     if (!openOnShow) return undefined;
-    const pending = runAfterTransition(toggle, screen.current);
+    const pending = runAfterTransition(open, screen.current);
     return () => pending.cancel();
-  }, [openOnShow, toggle]);
+  }, [openOnShow, open]);
 
   return { visible, toggle, hide, sliderRef };
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import PickerPanel from './PickerPanel';
 import type { DatePickerProps } from './types';
+import { useRefillOnOpen } from './useRefill';
 
 /** The day of one date with the time of day of another. */
 function withTime(day: Date, time: Date): Date {
@@ -50,13 +51,7 @@ function AndroidDialogs({ mode, visible, value, onConfirm, onCancel }: DatePicke
 // iOS: the inline picker inside our own slide-up panel.
 function IosPanel({ mode, visible, value, onConfirm, onCancel }: DatePickerProps) {
   const [picked, setPicked] = useState(value);
-  const [shownFor, setShownFor] = useState<Date | null>(null);
-  if (visible && shownFor !== value) {
-    setShownFor(value);
-    setPicked(value);
-  } else if (!visible && shownFor) {
-    setShownFor(null);
-  }
+  useRefillOnOpen(visible, value, setPicked);
   return (
     <PickerPanel visible={visible} onConfirm={() => onConfirm(picked)} onCancel={onCancel}>
       <DateTimePicker

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PickerPanel from './PickerPanel';
 import type { DatePickerProps } from './types';
+import { useRefillOnOpen } from './useRefill';
 
 const inputStyle = { fontSize: 16, padding: 6, margin: 6 } as const;
 
@@ -16,14 +17,10 @@ export function fromInputs(day: string, time: string): Date | null {
 export default function DatePicker({ mode, visible, value, onConfirm, onCancel }: DatePickerProps) {
   const [day, setDay] = useState('');
   const [time, setTime] = useState('');
-  const [shownFor, setShownFor] = useState<Date | null>(null);
-  if (visible && shownFor !== value) {
-    setShownFor(value);
-    setDay(dayjs(value).format('YYYY-MM-DD'));
-    setTime(dayjs(value).format('HH:mm:ss'));
-  } else if (!visible && shownFor) {
-    setShownFor(null);
-  }
+  useRefillOnOpen(visible, value, (start) => {
+    setDay(dayjs(start).format('YYYY-MM-DD'));
+    setTime(dayjs(start).format('HH:mm:ss'));
+  });
   const confirm = () => {
     const picked = fromInputs(day, mode === 'datetime' ? time : '');
     if (picked) onConfirm(picked);

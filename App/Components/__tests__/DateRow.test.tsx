@@ -81,6 +81,35 @@ describe('DateRow', () => {
     }
   });
 
+  // A redraw, a second later, must not hand the picker another moment: it would refill its fields.
+  it.each([
+    ['before it opens', () => {}],
+    ['while it is open', () => fireEvent.press(screen.getByRole('button', { name: '请选择' }))],
+    [
+      'while it closes',
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: '请选择' }));
+        act(() => picker().onCancel());
+      },
+    ],
+  ])('an empty row gives its picker one value on every redraw %s', (_when, step) => {
+    jest.useFakeTimers({ now: new Date('2020-02-29T10:11:12+08:00') });
+    try {
+      const changeValue = jest.fn();
+      const { rerender } = render(
+        <DateRow date="" dateType={DateType.YEARMONTHDAYTIME} changeValue={changeValue} />,
+      );
+      step();
+      const before = picker();
+      act(() => jest.advanceTimersByTime(1000));
+      rerender(<DateRow date="" dateType={DateType.YEARMONTHDAYTIME} changeValue={changeValue} />);
+      expect(picker().visible).toBe(before.visible);
+      expect(picker().value.getTime()).toBe(before.value.getTime());
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('cancelling closes the picker and changes nothing', () => {
     const changeValue = renderRow('2018-04-14');
     fireEvent.press(screen.getByRole('button'));

@@ -84,6 +84,30 @@ describe('search panel', () => {
     expect(panelShown()).toBe(false);
   });
 
+  // The automatic open only ever opens; only the header button closes.
+  it.each([
+    ['the header button opened it first', () => {}],
+    [
+      'the automatic open is armed again',
+      (
+        rerender: (ui: React.ReactElement) => void,
+        navigation: ReturnType<typeof fakeNavigation>,
+      ) => {
+        rerender(<QueryScreen navigation={navigation} openOnShow={false} />);
+        rerender(<QueryScreen navigation={navigation} />);
+      },
+    ],
+  ])('stays open when %s', (_case, arm) => {
+    const navigation = fakeNavigation();
+    const { rerender } = render(<QueryScreen navigation={navigation} />);
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    expect(panelShown()).toBe(true);
+    arm(rerender, navigation);
+    navigation.end(false);
+    advance(TRANSITION_FALLBACK_MS + 300);
+    expect(panelShown()).toBe(true);
+  });
+
   it('opens after the longest transition when the screen reports none', () => {
     render(<QueryScreen />);
     advance(TRANSITION_FALLBACK_MS - 10);

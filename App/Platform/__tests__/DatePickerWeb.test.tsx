@@ -7,17 +7,13 @@ const field = (label: string) => screen.UNSAFE_getByProps({ 'aria-label': label 
 const type = (label: string, value: string) =>
   fireEvent(field(label), 'change', { target: { value } });
 
+const START = new Date(2018, 3, 14, 15, 5, 9);
+
 function renderPicker(mode: DatePickerMode) {
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
   render(
-    <DatePicker
-      mode={mode}
-      visible
-      value={new Date(2018, 3, 14, 15, 5, 9)}
-      onConfirm={onConfirm}
-      onCancel={onCancel}
-    />,
+    <DatePicker mode={mode} visible value={START} onConfirm={onConfirm} onCancel={onCancel} />,
   );
   return { onConfirm, onCancel };
 }
@@ -48,6 +44,31 @@ describe('browser date picker', () => {
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  // What the user typed stays until the picker is handed another moment or opens again.
+  it.each([
+    [
+      'a new object of the same time keeps',
+      true,
+      new Date(START.getTime()),
+      ['2018-05-03', '07:08:09'],
+    ],
+    ['another time refills', true, new Date(2019, 0, 2, 3, 4, 5), ['2019-01-02', '03:04:05']],
+    [
+      'closing and opening again refills',
+      false,
+      new Date(START.getTime()),
+      ['2018-04-14', '15:05:09'],
+    ],
+  ] as const)('%s the fields', (_case, stayOpen, next, fields) => {
+    const props = { mode: 'datetime', onConfirm: jest.fn(), onCancel: jest.fn() } as const;
+    const { rerender } = render(<DatePicker {...props} visible value={START} />);
+    type('日期', '2018-05-03');
+    type('时间', '07:08:09');
+    if (!stayOpen) rerender(<DatePicker {...props} visible={false} value={START} />);
+    rerender(<DatePicker {...props} visible value={next} />);
+    expect([field('日期').props.value, field('时间').props.value]).toEqual(fields);
   });
 
   it.each([
