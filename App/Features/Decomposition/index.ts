@@ -1,5 +1,5 @@
 import type { FeatureManifest } from '../../Core/Composition/manifest';
-import { menuEntries } from './menu';
+import { menuEntries, roles } from './menu';
 import NoPlanDistBody, { noPlanDistBodyOptions } from './Screens/NoPlanDistBody';
 import NoPlanDistHead, { noPlanDistHeadOptions } from './Screens/NoPlanDistHead';
 import NoPlanDistList, { noPlanDistListOptions } from './Screens/NoPlanDistList';
@@ -107,6 +107,7 @@ const decomposition = {
     main: [
       {
         name: 'SalesPendingPlans',
+        roles,
         component: PendingPlans,
         options: pendingPlansOptions,
         path: 'sales/plans/:sym',
@@ -114,6 +115,7 @@ const decomposition = {
       },
       {
         name: 'SalesPendingDetail',
+        roles,
         component: PendingDetail,
         options: pendingDetailOptions,
         path: 'sales/plan',
@@ -121,6 +123,7 @@ const decomposition = {
       },
       {
         name: 'SalesPendingDistList',
+        roles,
         component: PendingDistList,
         options: pendingDistListOptions,
         path: 'sales/plan/lines',
@@ -128,6 +131,7 @@ const decomposition = {
       },
       {
         name: 'SalesPendingDistHead',
+        roles,
         component: PendingDistHead,
         options: pendingDistHeadOptions,
         path: 'sales/plan/head',
@@ -135,6 +139,7 @@ const decomposition = {
       },
       {
         name: 'SalesPendingDistBody',
+        roles,
         component: PendingDistBody,
         options: pendingDistBodyOptions,
         path: 'sales/plan/line',
@@ -142,6 +147,7 @@ const decomposition = {
       },
       {
         name: 'SalesPendingDistModifier',
+        roles,
         component: PendingDistModifier,
         options: pendingDistModifierOptions,
         path: 'sales/plan/delivery',
@@ -149,6 +155,7 @@ const decomposition = {
       },
       {
         name: 'SalesNonPlanPlans',
+        roles,
         component: NoPlanPlans,
         options: noPlanPlansOptions,
         path: 'sales/noplan',
@@ -156,6 +163,7 @@ const decomposition = {
       },
       {
         name: 'SalseNonPlanDistList',
+        roles,
         component: NoPlanDistList,
         options: noPlanDistListOptions,
         path: 'sales/noplan/lines',
@@ -163,6 +171,7 @@ const decomposition = {
       },
       {
         name: 'SalseNonPlanDistHead',
+        roles,
         component: NoPlanDistHead,
         options: noPlanDistHeadOptions,
         path: 'sales/noplan/head',
@@ -170,6 +179,7 @@ const decomposition = {
       },
       {
         name: 'SalseNonPlanDistBody',
+        roles,
         component: NoPlanDistBody,
         options: noPlanDistBodyOptions,
         path: 'sales/noplan/line',
@@ -177,6 +187,7 @@ const decomposition = {
       },
       {
         name: 'SalseNonPlanDistModifier',
+        roles,
         component: NoPlanDistModifier,
         options: noPlanDistModifierOptions,
         path: 'sales/noplan/delivery',
