@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { billStore } from '../server/backend/bills';
 import { addressCases } from '../App/testing/addressCases';
-import { OWNER_ACCOUNTS, ROUTE_OWNERS } from '../App/testing/routeOwners';
+import { ownerOf, ROLE_ACCOUNTS } from '../App/testing/routeOwners';
 import { button, onSignIn, onWorkstation, seeText, signIn } from './support/app';
 import { PHONE, current, openApp, shot } from './support/env';
 import { composedRoutes } from './support/routeTable';
@@ -65,7 +65,7 @@ async function seeScreenWithContent(page: Page, what: string): Promise<Shown> {
 }
 
 async function signInAs(page: Page, role: string): Promise<void> {
-  const { account, password, driver } = OWNER_ACCOUNTS[role];
+  const { account, password, driver } = ROLE_ACCOUNTS[role];
   await signIn(page, account, password, driver);
   await onWorkstation(page);
 }
@@ -80,11 +80,11 @@ describe('every address opens a screen with content', () => {
   test('every route of every manifest, its parameters missing, malformed and unknown', async () => {
     const routes = await composedRoutes();
     assert.ok(routes.length > 30, `routes read from the composition: ${routes.length}`);
-    // Sign-in routes signed out; every other route as the role owning its feature.
+    // Sign-in routes signed out; every other route as the first role it declares.
     const byRole = new Map<string, string[]>();
     for (const route of routes) {
-      const owner = route.navigator === 'login' ? '' : ROUTE_OWNERS[route.feature];
-      assert.ok(owner !== undefined, `no role owns the routes of ${route.feature}`);
+      const owner = route.navigator === 'login' ? '' : ownerOf(route);
+      assert.ok(owner !== undefined, `${route.name} declares no role with a demo account`);
       const list = byRole.get(owner) ?? [];
       list.push(...addressCases(route, BROWSER_MALFORMED).map((c) => c.address));
       byRole.set(owner, list);
