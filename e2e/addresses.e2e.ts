@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { billStore } from '../server/backend/bills';
 import { addressCases } from '../App/testing/addressCases';
-import { OWNER_ACCOUNTS, ROUTE_OWNERS } from '../App/testing/routeOwners';
+import { ownerOf, ROLE_ACCOUNTS, type DemoAccount } from '../App/testing/routeOwners';
 import { button, onSignIn, onWorkstation, seeText, signIn } from './support/app';
 import { PHONE, current, openApp, shot } from './support/env';
 import { composedRoutes } from './support/routeTable';
@@ -64,8 +64,8 @@ async function seeScreenWithContent(page: Page, what: string): Promise<Shown> {
   assert.fail(`${what}: "${last.title}" over nothing (at ${page.url()})`);
 }
 
-async function signInAs(page: Page, role: string): Promise<void> {
-  const { account, password, driver } = OWNER_ACCOUNTS[role];
+async function signInAs(page: Page, role: string | DemoAccount): Promise<void> {
+  const { account, password, driver } = typeof role === 'string' ? ROLE_ACCOUNTS[role] : role;
   await signIn(page, account, password, driver);
   await onWorkstation(page);
 }
@@ -80,11 +80,11 @@ describe('every address opens a screen with content', () => {
   test('every route of every manifest, its parameters missing, malformed and unknown', async () => {
     const routes = await composedRoutes();
     assert.ok(routes.length > 30, `routes read from the composition: ${routes.length}`);
-    // Sign-in routes signed out; every other route as the role owning its feature.
+    // Sign-in routes signed out; every other route as the first role it declares.
     const byRole = new Map<string, string[]>();
     for (const route of routes) {
-      const owner = route.navigator === 'login' ? '' : ROUTE_OWNERS[route.feature];
-      assert.ok(owner !== undefined, `no role owns the routes of ${route.feature}`);
+      const owner = route.navigator === 'login' ? '' : ownerOf(route);
+      assert.ok(owner !== undefined, `${route.name} declares no role with a demo account`);
       const list = byRole.get(owner) ?? [];
       list.push(...addressCases(route, BROWSER_MALFORMED).map((c) => c.address));
       byRole.set(owner, list);
@@ -145,6 +145,51 @@ describe('every address opens a screen with content', () => {
       assert.equal((await seeScreenWithContent(distributor.page, 'statements')).title, '对账单');
     } finally {
       await distributor.context.close();
+    }
+  });
+});
+
+describe('an address opens only the screens of the signed-in role', () => {
+  const HOME = '砚澄岚铁钢材';
+  const xs002 = { account: 'xs002', password: 'Xs123456', driver: false };
+  // [who signs in, the address, the title it shows: the screen's, or the workstation's]
+  const cases: [string, string | DemoAccount, string, string][] = [
+    ['a driver', 'driver', '/erp/balance', HOME],
+    ['a driver', 'driver', '/statements', HOME],
+    ['a driver', 'driver', '/transport/plans', HOME],
+    ['a driver', 'driver', '/driver/bills', '派车查询'],
+    ['a salesman', 'Saler', '/driver/bills', HOME],
+    ['a salesman', 'Saler', '/transport/plans', HOME],
+    ['a salesman', 'Saler', '/erp/balance', 'ERP余额查询'],
+    ['xs002 (crmUser,Saler)', xs002, '/driver/bills', HOME],
+    ['xs002 (crmUser,Saler)', xs002, '/statements', '对账单'],
+    ['a distributor’s client', 'distributorClient', '/erp/balance', 'ERP余额查询'],
+    ['a distributor’s client', 'distributorClient', '/driver/info', HOME],
+    ['a transport unit', 'transUnit', '/statements', HOME],
+  ];
+
+  test('other roles’ addresses open the workstation; the role’s own open their screens', async () => {
+    const seen: string[] = [];
+    const byAccount = new Map<string, typeof cases>();
+    for (const row of cases) byAccount.set(row[0], [...(byAccount.get(row[0]) ?? []), row]);
+    for (const [who, rows] of byAccount) {
+      const { context, page } = await openApp(PHONE);
+      try {
+        await signInAs(page, rows[0][1]);
+        for (const [, , address, title] of rows) {
+          await page.goto(current().url + address);
+          const screen = await seeScreenWithContent(page, `${who} ${address}`);
+          const path = new URL(page.url()).pathname;
+          seen.push(`${who} ${address} → ${path} "${screen.title}"`);
+          assert.equal(screen.title, title, seen.at(-1));
+          assert.equal(path, title === HOME ? '/' : address, seen.at(-1));
+          if (title === HOME) {
+            await shot(page, `addresses-refused-${fileName(who)}-${fileName(address)}`);
+          }
+        }
+      } finally {
+        await context.close();
+      }
     }
   });
 });

@@ -8,6 +8,7 @@ import { useComposition } from './Composition/context';
 import { documentTitle, linkingFor } from './Navigation/linking';
 import LoginRouter from './Navigation/LoginRouter';
 import MainRouter from './Navigation/MainRouter';
+import { routesServing } from './Navigation/roleRoutes';
 import { useAppSelector } from './Redux/hooks';
 import { isLoggedIn } from './Slices/login';
 
@@ -20,7 +21,10 @@ export default function RootContainer() {
   const login = useAppSelector((s) => s.login);
   const handedSession = useRef<string | null>(null);
   const { loginRoutes, mainRoutes } = useComposition();
-  const mainLinking = useMemo(() => linkingFor(mainRoutes, 'WorkStation'), [mainRoutes]);
+  const role = login.userInfo?.role;
+  // The signed-in user's screens only: an address of another role's screen opens the workstation.
+  const served = useMemo(() => routesServing(mainRoutes, role), [mainRoutes, role]);
+  const mainLinking = useMemo(() => linkingFor(served, 'WorkStation'), [served]);
   const loginLinking = useMemo(() => linkingFor(loginRoutes, 'Login'), [loginRoutes]);
   useNavigatorBackKey(() => {
     if (navigation.isReady() && navigation.canGoBack()) navigation.goBack();
@@ -38,12 +42,12 @@ export default function RootContainer() {
     }
     return (
       <NavigationContainer
-        key="main"
+        key={`main:${role}`}
         ref={navigation}
         linking={mainLinking}
         documentTitle={documentTitle}
       >
-        <MainRouter />
+        <MainRouter routes={served} />
       </NavigationContainer>
     );
   }

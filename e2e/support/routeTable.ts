@@ -10,6 +10,8 @@ const ROOT = join(__dirname, '..', '..');
 export interface TableRoute extends AddressedRoute {
   feature: string;
   navigator: 'login' | 'main';
+  /** The roles a main route serves. */
+  roles?: string[];
 }
 
 // Only the manifests' plain data is read here, never a screen, so every package (React
@@ -60,7 +62,7 @@ export async function composedRoutes(): Promise<TableRoute[]> {
       `const { features } = require(${JSON.stringify(outfile)});` +
       'console.log(JSON.stringify(features.flatMap((f) => ["login", "main"].flatMap((navigator) =>' +
       '  ((f.routes || {})[navigator] || []).map((r) =>' +
-      '    ({ feature: f.name, navigator, name: r.name, path: r.path, query: r.query }))))));' +
+      '    ({ feature: f.name, navigator, name: r.name, path: r.path, query: r.query, roles: r.roles }))))));' +
       'process.exit(0);';
     const text = execFileSync(process.execPath, ['-e', read], { encoding: 'utf8' });
     return JSON.parse(text) as TableRoute[];

@@ -6,6 +6,7 @@ import type { SliceReducer } from '../Redux/reducer';
 import type {
   FeatureManifest,
   HomeSection,
+  MainRouteSpec,
   MenuEntrySpec,
   RestoreStep,
   RouteSpec,
@@ -26,7 +27,7 @@ export interface Composition {
   notPersisted: string[];
   workflows: WorkflowSpec[];
   loginRoutes: RouteSpec[];
-  mainRoutes: RouteSpec[];
+  mainRoutes: MainRouteSpec[];
   storedForms: Record<string, StoredForm>;
   restoreShapes: Record<string, SliceShape>;
   restoreSteps: RestoreStep[];
@@ -67,7 +68,11 @@ export function composeFeatures(features: readonly FeatureManifest[]): Compositi
   const paths = new Map<string, string>();
   const places = new Map<string, string>();
   const cardLinks = new Map<string, string>();
-  const addRoutes = (list: RouteSpec[], add: readonly RouteSpec[] | undefined, owner: string) => {
+  const addRoutes = <R extends RouteSpec>(
+    list: R[],
+    add: readonly R[] | undefined,
+    owner: string,
+  ) => {
     for (const route of add ?? []) {
       claim(routes, 'route', route.name, owner);
       if (route.path !== undefined) claim(paths, 'path', route.path, owner);
@@ -110,6 +115,21 @@ export function composeFeatures(features: readonly FeatureManifest[]): Compositi
     for (const link of feature.userCardLinks ?? []) {
       for (const role of link.roles) claim(cardLinks, 'user card of', role, owner);
       out.userCardLinks.push(link);
+    }
+  }
+  // What a role's workstation leads to must be a screen served to that role.
+  const served = new Map<string, readonly string[]>(out.mainRoutes.map((r) => [r.name, r.roles]));
+  for (const route of out.mainRoutes) {
+    if (route.roles.length === 0) throw new Error(`route "${route.name}" serves no role`);
+  }
+  const leads = [
+    ...out.menuEntries.map((e) => [`menu entry "${e.label}"`, e.target.route, e.roles] as const),
+    ...out.userCardLinks.map((l) => ['a user card', l.target.route, l.roles] as const),
+  ];
+  for (const [what, route, roles] of leads) {
+    const refused = roles.filter((role) => !(served.get(route) ?? []).includes(role));
+    if (refused.length > 0) {
+      throw new Error(`${what} leads ${refused.join(', ')} to "${route}", which does not serve it`);
     }
   }
   out.menuEntries.sort((a, b) => a.order - b.order);

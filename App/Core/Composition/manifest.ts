@@ -7,6 +7,7 @@ import type { Infer, SliceShape } from '../Persistence/shapes';
 import type { Action } from '../Redux/actions';
 import type { Frozen } from '../Redux/immutable';
 import type { SliceReducer } from '../Redux/reducer';
+import type { Role } from '../roles';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Workflow = (action: any) => Generator<unknown, void, any>;
@@ -85,6 +86,15 @@ export interface RouteSpec {
   below?: string | ((params: AddressParams) => string | undefined);
 }
 
+/**
+ * A screen of the main navigator, for the signed-in users of the roles it names. The navigator
+ * of any other user has no such screen: its address opens the workstation, and navigating to
+ * it does nothing.
+ */
+export interface MainRouteSpec extends RouteSpec {
+  roles: readonly Role[];
+}
+
 /** A restore step runs after the persisted slices are read and before start-up. */
 export type RestoreStep = (store: Store) => Promise<void>;
 
@@ -129,7 +139,7 @@ export interface FeatureManifest {
   /** Store keys of this feature that are kept across restarts. */
   persisted?: readonly string[];
   workflows?: readonly WorkflowSpec[];
-  routes?: { login?: readonly RouteSpec[]; main?: readonly RouteSpec[] };
+  routes?: { login?: readonly RouteSpec[]; main?: readonly MainRouteSpec[] };
   /** Slices written to storage in another form than their value. */
   storedForms?: Readonly<Record<string, StoredForm>>;
   /**

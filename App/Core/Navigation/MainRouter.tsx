@@ -1,7 +1,10 @@
-import { useComposition } from '../Composition/context';
+import type { MainRouteSpec } from '../Composition/manifest';
 import StackRouter from './StackRouter';
 
-/** The main navigator of a signed-in user; its first route is `WorkStation`. */
-export default function MainRouter() {
-  return <StackRouter routes={useComposition().mainRoutes} initial="WorkStation" />;
+/**
+ * The main navigator of a signed-in user, over the routes serving the user's role
+ * (`routesServing`); its first route is `WorkStation`.
+ */
+export default function MainRouter({ routes }: { routes: readonly MainRouteSpec[] }) {
+  return <StackRouter routes={routes} initial="WorkStation" />;
 }

@@ -1,4 +1,5 @@
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
+import { devLog } from '../../Platform/devLog';
 
 type GetStateForAction<S extends NavigationState, A extends NavigationAction> = Router<
   S,
@@ -23,9 +24,35 @@ export function navigateOnce<S extends NavigationState, A extends NavigationActi
   };
 }
 
-/** For a navigator's `UNSTABLE_router` property. */
+/** The route names an action would put on the stack (navigate, push, replace, reset). */
+function namesOf(action: NavigationAction): string[] {
+  const payload = action.payload as { name?: unknown; routes?: { name?: unknown }[] } | undefined;
+  const names = [payload?.name, ...(payload?.routes ?? []).map((r) => r?.name)];
+  return names.filter((name): name is string => typeof name === 'string');
+}
+
+/**
+ * Guards a root navigator's state transition: an action naming a screen the navigator does not
+ * have (such as a screen of another role, which the user's navigator leaves out) is dropped
+ * with a line in the developer log, instead of going on to a navigator above that is not there.
+ */
+export function ownRoutesOnly<S extends NavigationState, A extends NavigationAction>(
+  getStateForAction: GetStateForAction<S, A>,
+): GetStateForAction<S, A> {
+  return (state, action, options) => {
+    const foreign = namesOf(action).filter((name) => !options.routeNames.includes(name));
+    if (state && foreign.length > 0) {
+      devLog(`${action.type} ${foreign.join(', ')}: not a screen of this navigator`);
+      return state;
+    }
+    return getStateForAction(state, action, options);
+  };
+}
+
+/** For a navigator's `UNSTABLE_router` property: both guards above. */
 export function navigateOnceRouter<S extends NavigationState, A extends NavigationAction>(
   original: Router<S, A>,
 ): Partial<Router<S, A>> {
-  return { getStateForAction: navigateOnce(original.getStateForAction.bind(original)) };
+  const own = ownRoutesOnly(original.getStateForAction.bind(original));
+  return { getStateForAction: navigateOnce(own) };
 }

@@ -4,6 +4,7 @@ import { composition, features } from '../../Features';
 import { createReducer } from '../Redux/reducer';
 import { Immutable } from '../Redux/immutable';
 import { text } from '../Persistence/shapes';
+import { BUSINESS, DRIVER, ROLES } from '../roles';
 
 /** The slices kept across restarts; every other slice of the store is left out. */
 const PERSISTED = ['login', 'person', 'common', 'driverBills'];
@@ -78,7 +79,7 @@ describe('composition refuses a name claimed twice', () => {
         name: 'B',
         slices: {},
         routes: {
-          main: [{ name: 'R', component: screen }],
+          main: [{ name: 'R', roles: [DRIVER], component: screen }],
           login: [{ name: 'R', component: screen }],
         },
       },
@@ -91,8 +92,8 @@ describe('composition refuses a name claimed twice', () => {
         slices: {},
         routes: {
           main: [
-            { name: 'R1', component: screen, path: 'p' },
-            { name: 'R2', component: screen, path: 'p' },
+            { name: 'R1', roles: [DRIVER], component: screen, path: 'p' },
+            { name: 'R2', roles: [DRIVER], component: screen, path: 'p' },
           ],
         },
       },
@@ -141,6 +142,107 @@ describe('composition refuses a name claimed twice', () => {
     expect(out.persisted).toEqual(['login', 'three']);
     expect(out.notPersisted).toEqual(['start', 'one', 'two']);
     expect(Object.keys(out.restoreShapes)).toEqual(['login']);
+  });
+});
+
+describe('the screens of each role', () => {
+  const screensOf = (role: string) =>
+    composition.mainRoutes.filter((r) => r.roles.some((x) => x === role)).map((r) => r.name);
+  const erp = ['ERPBalance', 'ERPQuery', 'Statement', 'StatementDetail', 'Warranty'];
+  const distributor = [
+    ...['DistributorPlan', 'DistributorPlanList', 'DistributorPlanDetail'],
+    ...['DistributorPlanDelay', 'DistributorDoPlanDelay'],
+  ];
+  const salesman = composition.mainRoutes.map((r) => r.name).filter((n) => /^Sal(es|se)/.test(n));
+  const driver = ['DriverBillHistory', 'DriverBillDetail', 'DriverInfo', 'DriverPhone'];
+  const transport = ['TransPlans', 'TransPlanDetail', 'Tracer', 'Transport', 'Driver', 'BillList'];
+
+  test.each<[string, string[]]>([
+    ['distributor', [...distributor, ...erp]],
+    ['distributorClient', [...distributor, ...erp]],
+    ['Saler', [...salesman, ...erp]],
+    ['driver', driver],
+    ['transUnit', transport],
+  ])('%s: the workstation and its own screens', (role, own) => {
+    expect(salesman).toHaveLength(11);
+    expect([...screensOf(role)].sort()).toEqual(['WorkStation', ...own].sort());
+  });
+
+  test('every main route is served to some role, and only the workstation to all', () => {
+    const everyone = composition.mainRoutes.filter((r) => ROLES.every((x) => r.roles.includes(x)));
+    expect(everyone.map((r) => r.name)).toEqual(['WorkStation']);
+    expect(composition.mainRoutes.filter((r) => r.roles.length === 0)).toEqual([]);
+  });
+});
+
+describe('composition refuses a screen its roles cannot reach', () => {
+  const screen = () => null;
+  const routes: FeatureManifest['routes'] = {
+    main: [{ name: 'DriverInfo', roles: [DRIVER], component: screen }],
+  };
+
+  test.each<[string, FeatureManifest, RegExp]>([
+    [
+      'a route serving no role',
+      { name: 'B', slices: {}, routes: { main: [{ name: 'R', roles: [], component: screen }] } },
+      /route "R" serves no role/,
+    ],
+    [
+      'a menu entry leading a role to a screen not served to it',
+      {
+        name: 'B',
+        slices: {},
+        routes,
+        menuEntries: [
+          {
+            roles: [DRIVER, BUSINESS],
+            order: 0,
+            label: 'm',
+            icon: 'i',
+            target: { route: 'DriverInfo' },
+          },
+        ],
+      },
+      /menu entry "m" leads Saler to "DriverInfo"/,
+    ],
+    [
+      'a menu entry leading to no screen',
+      {
+        name: 'B',
+        slices: {},
+        menuEntries: [
+          { roles: [DRIVER], order: 0, label: 'm', icon: 'i', target: { route: 'ERPBalance' } },
+        ],
+      },
+      /leads driver to "ERPBalance"/,
+    ],
+    [
+      'a user card leading a role to a screen not served to it',
+      {
+        name: 'B',
+        slices: {},
+        routes,
+        userCardLinks: [{ roles: [BUSINESS], target: { route: 'DriverInfo' } }],
+      },
+      /a user card leads Saler to "DriverInfo"/,
+    ],
+  ])('%s', (_case, feature, message) => {
+    expect(() => composeFeatures([feature])).toThrow(message);
+  });
+
+  test('entries leading their roles to screens served to them compose', () => {
+    const out = composeFeatures([
+      {
+        name: 'B',
+        slices: {},
+        routes,
+        menuEntries: [
+          { roles: [DRIVER], order: 0, label: 'm', icon: 'i', target: { route: 'DriverInfo' } },
+        ],
+        userCardLinks: [{ roles: [DRIVER], target: { route: 'DriverInfo' } }],
+      },
+    ]);
+    expect(out.mainRoutes.map((r) => r.roles)).toEqual([[DRIVER]]);
   });
 });
 
@@ -207,14 +309,19 @@ describe('the menus the features declare', () => {
 
   test('entries of several features are listed by their order, whichever feature comes first', () => {
     const entry = (label: string, order: number) => ({
-      roles: ['r'],
+      roles: [DRIVER],
       order,
       label,
       icon: 'i',
       target: { route: 'WorkStation' as const },
     });
     const out = composeFeatures([
-      { name: 'A', slices: {}, menuEntries: [entry('a3', 3), entry('a0', 0)] },
+      {
+        name: 'A',
+        slices: {},
+        routes: { main: [{ name: 'WorkStation', roles: [DRIVER], component: () => null }] },
+        menuEntries: [entry('a3', 3), entry('a0', 0)],
+      },
       { name: 'B', slices: {}, menuEntries: [entry('b1', 1), entry('b2', 2)] },
     ]);
     expect(out.menuEntries.map((e) => e.label)).toEqual(['a0', 'b1', 'b2', 'a3']);

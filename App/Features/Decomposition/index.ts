@@ -1,6 +1,6 @@
 import type { FeatureManifest } from '../../Core/Composition/manifest';
 import { slicesOf } from '../../Core/Redux/requestSlice';
-import { menuEntries } from './menu';
+import { menuEntries, roles } from './menu';
 import NoPlanDistBody, { noPlanDistBodyOptions } from './Screens/NoPlanDistBody';
 import NoPlanDistHead, { noPlanDistHeadOptions } from './Screens/NoPlanDistHead';
 import NoPlanDistList, { noPlanDistListOptions } from './Screens/NoPlanDistList';
@@ -30,6 +30,7 @@ const decomposition = {
     main: [
       {
         name: 'SalesPendingPlans',
+        roles,
         component: PendingPlans,
         options: pendingPlansOptions,
         path: 'sales/plans/:sym',
@@ -37,6 +38,7 @@ const decomposition = {
       },
       {
         name: 'SalesPendingDetail',
+        roles,
         component: PendingDetail,
         options: pendingDetailOptions,
         path: 'sales/plan',
@@ -44,6 +46,7 @@ const decomposition = {
       },
       {
         name: 'SalesPendingDistList',
+        roles,
         component: PendingDistList,
         options: pendingDistListOptions,
         path: 'sales/plan/lines',
@@ -51,6 +54,7 @@ const decomposition = {
       },
       {
         name: 'SalesPendingDistHead',
+        roles,
         component: PendingDistHead,
         options: pendingDistHeadOptions,
         path: 'sales/plan/head',
@@ -58,6 +62,7 @@ const decomposition = {
       },
       {
         name: 'SalesPendingDistBody',
+        roles,
         component: PendingDistBody,
         options: pendingDistBodyOptions,
         path: 'sales/plan/line',
@@ -65,6 +70,7 @@ const decomposition = {
       },
       {
         name: 'SalesPendingDistModifier',
+        roles,
         component: PendingDistModifier,
         options: pendingDistModifierOptions,
         path: 'sales/plan/delivery',
@@ -72,6 +78,7 @@ const decomposition = {
       },
       {
         name: 'SalesNonPlanPlans',
+        roles,
         component: NoPlanPlans,
         options: noPlanPlansOptions,
         path: 'sales/noplan',
@@ -79,6 +86,7 @@ const decomposition = {
       },
       {
         name: 'SalseNonPlanDistList',
+        roles,
         component: NoPlanDistList,
         options: noPlanDistListOptions,
         path: 'sales/noplan/lines',
@@ -86,6 +94,7 @@ const decomposition = {
       },
       {
         name: 'SalseNonPlanDistHead',
+        roles,
         component: NoPlanDistHead,
         options: noPlanDistHeadOptions,
         path: 'sales/noplan/head',
@@ -93,6 +102,7 @@ const decomposition = {
       },
       {
         name: 'SalseNonPlanDistBody',
+        roles,
         component: NoPlanDistBody,
         options: noPlanDistBodyOptions,
         path: 'sales/noplan/line',
@@ -100,6 +110,7 @@ const decomposition = {
       },
       {
         name: 'SalseNonPlanDistModifier',
+        roles,
         component: NoPlanDistModifier,
         options: noPlanDistModifierOptions,
         path: 'sales/noplan/delivery',

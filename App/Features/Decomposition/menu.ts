@@ -1,8 +1,9 @@
 import type { MenuEntrySpec } from '../../Core/Composition/manifest';
-import { BUSINESS } from '../../Core/roles';
+import { BUSINESS, type Role } from '../../Core/roles';
 import { SYM_PLAN, SYM_PLANDELAY } from '../Workstation';
 
-const roles = [BUSINESS];
+/** The roles this feature's menu entries and screens serve. */
+export const roles: readonly Role[] = [BUSINESS];
 
 /** The salesman's first three workstation entries. */
 export const menuEntries: readonly MenuEntrySpec[] = [

@@ -1,5 +1,5 @@
 import type { FeatureManifest } from '../../Core/Composition/manifest';
-import { menuEntries } from './menu';
+import { menuEntries, roles } from './menu';
 import DoPlan, { doPlanOptions } from './Screens/DoPlan';
 import DoPlanDelay, { doPlanDelayOptions } from './Screens/DoPlanDelay';
 import PlanDelay from './Screens/PlanDelay';
@@ -23,6 +23,7 @@ const distributorPlans = {
     main: [
       {
         name: 'DistributorPlan',
+        roles,
         component: DoPlan,
         options: doPlanOptions,
         path: 'plans/new',
@@ -30,6 +31,7 @@ const distributorPlans = {
       },
       {
         name: 'DistributorPlanList',
+        roles,
         component: PlanList,
         options: { title: TITLES.SYM_PLAN },
         path: 'plans',
@@ -37,12 +39,14 @@ const distributorPlans = {
       },
       {
         name: 'DistributorPlanDetail',
+        roles,
         component: PlanDetail,
         path: 'plans/detail',
         reloadable: false,
       },
       {
         name: 'DistributorPlanDelay',
+        roles,
         component: PlanDelay,
         options: { title: 'sap交货单' },
         path: 'plans/delivery-orders',
@@ -50,6 +54,7 @@ const distributorPlans = {
       },
       {
         name: 'DistributorDoPlanDelay',
+        roles,
         component: DoPlanDelay,
         options: doPlanDelayOptions,
         path: 'plans/follow-up',

@@ -1,7 +1,8 @@
 import type { MenuEntrySpec } from '../../Core/Composition/manifest';
-import { CLIENT, DISTRIBUTOR } from '../../Core/roles';
+import { CLIENT, DISTRIBUTOR, type Role } from '../../Core/roles';
 
-const roles = [DISTRIBUTOR, CLIENT];
+/** The roles this feature's menu entries and screens serve. */
+export const roles: readonly Role[] = [DISTRIBUTOR, CLIENT];
 
 /** The distributor's first three workstation entries. */
 export const menuEntries: readonly MenuEntrySpec[] = [

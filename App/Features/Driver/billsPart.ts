@@ -61,12 +61,14 @@ const billsPart = {
   routes: [
     {
       name: 'DriverBillHistory',
+      roles: [DRIVER],
       component: DriverBillHistory,
       options: driverBillHistoryOptions,
       path: 'driver/bills',
     },
     {
       name: 'DriverBillDetail',
+      roles: [DRIVER],
       component: DriverBillDetail,
       options: driverBillDetailOptions,
       path: 'driver/bills/:billInd/:vType',

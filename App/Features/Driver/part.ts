@@ -1,4 +1,4 @@
-import type { FeatureManifest, RouteSpec, WorkflowSpec } from '../../Core/Composition/manifest';
+import type { FeatureManifest, MainRouteSpec, WorkflowSpec } from '../../Core/Composition/manifest';
 
 /**
  * A piece of the driver's feature that the manifest spreads in; declare one with
@@ -7,5 +7,5 @@ import type { FeatureManifest, RouteSpec, WorkflowSpec } from '../../Core/Compos
 export interface DriverPart {
   slices: FeatureManifest['slices'];
   workflows: readonly WorkflowSpec[];
-  routes: readonly RouteSpec[];
+  routes: readonly MainRouteSpec[];
 }

@@ -1,5 +1,5 @@
 import type { FeatureManifest } from '../../Core/Composition/manifest';
-import { menuEntries } from './menu';
+import { menuEntries, roles } from './menu';
 import ERPBalance, { erpBalanceOptions } from './Screens/ERPBalance';
 import ERPQuery, { erpQueryOptions } from './Screens/ERPQuery';
 import Statement, { statementOptions } from './Screens/Statement';
@@ -21,20 +21,34 @@ const erp = {
     main: [
       {
         name: 'ERPBalance',
+        roles,
         component: ERPBalance,
         options: erpBalanceOptions,
         path: 'erp/balance',
       },
-      { name: 'ERPQuery', component: ERPQuery, options: erpQueryOptions, path: 'erp/shipments' },
-      { name: 'Statement', component: Statement, options: statementOptions, path: 'statements' },
+      {
+        name: 'ERPQuery',
+        roles,
+        component: ERPQuery,
+        options: erpQueryOptions,
+        path: 'erp/shipments',
+      },
+      {
+        name: 'Statement',
+        roles,
+        component: Statement,
+        options: statementOptions,
+        path: 'statements',
+      },
       {
         name: 'StatementDetail',
+        roles,
         component: StatementDetail,
         options: statementDetailOptions,
         path: 'statements/:sid',
         below: 'Statement',
       },
-      { name: 'Warranty', component: Warranty, options: warrantyOptions, path: 'warranty' },
+      { name: 'Warranty', roles, component: Warranty, options: warrantyOptions, path: 'warranty' },
     ],
   },
   menuEntries,

@@ -1,7 +1,8 @@
 import type { MenuEntrySpec } from '../../Core/Composition/manifest';
-import { BUSINESS, CLIENT, DISTRIBUTOR } from '../../Core/roles';
+import { BUSINESS, CLIENT, DISTRIBUTOR, type Role } from '../../Core/roles';
 
-const roles = [DISTRIBUTOR, CLIENT, BUSINESS];
+/** The roles this feature's menu entries and screens serve. */
+export const roles: readonly Role[] = [DISTRIBUTOR, CLIENT, BUSINESS];
 
 /** The ERP queries, after the plan entries of distributors and salesmen. */
 export const menuEntries: readonly MenuEntrySpec[] = [

@@ -1,5 +1,5 @@
 import type { FeatureManifest } from '../../Core/Composition/manifest';
-import { menuEntries } from './menu';
+import { menuEntries, roles } from './menu';
 import BillList, { billListOptions } from './Screens/BillList';
 import Driver, { driverOptions } from './Screens/Driver';
 import Tracer, { tracerOptions } from './Screens/Tracer';
@@ -15,26 +15,42 @@ const transport = {
     main: [
       {
         name: 'TransPlans',
+        roles,
         component: TransPlans,
         options: transPlansOptions,
         path: 'transport/plans',
       },
       {
         name: 'TransPlanDetail',
+        roles,
         component: TransPlanDetail,
         options: transPlanDetailOptions,
         path: 'transport/plans/detail',
       },
-      { name: 'Tracer', component: Tracer, options: tracerOptions, path: 'transport/tracer' },
+      {
+        name: 'Tracer',
+        roles,
+        component: Tracer,
+        options: tracerOptions,
+        path: 'transport/tracer',
+      },
       {
         name: 'Transport',
+        roles,
         component: Transport,
         options: transportOptions,
         path: 'transport/vehicles',
       },
-      { name: 'Driver', component: Driver, options: driverOptions, path: 'transport/drivers' },
+      {
+        name: 'Driver',
+        roles,
+        component: Driver,
+        options: driverOptions,
+        path: 'transport/drivers',
+      },
       {
         name: 'BillList',
+        roles,
         component: BillList,
         options: billListOptions,
         path: 'transport/waybills',

@@ -1,7 +1,8 @@
 import type { MenuEntrySpec } from '../../Core/Composition/manifest';
-import { TRANSUNIT } from '../../Core/roles';
+import { TRANSUNIT, type Role } from '../../Core/roles';
 
-const roles = [TRANSUNIT];
+/** The roles this feature's menu entries and screens serve. */
+export const roles: readonly Role[] = [TRANSUNIT];
 
 /** The transport unit's workstation entries. */
 export const menuEntries: readonly MenuEntrySpec[] = [

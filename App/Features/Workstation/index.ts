@@ -1,4 +1,5 @@
 import type { FeatureManifest } from '../../Core/Composition/manifest';
+import { ROLES } from '../../Core/roles';
 import WorkStation, { workStationOptions } from './Screens/WorkStation';
 import { reducer as business } from './Slices/business';
 import { COMMON_SHAPE, reducer as common } from './Slices/common';
@@ -16,7 +17,15 @@ const workstation = {
   restoreSteps: [restoreMaterialTree],
   workflows: syncRequests,
   routes: {
-    main: [{ name: 'WorkStation', component: WorkStation, options: workStationOptions, path: '' }],
+    main: [
+      {
+        name: 'WorkStation',
+        roles: ROLES,
+        component: WorkStation,
+        options: workStationOptions,
+        path: '',
+      },
+    ],
   },
 } satisfies FeatureManifest;
 

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react-nat
 import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Text, TextInput, View } from 'react-native';
-import type { RouteSpec } from '../../Core/Composition/manifest';
+import type { FeatureManifest, MainRouteSpec, RouteSpec } from '../../Core/Composition/manifest';
 import { linkingFor } from '../../Core/Navigation/linking';
 import StackRouter from '../../Core/Navigation/StackRouter';
 import LoginActions from '../../Core/Slices/login';
@@ -13,13 +13,13 @@ import { LOADING_LABEL } from '../../Components/NotFound';
 import { addressCases } from '../../testing/addressCases';
 import { startBackend, waitForState, type DemoServer } from '../../testing/backendHarness';
 import { withStore } from '../../testing/renderScreen';
-import { OWNER_ACCOUNTS, ROUTE_OWNERS } from '../../testing/routeOwners';
+import { ownerOf, ROLE_ACCOUNTS } from '../../testing/routeOwners';
 import { createWorkflowStore } from '../../testing/stores';
 import { composition, features } from '..';
 
 // Every address of every route of every feature, with its parameters missing, malformed and
 // unknown, opened as a reload would: the navigator's stack from the address, each screen of it
-// mounted against the demo backend for the role owning the route. The screen on top must show
+// mounted against the demo backend for the first role the route declares. The screen on top must show
 // something (a text or a control) once every request has settled: never an empty body.
 
 type Navigator = 'login' | 'main';
@@ -51,13 +51,13 @@ const LINKING = {
 
 const rows = features.flatMap((feature) =>
   (['login', 'main'] as const).flatMap((navigator) =>
-    ((feature.routes as { login?: RouteSpec[]; main?: RouteSpec[] } | undefined)?.[navigator] ?? [])
+    ((feature.routes as FeatureManifest['routes'])?.[navigator] ?? [])
       .flatMap((route) => addressCases(route).map((c) => ({ ...c, route })))
       .map(
         ({ route, kind, address }) =>
           [
             `${feature.name} ${route.name} ${kind} ${address}`,
-            feature.name,
+            navigator === 'main' ? ownerOf(route as MainRouteSpec) : '',
             navigator,
             address,
           ] as const,
@@ -89,24 +89,18 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe('every address opens a screen with content', () => {
-  test('every feature with routes has an owning role with a demo account', () => {
-    for (const feature of features) {
-      if (!feature.routes) continue;
-      const role = ROUTE_OWNERS[feature.name];
-      expect([feature.name, role && OWNER_ACCOUNTS[role] ? 'owned' : 'no owner']).toEqual([
-        feature.name,
-        'owned',
-      ]);
-    }
+  test('every main route declares a role with a demo account', () => {
+    const unowned = composition.mainRoutes.filter((route) => ownerOf(route) === undefined);
+    expect(unowned.map((route) => route.name)).toEqual([]);
   });
 
-  test.each(rows)('%s', async (_name, featureName, navigator, address) => {
+  test.each(rows)('%s', async (_name, owner, navigator, address) => {
     server.backend.reset();
     Api.resetInstance();
     const app = createWorkflowStore();
     try {
       if (navigator === 'main') {
-        const { account, password, driver } = OWNER_ACCOUNTS[ROUTE_OWNERS[featureName]];
+        const { account, password, driver } = ROLE_ACCOUNTS[owner!];
         app.store.dispatch(LoginActions.loginRequest(account, password, driver ? DRIVER : false));
         const s = await waitForState(app.store, (st) => !st.login.fetching);
         Api.Instance.session = s.login.userInfo!.session;

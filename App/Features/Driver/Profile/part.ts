@@ -1,3 +1,4 @@
+import { DRIVER } from '../../../Core/roles';
 import type { DriverPart } from '../part';
 import DriverInfo, { driverInfoOptions } from './Screens/DriverInfo';
 import DriverPhone, { driverPhoneOptions } from './Screens/DriverPhone';
@@ -36,9 +37,16 @@ const profilePart = {
     },
   ],
   routes: [
-    { name: 'DriverInfo', component: DriverInfo, options: driverInfoOptions, path: 'driver/info' },
+    {
+      name: 'DriverInfo',
+      roles: [DRIVER],
+      component: DriverInfo,
+      options: driverInfoOptions,
+      path: 'driver/info',
+    },
     {
       name: 'DriverPhone',
+      roles: [DRIVER],
       component: DriverPhone,
       options: driverPhoneOptions,
       path: 'driver/phone',
