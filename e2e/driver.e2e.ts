@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { billStore, needsCode, type StoredBill } from '../server/backend/bills';
+import { billStore, needsCode, type StoredBill } from '../server/demo/bills';
 import { button, field, onWorkstation, seeText, signIn, storedItem } from './support/app';
 import { dayFromToday } from './support/days';
 import { current, newAppContext, shot } from './support/env';

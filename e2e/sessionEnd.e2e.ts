@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { billStore } from '../server/backend/bills';
+import { billStore } from '../server/demo/bills';
 import {
   button,
   field,

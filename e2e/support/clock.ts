@@ -1,5 +1,5 @@
-import { instantOf, wallTime } from '../../server/backend/clock';
-import { parseClockSetting } from '../../server/backend/demoClock';
+import { instantOf, wallTime } from '../../server/demo/clock';
+import { parseClockSetting } from '../../server/demo/demoClock';
 
 let pin: number | null | undefined;
 

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { parseDateTime } from '../backend/clock';
-import { customerPlans } from '../backend/customerPlans';
-import { deliveryOrders } from '../backend/deliveryOrders';
-import { startDemoServer, type DemoServer } from '../testing';
-import { postForm, postJson, signIn } from '../testkit';
+import { parseDateTime } from '../demo/clock';
+import { customerPlans } from '../demo/customerPlans';
+import { deliveryOrders } from '../demo/deliveryOrders';
+import { startDemoServer, type DemoServer } from '../host/testing';
+import { postForm, postJson, signIn } from '../http/testkit';
 
 const DELAY = '/app/yxmis/customerHxfhPlan';
 // 2026-05-20 10:00 in the backend's zone.

@@ -1,0 +1,191 @@
+import { randomInt } from 'node:crypto';
+import { FailureTally } from './failureTally';
+import { RecordStore } from './recordStore';
+import { seedBills } from './seed/driverBills';
+import { maskMobile } from './sms';
+import type { BackendState } from './state';
+
+/** Package statuses: below 2 the warehouse has not accepted the goods; 4 delivered. */
+export const PACKAGE_OPEN = 1;
+export const PACKAGE_ACCEPTED = 2;
+export const PACKAGE_ON_ROAD = 3;
+export const PACKAGE_DELIVERED = 4;
+
+/** Plan type of a transport whose receiver gives no verification code. */
+export const PLAN_TYPE_NO_CODE = '03';
+
+/** Wrong receiver codes tried within the window that lock the bill's delivery. */
+export const CODE_ATTEMPTS = 5;
+/** Wrong receiver codes are counted per bill over this time. */
+export const CODE_TRY_WINDOW_MS = 15 * 60 * 1000;
+/** How long a bill cannot be delivered after too many wrong codes. */
+export const DELIVERY_LOCK_MS = 15 * 60 * 1000;
+/** A bill's receiver is sent a code at most this often, */
+export const RECEIVER_CODE_COOLDOWN_MS = 60 * 1000;
+/** and at most this many within a day, the first one included. */
+export const RECEIVER_CODES_PER_DAY = 5;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export interface TransportPackage {
+  id: string;
+  status: number;
+  transport: {
+    transportTypeName: string;
+    planTypeId: string;
+    transportNo: string;
+    shippingLines: string;
+    transportDate: string;
+  };
+  consigneeName: string;
+  consigneePhone: string;
+  consigneeAddress: string;
+  customerName: string;
+  locationName: string;
+  factoryName: string;
+  factoryId: string;
+  materialName: string;
+  pakageWeight: number;
+}
+
+/** What a departure or delivery left behind (the photo only by its size). */
+export interface Confirmation {
+  at: string;
+  photoBytes: number;
+  lat?: number;
+  lng?: number;
+  description?: string;
+}
+
+export interface StoredBill {
+  transportCarNo: string;
+  /** The account id of the driver the bill is dispatched to. */
+  driverId: string;
+  office: { name: string };
+  carNo: string;
+  /** "YYYY-MM-DD HH:mm:ss". */
+  createDate: string;
+  startTime: string | null;
+  arriveTime: string | null;
+  transportPakageList: TransportPackage[];
+  departure?: Confirmation;
+  delivery?: Confirmation;
+}
+
+/** Whether delivering the bill needs the receiver's code: the last package decides. */
+export function needsCode(bill: StoredBill): boolean {
+  const last = bill.transportPakageList[bill.transportPakageList.length - 1];
+  return last !== undefined && last.transport.planTypeId !== PLAN_TYPE_NO_CODE;
+}
+
+/** What a receiver's code did: confirmed, refused, or the bill's delivery is locked. */
+export type ReceiverCheck =
+  | { kind: 'ok' }
+  | { kind: 'wrong' }
+  /** `renewed`: this try set the lock and the receiver was sent a new code. */
+  | { kind: 'locked'; waitMs: number; renewed: boolean };
+
+/**
+ * The dispatch bills of all drivers, and the receivers' verification codes. The demo sends
+ * no SMS: a code is written to the host's log when its bill departs (or is seeded departed).
+ *
+ * Guessing does not pay: five wrong codes lock the bill's delivery for a while (the right
+ * code too), and a new code is sent then only when the bill's receiver has had none in the
+ * last minute and fewer than five in the last day; otherwise the code stays as it was.
+ */
+export class BillStore extends RecordStore<StoredBill> {
+  private codes = new Map<string, string>();
+  /** When each bill's receiver was sent a code, within the last day. */
+  private sentAt = new Map<string, number[]>();
+  private wrongCodes = new FailureTally(
+    { limit: CODE_ATTEMPTS, windowMs: CODE_TRY_WINDOW_MS, lockMs: DELIVERY_LOCK_MS },
+    () => this.state.now(),
+  );
+
+  constructor(private readonly state: BackendState) {
+    super(() => seedBills(state.now()));
+    this.issueSeededCodes();
+  }
+
+  override reset(): void {
+    super.reset();
+    // The constructor of the base class resets before this class has its fields.
+    if (this.codes) this.issueSeededCodes();
+  }
+
+  private issueSeededCodes(): void {
+    this.codes = new Map();
+    this.sentAt = new Map();
+    this.wrongCodes.reset();
+    for (const bill of this.values()) {
+      if (bill.startTime && !bill.arriveTime && needsCode(bill)) this.issueCode(bill);
+    }
+  }
+
+  ofDriver(driverId: string): StoredBill[] {
+    return this.values().filter((b) => b.driverId === driverId);
+  }
+
+  /** A bill of this driver; another driver's bill is as unknown as a missing one. */
+  owned(driverId: string, billNo: string): StoredBill | undefined {
+    const bill = this.get(billNo);
+    return bill && bill.driverId === driverId ? bill : undefined;
+  }
+
+  /** Codes sent to the bill's receiver within the last day, oldest first. */
+  private sentToday(billNo: string): number[] {
+    const at = this.state.now();
+    return (this.sentAt.get(billNo) ?? []).filter((t) => at - t < DAY_MS);
+  }
+
+  /** Whether the bill's receiver may be sent another code now. */
+  private maySend(billNo: string): boolean {
+    const sent = this.sentToday(billNo);
+    const last = sent[sent.length - 1];
+    return (
+      sent.length < RECEIVER_CODES_PER_DAY &&
+      (last === undefined || this.state.now() - last >= RECEIVER_CODE_COOLDOWN_MS)
+    );
+  }
+
+  /** Sends the receiver of the bill's last package a new code (to the log). */
+  issueCode(bill: StoredBill): string {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.codes.set(bill.transportCarNo, code);
+    this.sentAt.set(bill.transportCarNo, [
+      ...this.sentToday(bill.transportCarNo),
+      this.state.now(),
+    ]);
+    const last = bill.transportPakageList[bill.transportPakageList.length - 1];
+    const phone = last ? maskMobile(last.consigneePhone) : '';
+    this.state.log(`[sms] receiver ${phone} bill ${bill.transportCarNo} code ${code}`);
+    return code;
+  }
+
+  /** The receiver's current code of a bill (for tests and demos). */
+  receiverCode(billNo: string): string | undefined {
+    return this.codes.get(billNo);
+  }
+
+  /** Checks a receiver's code, within the lock on wrong ones. */
+  checkCode(bill: StoredBill, code: string): ReceiverCheck {
+    const no = bill.transportCarNo;
+    const waitMs = this.wrongCodes.waitFor(no);
+    if (waitMs > 0) return { kind: 'locked', waitMs, renewed: false };
+    let held = this.codes.get(no);
+    if (held === undefined && this.maySend(no)) held = this.issueCode(bill);
+    if (held !== undefined && held === code) {
+      this.codes.delete(no);
+      this.wrongCodes.clear(no);
+      return { kind: 'ok' };
+    }
+    if (!this.wrongCodes.fail(no)) return { kind: 'wrong' };
+    const renewed = this.maySend(no);
+    if (renewed) this.issueCode(bill);
+    return { kind: 'locked', waitMs: DELIVERY_LOCK_MS, renewed };
+  }
+}
+
+/** The backend's bills area. */
+export function billStore(state: BackendState): BillStore {
+  return state.store('driverBills', (s) => new BillStore(s));
+}
