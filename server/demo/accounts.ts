@@ -1,5 +1,6 @@
 import { hashSeedPassword } from './passwords';
-import { seed, type Account } from './seed';
+import { seed } from './seed';
+import type { Account } from './model';
 
 type Named = Pick<Account, 'roleEnNames' | 'mobile'>;
 

@@ -4,6 +4,7 @@ import { RecordStore } from './recordStore';
 import { seedBills } from './seed/driverBills';
 import { maskMobile } from './sms';
 import type { BackendState } from './state';
+import type { StoredBill } from './model';
 
 /** Package statuses: below 2 the warehouse has not accepted the goods; 4 delivered. */
 export const PACKAGE_OPEN = 1;
@@ -25,51 +26,6 @@ export const RECEIVER_CODE_COOLDOWN_MS = 60 * 1000;
 /** and at most this many within a day, the first one included. */
 export const RECEIVER_CODES_PER_DAY = 5;
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-export interface TransportPackage {
-  id: string;
-  status: number;
-  transport: {
-    transportTypeName: string;
-    planTypeId: string;
-    transportNo: string;
-    shippingLines: string;
-    transportDate: string;
-  };
-  consigneeName: string;
-  consigneePhone: string;
-  consigneeAddress: string;
-  customerName: string;
-  locationName: string;
-  factoryName: string;
-  factoryId: string;
-  materialName: string;
-  pakageWeight: number;
-}
-
-/** What a departure or delivery left behind (the photo only by its size). */
-export interface Confirmation {
-  at: string;
-  photoBytes: number;
-  lat?: number;
-  lng?: number;
-  description?: string;
-}
-
-export interface StoredBill {
-  transportCarNo: string;
-  /** The account id of the driver the bill is dispatched to. */
-  driverId: string;
-  office: { name: string };
-  carNo: string;
-  /** "YYYY-MM-DD HH:mm:ss". */
-  createDate: string;
-  startTime: string | null;
-  arriveTime: string | null;
-  transportPakageList: TransportPackage[];
-  departure?: Confirmation;
-  delivery?: Confirmation;
-}
 
 /** Whether delivering the bill needs the receiver's code: the last package decides. */
 export function needsCode(bill: StoredBill): boolean {

@@ -1,24 +1,16 @@
-import type {
-  CustomerPlan,
-  CustomerPlanLine,
-  PlanHead,
-  PlanHeadDesc,
-  PlanHeadField,
-} from './customerPlans';
 import { DELAY_PLAN_SEEDS } from './deliveryOrderSeed';
 import { dateTimeText, monthCode, piecesOf, round3 } from './planValues';
 import { seed } from './seed';
+import {
+  PLAN_HEAD_DICTIONARY,
+  type CustomerPlan,
+  type CustomerPlanLine,
+  type PlanHead,
+  type PlanHeadDesc,
+  type PlanHeadField,
+} from './model';
 
 const DAY = 24 * 3600 * 1000;
-
-const DICTIONARY: Record<PlanHeadField, string> = {
-  soudf: 'K1',
-  songdf: 'K2',
-  xszz: 'A',
-  fhfs: 'FAHFS',
-  xhdd: 'XIEHDD',
-  shouhr: 'SOUHR',
-};
 
 /** Label of a dictionary code over every dictionary the backend knows. */
 function labeller(): (type: string, value: string) => string {
@@ -112,9 +104,9 @@ export function customerPlanSeed(now: number): CustomerPlan[] {
     const pieces = piecesOf(brief);
     const decomposed = Number(state[0]) >= 4 && Number(state[0]) <= 7;
     const desc = Object.fromEntries(
-      (Object.keys(DICTIONARY) as PlanHeadField[]).map((f) => [
+      (Object.keys(PLAN_HEAD_DICTIONARY) as PlanHeadField[]).map((f) => [
         `${f}Desc`,
-        label(DICTIONARY[f], head[f]),
+        label(PLAN_HEAD_DICTIONARY[f], head[f]),
       ]),
     ) as PlanHeadDesc;
     return {

@@ -3,86 +3,13 @@ import { salesPlanSeed } from './decompositionSeed';
 import { dateTimeText, monthCode, pad, piecesOf } from './planValues';
 import { RecordStore, type Resettable } from './recordStore';
 import type { BackendState } from './state';
-
-/** Plan kinds as the app sends them in `busstype`: a monthly plan, a follow-up shipment. */
-export const BUSSTYPE_PLAN = 0;
-export const BUSSTYPE_DELAY = 1;
-export type Busstype = typeof BUSSTYPE_PLAN | typeof BUSSTYPE_DELAY;
-
-/** The six head fields of a plan, in the order the app sends them. */
-export const PLAN_HEAD_FIELDS = ['soudf', 'songdf', 'xszz', 'fhfs', 'xhdd', 'shouhr'] as const;
-export type PlanHeadField = (typeof PLAN_HEAD_FIELDS)[number];
-
-/** The dictionary type each head field takes its code from. */
-export const PLAN_HEAD_DICTIONARY: Record<PlanHeadField, string> = {
-  soudf: 'K1',
-  songdf: 'K2',
-  xszz: 'A',
-  fhfs: 'FAHFS',
-  xhdd: 'XIEHDD',
-  shouhr: 'SOUHR',
-};
-
-export type PlanHead = Record<PlanHeadField, string>;
-/** soudfDesc, songdfDesc …: the display texts of the head codes. */
-export type PlanHeadDesc = Record<`${PlanHeadField}Desc`, string>;
-
-/** The delivery-order fields a follow-up plan line carries. */
-export interface DelayLineFields {
-  matnr: string;
-  wlms: string;
-  /** av_NUMBER of the delivery-order line when the plan was saved. */
-  sapjhKfsl: number;
-  sapjh: string;
-  sapjhHno: string;
-  sapfhType: string;
-  sapfhTypeDesc: string;
-  sapjhSl: number;
-  sapjhYfsl: number;
-  sapjhDfsl: number;
-  /** Tonnes per piece. */
-  djzl: number;
-}
-
-export interface CustomerPlanLine extends Partial<DelayLineFields> {
-  /** Identifier of the line, unique over all plans. */
-  id: string;
-  /** Position as the app sent it (from 0 for monthly plans, from 1 for follow-ups). */
-  rn: number;
-  pz: string;
-  gg: string;
-  /** Pieces as decimal digits, as the app sends them. */
-  xqjs: string;
-  /** Tonnes. */
-  xqsl: number;
-  remarks: string;
-}
-
-export interface CustomerPlan extends PlanHead, PlanHeadDesc {
-  id: string;
-  /** Plan number; monthly plans and follow-ups are numbered apart (JH…, HF…). */
-  jhno: string;
-  busstype: Busstype;
-  /** State as text; its first character is the code of the PlanState dictionary. */
-  state: string;
-  /** YYYY-MM-DD HH:mm:ss, backend clock. */
-  createDate: string;
-  /** Account id of the distributor who submitted the plan. */
-  createBy: string;
-  /** Account id of the last user who changed the plan (the salesman's lock sets it). */
-  updateByLoginId: string;
-  /** Pieces not yet decomposed. */
-  syjs: number;
-  brief: CustomerPlanLine[];
-}
-
-/** What a save hands to `create`: everything but the ids, number, times and counters. */
-export type NewCustomerPlan = PlanHead &
-  PlanHeadDesc & {
-    busstype: Busstype;
-    state: string;
-    brief: Array<Omit<CustomerPlanLine, 'id'>>;
-  };
+import {
+  BUSSTYPE_DELAY,
+  BUSSTYPE_PLAN,
+  type Busstype,
+  type CustomerPlan,
+  type NewCustomerPlan,
+} from './model';
 
 export const CUSTOMER_PLANS_KEY = 'customerPlans';
 

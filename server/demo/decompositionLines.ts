@@ -1,6 +1,5 @@
 /** The line operations of a customer plan's decomposition, for both plan kinds. */
-import type { CustomerPlan, CustomerPlanLine } from './customerPlans';
-import { DecompositionStore, type Decomposition, type DistLineRecord } from './decompositions';
+import { DecompositionStore } from './decompositions';
 import {
   DELAY_LINE_FIELDS,
   DELAY_LINE_OPTIONAL,
@@ -11,6 +10,7 @@ import {
 } from './lineRules';
 import { Refusal, codeText } from './planChecks';
 import type { RequestContext } from './router';
+import type { CustomerPlan, CustomerPlanLine, Decomposition, DistLineRecord } from './model';
 
 export const TOO_MANY_PIECES = '分解件数超过计划件数';
 export const CLOSED = '发货计划已关闭';

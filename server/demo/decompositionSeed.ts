@@ -3,10 +3,15 @@
  * lock, plans held by each salesman with lines in every state) and their decompositions.
  * Dates are relative to the backend clock.
  */
-import type { CustomerPlan, CustomerPlanLine, PlanHeadDesc } from './customerPlans';
-import type { Decomposition, DistLineRecord } from './decompositions';
 import { dateTimeText, monthCode, pad, round3 } from './planValues';
 import { seed } from './seed';
+import type {
+  CustomerPlan,
+  CustomerPlanLine,
+  Decomposition,
+  DistLineRecord,
+  PlanHeadDesc,
+} from './model';
 
 const DAY = 24 * 3600 * 1000;
 const SALESMEN = ['2001', '2002'];

@@ -6,41 +6,7 @@ import { decompositionSeed } from './decompositionSeed';
 import { dateTimeText, monthCode, pad } from './planValues';
 import { RecordStore, type Resettable } from './recordStore';
 import type { BackendState } from './state';
-
-/** A decomposition line as stored; the fields the line form sends sit beside the fixed ones. */
-export interface DistLineRecord {
-  id: string;
-  hno: string;
-  /** The plan line it decomposes ("" for a decomposition without a plan). */
-  customerBriefId: string;
-  state: string;
-  xqjs: string;
-  xqsl: number;
-  [field: string]: unknown;
-}
-
-export interface Decomposition {
-  id: string;
-  jhno: string;
-  state: string;
-  /** The customer plan's number ("" without a plan). */
-  customerJhno: string;
-  busstype: number;
-  /** Account id of the salesman who made it. */
-  owner: string;
-  createDate: string;
-  brief: DistLineRecord[];
-  [field: string]: unknown;
-}
-
-/** What `create` is given: the head without id, number, time and lines. */
-export interface NewDecomposition {
-  state: string;
-  customerJhno: string;
-  busstype: number;
-  owner: string;
-  [field: string]: unknown;
-}
+import type { Decomposition, DistLineRecord, NewDecomposition } from './model';
 
 /** Numbers of the order system, each series counting up from its seed. */
 export class OrderNumbers {

@@ -1,26 +1,6 @@
-import type { DelayLineFields } from './customerPlans';
 import { monthAfter, wallTime } from './clock';
 import { pad } from './planValues';
-
-/** One line of a delivery order as the ERP lists it, with its customer and order date. */
-export interface DeliveryOrderLine {
-  deliveryno: string;
-  deliveryitem: string;
-  materialno: string;
-  materialdesc: string;
-  plant: string;
-  /** Tonnes ordered, shipped, still open, and open but not yet planned for a follow-up. */
-  d_NUMBER: number;
-  ar_NUMBER: number;
-  re_NUMBER: number;
-  av_NUMBER: number;
-  type: string;
-  typedesc: string;
-  /** Sold-to party. */
-  soudf: string;
-  /** YYYY-MM-DD. */
-  date: string;
-}
+import type { DelayPlanSeed, DeliveryOrderLine } from './model';
 
 type Template = Omit<DeliveryOrderLine, 'date' | 're_NUMBER'> & {
   /** 0 = this month, 1 = last month … */
@@ -152,18 +132,6 @@ const TEMPLATES: Template[] = [
     ...T,
   },
 ];
-
-/** The follow-up plans seeded against the lines above (their av_NUMBER is already lowered). */
-export interface DelayPlanSeed extends DelayLineFields {
-  customer: string;
-  state: string;
-  daysAgo: number;
-  createBy: string;
-  pz: string;
-  gg: string;
-  xqjs: string;
-  xqsl: number;
-}
 
 function delayLine(
   t: Template,

@@ -1,9 +1,8 @@
-import { deliveryOrderSeed, type DeliveryOrderLine } from './deliveryOrderSeed';
+import { deliveryOrderSeed } from './deliveryOrderSeed';
 import { round3 } from './planValues';
 import { RecordStore } from './recordStore';
 import type { BackendState } from './state';
-
-export type { DeliveryOrderLine } from './deliveryOrderSeed';
+import type { DeliveryOrderLine } from './model';
 
 export const DELIVERY_ORDERS_KEY = 'deliveryOrders';
 

@@ -1,5 +1,6 @@
 import { rolesOf } from './accounts';
-import { seed, type Account, type DictionaryRecord, type DictionarySeed } from './seed';
+import { seed } from './seed';
+import type { Account, DictionaryRecord, DictionarySeed } from './model';
 
 function pick(table: Record<string, DictionaryRecord[]>, key: string): DictionaryRecord[] {
   return Object.hasOwn(table, key) ? table[key] : [];

@@ -1,5 +1,6 @@
 import { dayAfter, monthAfter, wallTime } from './clock';
-import { seed, type CertificateSeed, type DocumentSeed, type StatementSeed } from './seed';
+import { seed } from './seed';
+import type { CertificateSeed, DocumentSeed, StatementSeed } from './model';
 
 export type DocumentKind = 'statement' | 'certificate';
 

@@ -1,7 +1,8 @@
 import { dayOf } from './documents';
 import type { Resettable } from './recordStore';
-import { seed, type BalanceSeed, type ErpSeed } from './seed';
+import { seed } from './seed';
 import type { BackendState } from './state';
+import type { BalanceSeed, ErpSeed } from './model';
 
 /** A shipment as the ERP answers it: its day written out as fhrq. */
 export type Shipment = Record<string, string | number> & { fhrq: string };

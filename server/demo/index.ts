@@ -61,4 +61,4 @@ export function demoAccountLines(): string[] {
 
 export type { BackendOptions } from './state';
 export type { Route, RequestContext } from './router';
-export type { Account, MaterialRecord, DictionaryRecord } from './seed';
+export type { Account, DictionaryRecord, MaterialRecord } from './model';

@@ -2,10 +2,11 @@
  * Decomposition lines: the fields each kind keeps, their checks, and the state machine of
  * regular lines (shared by decompositions of plans and those without a plan).
  */
-import type { DistLineRecord, OrderNumbers } from './decompositions';
+import type { OrderNumbers } from './decompositions';
 import { codeText, materialAt, Refusal } from './planChecks';
 import { round3 } from './planValues';
 import type { RequestContext } from './router';
+import type { DistLineRecord } from './model';
 
 export const NOT_ALLOWED = '当前状态不允许该操作';
 

@@ -1,4 +1,5 @@
-import { seed, type MaterialRecord } from './seed';
+import { seed } from './seed';
+import type { MaterialRecord } from './model';
 
 interface Entry {
   record: MaterialRecord;

@@ -2,9 +2,9 @@
  * The decomposition without a plan that the demo starts with: stamped with the day the backend
  * starts, so today's list is not empty. Lines "9" (saved) and "12" (sales order).
  */
-import type { Decomposition, DistLineRecord } from './decompositions';
 import { dateTimeText, round3 } from './planValues';
 import { seed } from './seed';
+import type { Decomposition, DistLineRecord } from './model';
 
 function line(id: string, hno: string, state: string, pieces: number): DistLineRecord {
   const m = Object.values(seed.materials()).find((r) => r.matnr === '30102010' && r.gc === '1040');

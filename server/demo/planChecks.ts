@@ -1,16 +1,17 @@
 /** Checks of what the app sends for a plan: the account, the head codes and the lines. */
 import { rolesOf } from './accounts';
 import { isCalendarDay } from './clock';
-import {
-  PLAN_HEAD_DICTIONARY,
-  PLAN_HEAD_FIELDS,
-  type PlanHead,
-  type PlanHeadDesc,
-} from './customerPlans';
 import { refuse, type Reply } from '../http/envelope';
 import type { RequestContext } from './router';
 import { signedIn } from './router';
-import type { Account, MaterialRecord } from './seed';
+import {
+  PLAN_HEAD_DICTIONARY,
+  PLAN_HEAD_FIELDS,
+  type Account,
+  type MaterialRecord,
+  type PlanHead,
+  type PlanHeadDesc,
+} from './model';
 
 /** A refusal text travelling up to the route, which answers it. */
 export class Refusal extends Error {}

@@ -4,9 +4,9 @@ import { BodyRefused, drainRefused, readBody } from '../http/bodyReader';
 import { refuse, SESSION_EXPIRED, type Reply } from '../http/envelope';
 import { cookieSession } from '../http/cookies';
 import { BodyTooDeep, parseBody, sendReply, splitTarget } from '../http/messages';
-import type { Account } from './seed';
 import type { Session } from './sessions';
 import type { BackendState } from './state';
+import type { Account } from './model';
 
 export type Method = 'GET' | 'POST';
 

@@ -1,9 +1,9 @@
 /** What the salesman's areas share: the role check and the customer plans he may work on. */
 import { rolesOf } from './accounts';
-import { customerPlans, type CustomerPlan } from './customerPlans';
+import { customerPlans } from './customerPlans';
 import { Refusal, codeText } from './planChecks';
 import { signedIn, type RequestContext } from './router';
-import type { Account } from './seed';
+import type { Account, CustomerPlan } from './model';
 
 export const PLAN_NOT_FOUND = '计划不存在';
 export const LOCKED_BY_OTHER = '该计划已被其他业务员锁定';

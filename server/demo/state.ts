@@ -2,7 +2,6 @@ import { AccountStore } from './accounts';
 import { backendTimeZone } from './clock';
 import { DemoClock } from './demoClock';
 import { hashPassword } from './passwords';
-import type { Account } from './seed';
 import { SignInGuard } from './signInGuard';
 import { DictionaryStore } from './dictionaries';
 import { DocumentStore } from './documents';
@@ -10,6 +9,7 @@ import { MaterialStore } from './materials';
 import { SessionStore } from './sessions';
 import type { Resettable } from './recordStore';
 import { SmsDesk } from './sms';
+import type { Account } from './model';
 
 export interface BackendOptions {
   /** Where host log lines go (the demo SMS codes among them); console.log by default. */

@@ -3,7 +3,7 @@ import { raw, refuse } from '../../http/envelope';
 import { makePdf } from '../pdf';
 import { rolesOf } from '../accounts';
 import { signedIn, type Route, type RequestContext } from '../router';
-import type { Account } from '../seed';
+import type { Account } from '../model';
 
 const READERS = ['distributor', 'distributorClient', 'Saler'];
 

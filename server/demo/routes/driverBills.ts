@@ -5,16 +5,15 @@ import {
   PACKAGE_ACCEPTED,
   PACKAGE_DELIVERED,
   PACKAGE_ON_ROAD,
-  type StoredBill,
 } from '../bills';
 import { formatDateTime, parseDateTime, parseDay } from '../clock';
 import { ok, refuse, type Reply } from '../../http/envelope';
 import { minutesLeft } from '../failureTally';
 import { field } from '../../http/messages';
 import { signedIn, type RequestContext, type Route } from '../router';
-import type { Account } from '../seed';
 import { lbsDesk } from '../lbs';
 import { checkPhoto, readPosition } from './confirmFields';
+import type { Account, StoredBill } from '../model';
 
 const BASE = '/app/transportCarRecord';
 export const HISTORY_PAGE_SIZE = 10;

@@ -4,7 +4,7 @@ import { minutesLeft } from '../failureTally';
 import { field } from '../../http/messages';
 import { phoneChangeDesk, type PhoneCodeCheck } from '../phoneChange';
 import { signedIn, type RequestContext, type Route } from '../router';
-import type { Account, DriverProfile } from '../seed';
+import type { Account, DriverProfile } from '../model';
 
 /** Permitted vehicle classes: the key, and the text shown for it. */
 export const VEHICLE_CLASSES: ReadonlyArray<{ label: string; value: string }> = [

@@ -3,7 +3,7 @@ import { isCalendarDay } from '../clock';
 import { refuse, type EnvelopeReply } from '../../http/envelope';
 import { field } from '../../http/messages';
 import { signedIn, type RequestContext } from '../router';
-import type { Account } from '../seed';
+import type { Account } from '../model';
 
 export const NO_RIGHT = '无权查询该客户信息';
 export const NOT_FOR_ROLE = '当前用户无权使用ERP查询';

@@ -1,4 +1,4 @@
-import { DecompositionStore, type Decomposition, type DistLineRecord } from '../decompositions';
+import { DecompositionStore } from '../decompositions';
 import { ok, type Reply } from '../../http/envelope';
 import { field } from '../../http/messages';
 import {
@@ -15,6 +15,7 @@ import type { RequestContext, Route } from '../router';
 import type { BackendState } from '../state';
 import { BAD_RECORD, PLAN_NOT_FOUND, headFields, oneHead, salerOf } from '../salesmen';
 import { answerOf } from './salePlan';
+import type { Decomposition, DistLineRecord } from '../model';
 
 export const BUSSTYPE_NO_PLAN = 2;
 

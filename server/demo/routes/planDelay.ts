@@ -1,5 +1,5 @@
 import { wallTime } from '../clock';
-import { BUSSTYPE_DELAY, customerPlans, type CustomerPlanLine } from '../customerPlans';
+import { customerPlans } from '../customerPlans';
 import { deliveryOrders } from '../deliveryOrders';
 import { ok, type Reply } from '../../http/envelope';
 import { field } from '../../http/messages';
@@ -18,6 +18,7 @@ import {
 } from '../planChecks';
 import { pad, round3 } from '../planValues';
 import type { RequestContext, Route } from '../router';
+import { BUSSTYPE_DELAY, type CustomerPlanLine } from '../model';
 
 export const OVER_AVAILABLE = '超出可发数量';
 export const FUTURE_MONTH = '不能查询未来月份的交货单';

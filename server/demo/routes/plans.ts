@@ -1,11 +1,4 @@
-import {
-  BUSSTYPE_DELAY,
-  BUSSTYPE_PLAN,
-  customerPlans,
-  type Busstype,
-  type CustomerPlan,
-  type CustomerPlanLine,
-} from '../customerPlans';
+import { customerPlans } from '../customerPlans';
 import { deliveryOrders } from '../deliveryOrders';
 import { ok, type Reply } from '../../http/envelope';
 import { field } from '../../http/messages';
@@ -27,6 +20,13 @@ import {
 import { round3 } from '../planValues';
 import type { RequestContext, Route } from '../router';
 import { planDelayRoutes } from './planDelay';
+import {
+  BUSSTYPE_DELAY,
+  BUSSTYPE_PLAN,
+  type Busstype,
+  type CustomerPlan,
+  type CustomerPlanLine,
+} from '../model';
 
 export const PLAN_NOT_FOUND = '计划不存在';
 export const PLAN_IN_DECOMPOSITION = '计划已进入分解，不能删除';

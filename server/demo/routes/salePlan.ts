@@ -1,6 +1,6 @@
-import { BUSSTYPE_DELAY, BUSSTYPE_PLAN, customerPlans, type CustomerPlan } from '../customerPlans';
+import { customerPlans } from '../customerPlans';
 import { delayLineOperation, regularLineOperation } from '../decompositionLines';
-import { decompositions, type Decomposition, type DistLineRecord } from '../decompositions';
+import { decompositions } from '../decompositions';
 import { ok, type Reply } from '../../http/envelope';
 import { field } from '../../http/messages';
 import { headState, NOT_ALLOWED, sentLine } from '../lineRules';
@@ -17,6 +17,13 @@ import {
   stateCode,
   visiblePlan,
 } from '../salesmen';
+import {
+  BUSSTYPE_DELAY,
+  BUSSTYPE_PLAN,
+  type CustomerPlan,
+  type Decomposition,
+  type DistLineRecord,
+} from '../model';
 
 const REGULAR_HEAD: Record<string, string> = {
   xszz: '销售组织',

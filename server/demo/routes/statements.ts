@@ -1,4 +1,3 @@
-import type { Account } from '../seed';
 import { ok, refuse } from '../../http/envelope';
 import type { Route, RequestContext } from '../router';
 import {
@@ -10,6 +9,7 @@ import {
   required,
   Refusal,
 } from './erpAccess';
+import type { Account } from '../model';
 
 /** Labels of a statement list; one key names two fields. */
 export const STATEMENT_LABELS = [

@@ -2,8 +2,8 @@ import { ok, refuse, type Reply } from '../../http/envelope';
 import { field } from '../../http/messages';
 import { verifyPassword } from '../passwords';
 import type { Route, RequestContext } from '../router';
-import type { Account } from '../seed';
 import { BUSY_REFUSAL, lockedRefusal } from '../signInGuard';
+import type { Account } from '../model';
 
 /** What a successful sign-in answers; loginId is the new session id. */
 function signIn(ctx: RequestContext, account: Account) {

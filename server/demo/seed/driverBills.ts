@@ -1,5 +1,5 @@
-import type { StoredBill, TransportPackage } from '../bills';
 import { formatDateTime, formatDay } from '../clock';
+import type { StoredBill, TransportPackage } from '../model';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
