@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { PLAN_TYPE_NO_CODE } from '../../shared/wire';
 import { FailureTally } from './failureTally';
 import { RecordStore } from './recordStore';
 import { seedBills } from './seed/driverBills';
@@ -11,9 +12,6 @@ export const PACKAGE_OPEN = 1;
 export const PACKAGE_ACCEPTED = 2;
 export const PACKAGE_ON_ROAD = 3;
 export const PACKAGE_DELIVERED = 4;
-
-/** Plan type of a transport whose receiver gives no verification code. */
-export const PLAN_TYPE_NO_CODE = '03';
 
 /** Wrong receiver codes tried within the window that lock the bill's delivery. */
 export const CODE_ATTEMPTS = 5;

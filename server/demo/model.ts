@@ -3,6 +3,13 @@
  * customer plans, decompositions, delivery orders and dispatch bills. Stores and seeds import
  * their types from here, so that no seed needs the store it fills.
  */
+import type {
+  DeliveryOrderLine as WireDeliveryOrderLine,
+  DictionaryRecord as WireDictionaryRecord,
+  DispatchBill,
+} from '../../shared/wire';
+
+export type { MaterialRecord, TransportPackage } from '../../shared/wire';
 
 export interface DriverProfile {
   driveLicense: string;
@@ -33,23 +40,9 @@ export interface Account {
 /** An account of the seed file: its password is written out, for the demo's README. */
 export type SeedAccount = Omit<Account, 'passwordHash'> & { password: string };
 
-export interface MaterialRecord {
-  pz: string;
-  pzDesc: string;
-  gg: string;
-  ggDesc: string;
-  gc: string;
-  gcDesc: string;
-  matnr: string;
-  matnrDesc: string;
-  djzl: number | string;
-  delFlagApp: string;
-}
-
-export interface DictionaryRecord {
-  type: string;
+/** A dictionary entry as the demo holds it: every field is text. */
+export interface DictionaryRecord extends WireDictionaryRecord {
   value: string;
-  label: string;
   classify: string;
   secondClassify: string;
 }
@@ -242,27 +235,19 @@ export interface NewDecomposition {
   [field: string]: unknown;
 }
 
-/** One line of a delivery order as the ERP lists it, with its customer and order date. */
-export interface DeliveryOrderLine {
-  deliveryno: string;
-  deliveryitem: string;
-  materialno: string;
-  materialdesc: string;
-  plant: string;
-  /** Tonnes ordered, shipped, still open, and open but not yet planned for a follow-up. */
+/** The follow-up plans seeded against the lines above (their av_NUMBER is already lowered). */
+/** A delivery-order line as the demo holds it, with its customer and order day. */
+export interface DeliveryOrderLine extends WireDeliveryOrderLine {
   d_NUMBER: number;
   ar_NUMBER: number;
   re_NUMBER: number;
   av_NUMBER: number;
-  type: string;
-  typedesc: string;
   /** Sold-to party. */
   soudf: string;
   /** YYYY-MM-DD. */
   date: string;
 }
 
-/** The follow-up plans seeded against the lines above (their av_NUMBER is already lowered). */
 export interface DelayPlanSeed extends DelayLineFields {
   customer: string;
   state: string;
@@ -274,27 +259,6 @@ export interface DelayPlanSeed extends DelayLineFields {
   xqsl: number;
 }
 
-export interface TransportPackage {
-  id: string;
-  status: number;
-  transport: {
-    transportTypeName: string;
-    planTypeId: string;
-    transportNo: string;
-    shippingLines: string;
-    transportDate: string;
-  };
-  consigneeName: string;
-  consigneePhone: string;
-  consigneeAddress: string;
-  customerName: string;
-  locationName: string;
-  factoryName: string;
-  factoryId: string;
-  materialName: string;
-  pakageWeight: number;
-}
-
 /** What a departure or delivery left behind (the photo only by its size). */
 export interface Confirmation {
   at: string;
@@ -304,17 +268,10 @@ export interface Confirmation {
   description?: string;
 }
 
-export interface StoredBill {
-  transportCarNo: string;
+/** A dispatch bill as the demo holds it: the driver it is sent to and its confirmations. */
+export interface StoredBill extends DispatchBill {
   /** The account id of the driver the bill is dispatched to. */
   driverId: string;
-  office: { name: string };
-  carNo: string;
-  /** "YYYY-MM-DD HH:mm:ss". */
-  createDate: string;
-  startTime: string | null;
-  arriveTime: string | null;
-  transportPakageList: TransportPackage[];
   departure?: Confirmation;
   delivery?: Confirmation;
 }

@@ -6,6 +6,7 @@ import { precompressBuild } from '../http/compression';
 /** The sources whose change calls for a new web export, relative to the project root. */
 export const BUILD_INPUTS = [
   'App',
+  'shared',
   'public',
   'index.ts',
   'app.config.ts',
