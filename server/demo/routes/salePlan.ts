@@ -141,6 +141,21 @@ function saveHead(
   return next;
 }
 
+/** Follow-up codes that the head carries too; every other code sends the head as stored. */
+const HEAD_CODES = new Set(['71', '72', '73', '74']);
+export const HEAD_STATE_MISMATCH = '表头状态与操作不符';
+
+/** A follow-up operation sends its own code in the head's `state` (the stored one for "7"). */
+function checkDelayHeadState(
+  sent: Record<string, unknown>,
+  line: Record<string, unknown>,
+  dist: { state: string },
+) {
+  const code = codeText(line.state);
+  const expected = HEAD_CODES.has(code) ? code : dist.state;
+  if (codeText(sent.state) !== expected) throw new Refusal(HEAD_STATE_MISMATCH);
+}
+
 const save = (busstype: number) => (ctx: RequestContext) => {
   const account = salerOf(ctx);
   const sent = oneHead(ctx.body);
@@ -152,6 +167,7 @@ const save = (busstype: number) => (ctx: RequestContext) => {
   const dist = store.byCustomerJhno(plan.jhno);
   if (!dist || codeText(sent.id) !== dist.id) throw new Refusal('请先保存分解表头');
   const line = sentLine(brief[0]);
+  if (busstype !== BUSSTYPE_PLAN) checkDelayHeadState(sent, line, dist);
   const saved =
     busstype === BUSSTYPE_PLAN
       ? regularLineOperation(ctx, store, dist, plan, line)
