@@ -2,11 +2,21 @@ import { hashSeedPassword } from './passwords';
 import { seed } from './seed';
 import type { Account } from './model';
 
+/** Role names as the accounts carry them in `roleEnNames`. */
+export const DISTRIBUTOR_ROLES = ['distributor', 'distributorClient'] as const;
+export const SALESMAN = 'Saler';
+export const DRIVER = 'driver';
+
 type Named = Pick<Account, 'roleEnNames' | 'mobile'>;
 
 /** The roles of an account, as listed in its comma-joined roleEnNames. */
 export function rolesOf(account: Pick<Account, 'roleEnNames'>): string[] {
   return account.roleEnNames.split(',');
+}
+
+/** Whether the account holds one of the roles. */
+export function hasRole(account: Pick<Account, 'roleEnNames'>, roles: readonly string[]): boolean {
+  return rolesOf(account).some((role) => roles.includes(role));
 }
 
 /** The parts of an account's mobile text ("a" or "a_b"). */
@@ -20,7 +30,7 @@ export function mobileParts(account: Pick<Account, 'mobile'>): string[] {
  */
 export function signInNumber(account: Named): string {
   const parts = mobileParts(account);
-  return rolesOf(account).includes('driver') && parts.length > 1 ? parts[1] : parts[0];
+  return hasRole(account, [DRIVER]) && parts.length > 1 ? parts[1] : parts[0];
 }
 
 /**

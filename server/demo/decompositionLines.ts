@@ -8,9 +8,10 @@ import {
   checkedLineFields,
   regularTransition,
 } from './lineRules';
-import { Refusal, codeText } from './planChecks';
+import { codeText } from './planChecks';
 import type { RequestContext } from './router';
 import type { CustomerPlan, CustomerPlanLine, Decomposition, DistLineRecord } from './model';
+import { Refusal } from './refusal';
 
 export const TOO_MANY_PIECES = '分解件数超过计划件数';
 export const CLOSED = '发货计划已关闭';

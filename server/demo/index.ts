@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { rolesOf, signInNumber, type AccountStore } from './accounts';
+import { DRIVER, hasRole, signInNumber, type AccountStore } from './accounts';
 import type { Reply } from '../http/envelope';
 import type { MaterialStore } from './materials';
 import { Router, type Route } from './router';
@@ -52,7 +52,7 @@ export function createDemoBackend(options: BackendOptions = {}): DemoBackend {
 /** The seed's accounts, one line each: role, account or mobile, password, name (and note). */
 export function demoAccountLines(): string[] {
   return seed.accounts().map((account) => {
-    const driver = rolesOf(account).includes('driver');
+    const driver = hasRole(account, [DRIVER]);
     const signIn = driver ? `mobile ${signInNumber(account)}` : account.loginName;
     const line = `${account.roleEnNames.padEnd(18)} ${signIn.padEnd(20)} ${account.password.padEnd(11)} ${account.name}`;
     return account.note ? `${line}  (${account.note})` : line;

@@ -3,10 +3,11 @@
  * regular lines (shared by decompositions of plans and those without a plan).
  */
 import type { OrderNumbers } from './decompositions';
-import { codeText, materialAt, Refusal } from './planChecks';
+import { codeText, materialAt } from './planChecks';
 import { round3 } from './planValues';
 import type { RequestContext } from './router';
 import type { DistLineRecord } from './model';
+import { Refusal } from './refusal';
 
 export const NOT_ALLOWED = '当前状态不允许该操作';
 

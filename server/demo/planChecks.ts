@@ -1,9 +1,8 @@
 /** Checks of what the app sends for a plan: the account, the head codes and the lines. */
-import { rolesOf } from './accounts';
 import { isCalendarDay } from './clock';
-import { refuse, type Reply } from '../http/envelope';
 import type { RequestContext } from './router';
-import { signedIn } from './router';
+import { signedInAs } from './roles';
+import { DISTRIBUTOR_ROLES } from './accounts';
 import {
   PLAN_HEAD_DICTIONARY,
   PLAN_HEAD_FIELDS,
@@ -12,9 +11,7 @@ import {
   type PlanHead,
   type PlanHeadDesc,
 } from './model';
-
-/** A refusal text travelling up to the route, which answers it. */
-export class Refusal extends Error {}
+import { Refusal } from './refusal';
 
 export const MAX_PLAN_TONNES = 5000;
 export const MAX_PLAN_LINES = 50;
@@ -29,24 +26,9 @@ const HEAD_LABELS: Record<string, string> = {
   shouhr: '收货人',
 };
 
-/** Runs a handler, answering a Refusal it throws with its text. */
-export function refusing(handle: (ctx: RequestContext) => Reply) {
-  return (ctx: RequestContext): Reply => {
-    try {
-      return handle(ctx);
-    } catch (err) {
-      if (err instanceof Refusal) return refuse(err.message);
-      throw err;
-    }
-  };
-}
-
 /** The signed-in distributor (or distributor's client) and the customer it acts for. */
 export function distributorOf(ctx: RequestContext): Account & { customer: string } {
-  const account = signedIn(ctx);
-  const roles = rolesOf(account);
-  if (!roles.includes('distributor') && !roles.includes('distributorClient'))
-    throw new Refusal('无权操作经销商计划');
+  const account = signedInAs(ctx, DISTRIBUTOR_ROLES, '无权操作经销商计划');
   if (!account.customer) throw new Refusal('账号未关联客户');
   return account as Account & { customer: string };
 }

@@ -4,6 +4,7 @@ import { BodyRefused, drainRefused, readBody } from '../http/bodyReader';
 import { refuse, SESSION_EXPIRED, type Reply } from '../http/envelope';
 import { cookieSession } from '../http/cookies';
 import { BodyTooDeep, parseBody, sendReply, splitTarget } from '../http/messages';
+import { Refusal } from './refusal';
 import type { Session } from './sessions';
 import type { BackendState } from './state';
 import type { Account } from './model';
@@ -144,6 +145,7 @@ export class Router {
       };
       return await route.handle(ctx);
     } catch (err) {
+      if (err instanceof Refusal) return refuse(err.message, err.code);
       this.state.log(`[backend] ${method} ${path} failed: ${(err as Error).message}`);
       return refuse('服务器内部错误', 500, 500);
     } finally {

@@ -1,9 +1,11 @@
 /** What the salesman's areas share: the role check and the customer plans he may work on. */
-import { rolesOf } from './accounts';
 import { customerPlans } from './customerPlans';
-import { Refusal, codeText } from './planChecks';
-import { signedIn, type RequestContext } from './router';
+import { codeText } from './planChecks';
+import type { RequestContext } from './router';
+import { signedInAs } from './roles';
+import { SALESMAN } from './accounts';
 import type { Account, CustomerPlan } from './model';
+import { Refusal } from './refusal';
 
 export const PLAN_NOT_FOUND = '计划不存在';
 export const LOCKED_BY_OTHER = '该计划已被其他业务员锁定';
@@ -13,9 +15,7 @@ export const BAD_RECORD = '分解数据格式错误';
 
 /** The signed-in salesman; any other role is refused. */
 export function salerOf(ctx: RequestContext): Account {
-  const account = signedIn(ctx);
-  if (!rolesOf(account).includes('Saler')) throw new Refusal('无权操作销售计划');
-  return account;
+  return signedInAs(ctx, [SALESMAN], '无权操作销售计划');
 }
 
 /** The first character of a plan state as a number (NaN when it is none). */

@@ -1,14 +1,15 @@
 import type { DocumentKind } from '../documents';
 import { raw, refuse } from '../../http/envelope';
 import { makePdf } from '../pdf';
-import { rolesOf } from '../accounts';
+import { DISTRIBUTOR_ROLES, hasRole, SALESMAN } from '../accounts';
+
 import { signedIn, type Route, type RequestContext } from '../router';
 import type { Account } from '../model';
 
-const READERS = ['distributor', 'distributorClient', 'Saler'];
+const READERS = [...DISTRIBUTOR_ROLES, SALESMAN];
 
 function maySee(account: Account, doc: Record<string, string>): boolean {
-  if (!rolesOf(account).some((role) => READERS.includes(role))) return false;
+  if (!hasRole(account, READERS)) return false;
   return !account.customer || account.customer === doc.customerCode;
 }
 

@@ -1,4 +1,4 @@
-import { signInNumber } from '../accounts';
+import { DRIVER, signInNumber } from '../accounts';
 import {
   billStore,
   needsCode,
@@ -10,7 +10,8 @@ import { formatDateTime, parseDateTime, parseDay } from '../clock';
 import { ok, refuse, type Reply } from '../../http/envelope';
 import { minutesLeft } from '../failureTally';
 import { field } from '../../http/messages';
-import { signedIn, type RequestContext, type Route } from '../router';
+import type { RequestContext, Route } from '../router';
+import { signedInAs } from '../roles';
 import { lbsDesk } from '../lbs';
 import { checkPhoto, readPosition } from './confirmFields';
 import type { Account, StoredBill } from '../model';
@@ -19,12 +20,6 @@ const BASE = '/app/transportCarRecord';
 export const HISTORY_PAGE_SIZE = 10;
 const CURRENT_DELIVERED_MS = 24 * 60 * 60 * 1000;
 export const MEMO_LIMIT = 200;
-
-/** Drivers only; every other role is refused. */
-function driverOf(ctx: RequestContext): Account | null {
-  const account = signedIn(ctx);
-  return account.roleEnNames.split(',').includes('driver') ? account : null;
-}
 
 const NOT_DRIVER = '仅驾驶员可以操作派车单';
 const NO_BILL = '派车单不存在';
@@ -48,8 +43,7 @@ const newestFirst = (a: StoredBill, b: StoredBill) =>
   b.createDate.localeCompare(a.createDate) || b.transportCarNo.localeCompare(a.transportCarNo);
 
 function withDriver(ctx: RequestContext, answer: (driver: Account) => Reply): Reply {
-  const driver = driverOf(ctx);
-  return driver ? answer(driver) : refuse(NOT_DRIVER);
+  return answer(signedInAs(ctx, [DRIVER], NOT_DRIVER));
 }
 
 function history(ctx: RequestContext, driver: Account): Reply {

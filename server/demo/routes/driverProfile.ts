@@ -1,9 +1,10 @@
-import { mobileParts, rolesOf, signInNumber } from '../accounts';
-import { ok, refuse, type Reply } from '../../http/envelope';
+import { DRIVER, mobileParts, signInNumber } from '../accounts';
+import { ok, refuse } from '../../http/envelope';
 import { minutesLeft } from '../failureTally';
 import { field } from '../../http/messages';
 import { phoneChangeDesk, type PhoneCodeCheck } from '../phoneChange';
-import { signedIn, type RequestContext, type Route } from '../router';
+import type { RequestContext, Route } from '../router';
+import { signedInAs } from '../roles';
 import type { Account, DriverProfile } from '../model';
 
 /** Permitted vehicle classes: the key, and the text shown for it. */
@@ -29,13 +30,8 @@ const CODE_REFUSALS: Record<Exclude<PhoneCodeCheck, 'ok'>, string> = {
   exhausted: '验证码错误次数过多，请重新获取',
 };
 
-/** The signed-in driver, or the refusal for anyone else. */
-function driverOf(ctx: RequestContext): Account | Reply {
-  const account = signedIn(ctx);
-  return rolesOf(account).includes('driver') ? account : refuse('仅驾驶员可使用');
-}
-
-const isReply = (value: Account | Reply): value is Reply => 'kind' in value;
+/** The signed-in driver; anyone else is refused. */
+const driverOf = (ctx: RequestContext) => signedInAs(ctx, [DRIVER], '仅驾驶员可使用');
 
 /**
  * A driver's mobile text is two numbers joined by "_", the second the one signed in with: that
@@ -66,7 +62,6 @@ export const driverProfileRoutes: Route[] = [
     path: '/app/user/driver/1.0',
     handle: (ctx) => {
       const driver = driverOf(ctx);
-      if (isReply(driver)) return driver;
       const profile = driver.driver ?? EMPTY_PROFILE;
       return ok({
         name: driver.name,
@@ -84,7 +79,6 @@ export const driverProfileRoutes: Route[] = [
     path: '/app/user/driverEdit/1.0',
     handle: (ctx) => {
       const driver = driverOf(ctx);
-      if (isReply(driver)) return driver;
       const profile = driver.driver ?? EMPTY_PROFILE;
       const name = field(ctx.body, 'name').trim();
       const address = field(ctx.body, 'address').trim();
@@ -113,7 +107,6 @@ export const driverProfileRoutes: Route[] = [
     path: '/app/user/driverGetCode/1.0',
     handle: (ctx) => {
       const driver = driverOf(ctx);
-      if (isReply(driver)) return driver;
       const newPhone = field(ctx.body, 'newPhone');
       const refusal = newNumberRefusal(ctx, driver, newPhone);
       if (refusal) return refuse(refusal);
@@ -131,7 +124,6 @@ export const driverProfileRoutes: Route[] = [
     path: '/app/user/driverEditPhone/1.0',
     handle: (ctx) => {
       const driver = driverOf(ctx);
-      if (isReply(driver)) return driver;
       const newPhone = field(ctx.body, 'newPhone');
       const vcode = field(ctx.body, 'vcode');
       const refusal = newNumberRefusal(ctx, driver, newPhone);

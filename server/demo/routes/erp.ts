@@ -1,7 +1,8 @@
 import { ok, refuse } from '../../http/envelope';
 import { erpStore } from '../erp';
 import type { Route, RequestContext } from '../router';
-import { checkCustomer, erpUser, isDay, refused, required, Refusal } from './erpAccess';
+import { checkCustomer, erpUser, isDay, required } from './erpAccess';
+import { Refusal } from '../refusal';
 
 /** The columns of a shipment answer: keys in capitals, the records' fields in lower case. */
 export const SHIPMENT_LABELS = [
@@ -15,39 +16,31 @@ export const SHIPMENT_LABELS = [
 ];
 
 function balance(ctx: RequestContext) {
-  try {
-    const account = erpUser(ctx);
-    const { customerCode, xszz } = required(ctx, { customerCode: '客户代码', xszz: '销售组织' });
-    checkCustomer(account, customerCode);
-    const entries = erpStore(ctx.state).balance(customerCode, xszz);
-    if (!entries) return refuse('未查询到该客户在此销售组织的余额信息');
-    return ok(entries);
-  } catch (error) {
-    return refused(error);
-  }
+  const account = erpUser(ctx);
+  const { customerCode, xszz } = required(ctx, { customerCode: '客户代码', xszz: '销售组织' });
+  checkCustomer(account, customerCode);
+  const entries = erpStore(ctx.state).balance(customerCode, xszz);
+  if (!entries) return refuse('未查询到该客户在此销售组织的余额信息');
+  return ok(entries);
 }
 
 function shipments(ctx: RequestContext) {
-  try {
-    const account = erpUser(ctx);
-    const query = required(ctx, {
-      soudf: '经销商',
-      xszz: '销售组织',
-      beginDate: '发货开始日期',
-      endDate: '发货结束日期',
-    });
-    checkCustomer(account, query.soudf);
-    if (!isDay(query.beginDate)) throw new Refusal(refuse('发货开始日期格式错误'));
-    if (!isDay(query.endDate)) throw new Refusal(refuse('发货结束日期格式错误'));
-    if (query.beginDate > query.endDate) {
-      throw new Refusal(refuse('发货开始日期不能晚于发货结束日期'));
-    }
-    const { soudf, xszz, beginDate, endDate } = query;
-    const list = erpStore(ctx.state).shipments(soudf, xszz, beginDate, endDate);
-    return ok({ labels: SHIPMENT_LABELS, list });
-  } catch (error) {
-    return refused(error);
+  const account = erpUser(ctx);
+  const query = required(ctx, {
+    soudf: '经销商',
+    xszz: '销售组织',
+    beginDate: '发货开始日期',
+    endDate: '发货结束日期',
+  });
+  checkCustomer(account, query.soudf);
+  if (!isDay(query.beginDate)) throw new Refusal('发货开始日期格式错误');
+  if (!isDay(query.endDate)) throw new Refusal('发货结束日期格式错误');
+  if (query.beginDate > query.endDate) {
+    throw new Refusal('发货开始日期不能晚于发货结束日期');
   }
+  const { soudf, xszz, beginDate, endDate } = query;
+  const list = erpStore(ctx.state).shipments(soudf, xszz, beginDate, endDate);
+  return ok({ labels: SHIPMENT_LABELS, list });
 }
 
 export const erpRoutes: Route[] = [

@@ -1,45 +1,29 @@
-import { rolesOf } from '../accounts';
+import { DISTRIBUTOR_ROLES, hasRole, SALESMAN } from '../accounts';
+import { signedInAs } from '../roles';
 import { isCalendarDay } from '../clock';
-import { refuse, type EnvelopeReply } from '../../http/envelope';
 import { field } from '../../http/messages';
-import { signedIn, type RequestContext } from '../router';
+import type { RequestContext } from '../router';
 import type { Account } from '../model';
+import { Refusal } from '../refusal';
 
 export const NO_RIGHT = '无权查询该客户信息';
 export const NOT_FOR_ROLE = '当前用户无权使用ERP查询';
 
-const CUSTOMER_ROLES = ['distributor', 'distributorClient'];
-const ERP_ROLES = [...CUSTOMER_ROLES, 'Saler'];
-
-/** A refusal to answer, carried out of the route's checks. */
-export class Refusal extends Error {
-  constructor(readonly reply: EnvelopeReply) {
-    super(reply.envelope.message);
-  }
-}
-
-export function refused(error: unknown): EnvelopeReply {
-  if (error instanceof Refusal) return error.reply;
-  throw error;
-}
+const ERP_ROLES = [...DISTRIBUTOR_ROLES, SALESMAN];
 
 /** The signed-in account, when its role may query the ERP. */
 export function erpUser(ctx: RequestContext): Account {
-  const account = signedIn(ctx);
-  if (!rolesOf(account).some((role) => ERP_ROLES.includes(role))) {
-    throw new Refusal(refuse(NOT_FOR_ROLE, 403));
-  }
-  return account;
+  return signedInAs(ctx, ERP_ROLES, NOT_FOR_ROLE, 403);
 }
 
 /** Distributors and their clients query only their own customer; salesmen any. */
 export function isLockedToCustomer(account: Account): boolean {
-  return !rolesOf(account).includes('Saler');
+  return !hasRole(account, [SALESMAN]);
 }
 
 export function checkCustomer(account: Account, customerCode: string): void {
   if (isLockedToCustomer(account) && customerCode !== account.customer) {
-    throw new Refusal(refuse(NO_RIGHT, 403));
+    throw new Refusal(NO_RIGHT, 403);
   }
 }
 
@@ -51,7 +35,7 @@ export function required<K extends string>(
   const out = {} as Record<K, string>;
   for (const name of Object.keys(labels) as K[]) {
     const value = field(ctx.body, name).trim();
-    if (value === '') throw new Refusal(refuse(`${labels[name]}不能为空`));
+    if (value === '') throw new Refusal(`${labels[name]}不能为空`);
     out[name] = value;
   }
   return out;

@@ -10,12 +10,13 @@ import {
   sentLine,
 } from '../lineRules';
 import { noPlanSeed } from '../noPlanSeed';
-import { Refusal, codeText, dayText, refusing } from '../planChecks';
+import { codeText, dayText } from '../planChecks';
 import type { RequestContext, Route } from '../router';
 import type { BackendState } from '../state';
 import { BAD_RECORD, PLAN_NOT_FOUND, headFields, oneHead, salerOf } from '../salesmen';
 import { answerOf } from './salePlan';
 import type { Decomposition, DistLineRecord } from '../model';
+import { Refusal } from '../refusal';
 
 export const BUSSTYPE_NO_PLAN = 2;
 
@@ -153,15 +154,15 @@ function deleteLine(ctx: RequestContext): Reply {
 
 /** Decompositions that rest on no customer plan. */
 export const noPlanRoutes: Route[] = [
-  { method: 'POST', path: '/app/saleNoPlan/list/1.0', handle: refusing(list) },
+  { method: 'POST', path: '/app/saleNoPlan/list/1.0', handle: list },
   {
     method: 'POST',
     path: '/app/saleNoPlan/getSalePlanBrief/1.0',
-    handle: refusing((ctx) => {
+    handle: (ctx) => {
       const account = salerOf(ctx);
       return ok({ list: own(ctx, account.id, field(ctx.body, 'jhno')).brief });
-    }),
+    },
   },
-  { method: 'POST', path: '/app/saleNoPlan/save/1.0', handle: refusing(save) },
-  { method: 'POST', path: '/app/saleNoPlan/deleteBrief/1.0', handle: refusing(deleteLine) },
+  { method: 'POST', path: '/app/saleNoPlan/save/1.0', handle: save },
+  { method: 'POST', path: '/app/saleNoPlan/deleteBrief/1.0', handle: deleteLine },
 ];

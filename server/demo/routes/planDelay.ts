@@ -4,7 +4,6 @@ import { deliveryOrders } from '../deliveryOrders';
 import { ok, type Reply } from '../../http/envelope';
 import { field } from '../../http/messages';
 import {
-  Refusal,
   checkedHead,
   checkedPieces,
   checkedRemark,
@@ -14,11 +13,11 @@ import {
   distributorOf,
   materialAt,
   onePlan,
-  refusing,
 } from '../planChecks';
 import { pad, round3 } from '../planValues';
 import type { RequestContext, Route } from '../router';
 import { BUSSTYPE_DELAY, type CustomerPlanLine } from '../model';
+import { Refusal } from '../refusal';
 
 export const OVER_AVAILABLE = '超出可发数量';
 export const FUTURE_MONTH = '不能查询未来月份的交货单';
@@ -105,6 +104,6 @@ function saveDelay(ctx: RequestContext): Reply {
 const DELAY = '/app/yxmis/customerHxfhPlan';
 
 export const planDelayRoutes: Route[] = [
-  { method: 'POST', path: `${DELAY}/jhdList/1.0`, handle: refusing(listOrders) },
-  { method: 'POST', path: `${DELAY}/save/1.0`, handle: refusing(saveDelay) },
+  { method: 'POST', path: `${DELAY}/jhdList/1.0`, handle: listOrders },
+  { method: 'POST', path: `${DELAY}/save/1.0`, handle: saveDelay },
 ];

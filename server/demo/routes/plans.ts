@@ -5,7 +5,6 @@ import { field } from '../../http/messages';
 import {
   MAX_PLAN_LINES,
   MAX_PLAN_TONNES,
-  Refusal,
   checkedHead,
   checkedPieces,
   checkedRemark,
@@ -15,7 +14,6 @@ import {
   distributorOf,
   materialsOf,
   onePlan,
-  refusing,
 } from '../planChecks';
 import { round3 } from '../planValues';
 import type { RequestContext, Route } from '../router';
@@ -27,6 +25,7 @@ import {
   type CustomerPlan,
   type CustomerPlanLine,
 } from '../model';
+import { Refusal } from '../refusal';
 
 export const PLAN_NOT_FOUND = '计划不存在';
 export const PLAN_IN_DECOMPOSITION = '计划已进入分解，不能删除';
@@ -147,14 +146,14 @@ function deletePlan(ctx: RequestContext): Reply {
 const DELAY = '/app/yxmis/customerHxfhPlan';
 
 export const planRoutes: Route[] = [
-  { method: 'POST', path: '/app/customerPlan/save/1.0', handle: refusing(savePlan) },
+  { method: 'POST', path: '/app/customerPlan/save/1.0', handle: savePlan },
   {
     method: 'POST',
     path: '/app/customerPlan/list/1.0',
-    handle: refusing(listPlans(BUSSTYPE_PLAN)),
+    handle: listPlans(BUSSTYPE_PLAN),
   },
-  { method: 'POST', path: `${DELAY}/list/1.0`, handle: refusing(listPlans(BUSSTYPE_DELAY)) },
-  { method: 'POST', path: '/app/customerPlan/briefList/1.0', handle: refusing(planLines) },
-  { method: 'POST', path: '/app/customerPlan/delete/1.0', handle: refusing(deletePlan) },
+  { method: 'POST', path: `${DELAY}/list/1.0`, handle: listPlans(BUSSTYPE_DELAY) },
+  { method: 'POST', path: '/app/customerPlan/briefList/1.0', handle: planLines },
+  { method: 'POST', path: '/app/customerPlan/delete/1.0', handle: deletePlan },
   ...planDelayRoutes,
 ];

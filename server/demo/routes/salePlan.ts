@@ -4,7 +4,7 @@ import { decompositions } from '../decompositions';
 import { ok, type Reply } from '../../http/envelope';
 import { field } from '../../http/messages';
 import { headState, NOT_ALLOWED, sentLine } from '../lineRules';
-import { Refusal, codeText, refusing } from '../planChecks';
+import { codeText } from '../planChecks';
 import type { RequestContext, Route } from '../router';
 import {
   BAD_RECORD,
@@ -24,6 +24,7 @@ import {
   type Decomposition,
   type DistLineRecord,
 } from '../model';
+import { Refusal } from '../refusal';
 
 const REGULAR_HEAD: Record<string, string> = {
   xszz: '销售组织',
@@ -201,33 +202,33 @@ export const salePlanRoutes: Route[] = [
   {
     method: 'POST',
     path: '/app/salePlan/getCustomerPlanList/1.0',
-    handle: refusing(listPlans(BUSSTYPE_PLAN)),
+    handle: listPlans(BUSSTYPE_PLAN),
   },
   {
     method: 'POST',
     path: `${DELAY}/getCustomerPlanList/1.0`,
-    handle: refusing(listPlans(BUSSTYPE_DELAY)),
+    handle: listPlans(BUSSTYPE_DELAY),
   },
   {
     method: 'POST',
     path: '/app/salePlan/getCustomerPlanBrief/1.0',
-    handle: refusing((ctx) => {
+    handle: (ctx) => {
       salerOf(ctx);
       return ok(visiblePlan(ctx, jhnoOf(ctx)).brief);
-    }),
+    },
   },
   {
     method: 'POST',
     path: '/app/salePlan/getSalePlan/1.0',
-    handle: refusing((ctx) => {
+    handle: (ctx) => {
       salerOf(ctx);
       const plan = visiblePlan(ctx, jhnoOf(ctx));
       const dist = decompositions(ctx.state).byCustomerJhno(plan.jhno);
       return ok(dist ? answerOf(dist, dist.brief) : null);
-    }),
+    },
   },
-  { method: 'POST', path: '/app/salePlan/lock/1.0', handle: refusing(lock) },
-  { method: 'POST', path: '/app/salePlan/save/1.0', handle: refusing(save(BUSSTYPE_PLAN)) },
-  { method: 'POST', path: `${DELAY}/save/1.0`, handle: refusing(save(BUSSTYPE_DELAY)) },
-  { method: 'POST', path: '/app/salePlan/deleteBrief/1.0', handle: refusing(deleteLine) },
+  { method: 'POST', path: '/app/salePlan/lock/1.0', handle: lock },
+  { method: 'POST', path: '/app/salePlan/save/1.0', handle: save(BUSSTYPE_PLAN) },
+  { method: 'POST', path: `${DELAY}/save/1.0`, handle: save(BUSSTYPE_DELAY) },
+  { method: 'POST', path: '/app/salePlan/deleteBrief/1.0', handle: deleteLine },
 ];

@@ -1,15 +1,8 @@
 import { ok, refuse } from '../../http/envelope';
 import type { Route, RequestContext } from '../router';
-import {
-  checkCustomer,
-  erpUser,
-  isLockedToCustomer,
-  NO_RIGHT,
-  refused,
-  required,
-  Refusal,
-} from './erpAccess';
+import { checkCustomer, erpUser, isLockedToCustomer, NO_RIGHT, required } from './erpAccess';
 import type { Account } from '../model';
+import { Refusal } from '../refusal';
 
 /** Labels of a statement list; one key names two fields. */
 export const STATEMENT_LABELS = [
@@ -64,57 +57,45 @@ function ownCustomerName(ctx: RequestContext, account: Account): string | undefi
 }
 
 function statementList(ctx: RequestContext) {
-  try {
-    const account = erpUser(ctx);
-    const query = required(ctx, {
-      name: '客户名称',
-      createBySaleDepartment: '经营部',
-      period: '对账月份',
-    });
-    if (!PERIOD.test(query.period)) throw new Refusal(refuse('对账月份格式错误'));
-    const locked = isLockedToCustomer(account);
-    if (locked && query.name !== ownCustomerName(ctx, account)) {
-      throw new Refusal(refuse(NO_RIGHT, 403));
-    }
-    const list = ctx.state.documents
-      .statements()
-      .filter((s) => (locked ? s.customerCode === account.customer : s.name.includes(query.name)))
-      .filter((s) => s.createBySaleDepartment.includes(query.createBySaleDepartment))
-      .filter((s) => s.period === query.period)
-      .map(({ account: _figures, billItems: _lines, remarks: _remarks, ...head }) => head);
-    return ok({ labels: STATEMENT_LABELS, page: { list, count: list.length } });
-  } catch (error) {
-    return refused(error);
+  const account = erpUser(ctx);
+  const query = required(ctx, {
+    name: '客户名称',
+    createBySaleDepartment: '经营部',
+    period: '对账月份',
+  });
+  if (!PERIOD.test(query.period)) throw new Refusal('对账月份格式错误');
+  const locked = isLockedToCustomer(account);
+  if (locked && query.name !== ownCustomerName(ctx, account)) {
+    throw new Refusal(NO_RIGHT, 403);
   }
+  const list = ctx.state.documents
+    .statements()
+    .filter((s) => (locked ? s.customerCode === account.customer : s.name.includes(query.name)))
+    .filter((s) => s.createBySaleDepartment.includes(query.createBySaleDepartment))
+    .filter((s) => s.period === query.period)
+    .map(({ account: _figures, billItems: _lines, remarks: _remarks, ...head }) => head);
+  return ok({ labels: STATEMENT_LABELS, page: { list, count: list.length } });
 }
 
 function statementView(ctx: RequestContext) {
-  try {
-    const account = erpUser(ctx);
-    const id = ctx.query.get('id') ?? '';
-    if (id === '') return refuse('对账单编号不能为空');
-    const bill = ctx.state.documents.statements().find((s) => s.id === id);
-    if (!bill) return refuse('对账单不存在');
-    checkCustomer(account, bill.customerCode);
-    return ok({ labels: DETAIL_LABELS, bill, itemLabels: ITEM_LABELS });
-  } catch (error) {
-    return refused(error);
-  }
+  const account = erpUser(ctx);
+  const id = ctx.query.get('id') ?? '';
+  if (id === '') return refuse('对账单编号不能为空');
+  const bill = ctx.state.documents.statements().find((s) => s.id === id);
+  if (!bill) return refuse('对账单不存在');
+  checkCustomer(account, bill.customerCode);
+  return ok({ labels: DETAIL_LABELS, bill, itemLabels: ITEM_LABELS });
 }
 
 function certificates(ctx: RequestContext) {
-  try {
-    const account = erpUser(ctx);
-    const query = required(ctx, { customerCode: '客户代码', vbeln: '发货单' });
-    checkCustomer(account, query.customerCode);
-    if (!DELIVERY_NOTE.test(query.vbeln)) throw new Refusal(refuse('发货单号错误'));
-    const list = ctx.state.documents
-      .certificates()
-      .filter((c) => c.customerCode === query.customerCode && c.vbeln === query.vbeln);
-    return ok({ labels: CERTIFICATE_LABELS, page: { list, count: list.length } });
-  } catch (error) {
-    return refused(error);
-  }
+  const account = erpUser(ctx);
+  const query = required(ctx, { customerCode: '客户代码', vbeln: '发货单' });
+  checkCustomer(account, query.customerCode);
+  if (!DELIVERY_NOTE.test(query.vbeln)) throw new Refusal('发货单号错误');
+  const list = ctx.state.documents
+    .certificates()
+    .filter((c) => c.customerCode === query.customerCode && c.vbeln === query.vbeln);
+  return ok({ labels: CERTIFICATE_LABELS, page: { list, count: list.length } });
 }
 
 export const statementRoutes: Route[] = [
