@@ -1,6 +1,5 @@
-import { randomInt } from 'node:crypto';
 import { PLAN_TYPE_NO_CODE } from '../../shared/wire';
-import { FailureTally } from './failureTally';
+import { CODE_RULES, CodeDesk } from './codeDesk';
 import { RecordStore } from './recordStore';
 import { seedBills } from './seed/driverBills';
 import { maskMobile } from './sms';
@@ -12,18 +11,6 @@ export const PACKAGE_OPEN = 1;
 export const PACKAGE_ACCEPTED = 2;
 export const PACKAGE_ON_ROAD = 3;
 export const PACKAGE_DELIVERED = 4;
-
-/** Wrong receiver codes tried within the window that lock the bill's delivery. */
-export const CODE_ATTEMPTS = 5;
-/** Wrong receiver codes are counted per bill over this time. */
-export const CODE_TRY_WINDOW_MS = 15 * 60 * 1000;
-/** How long a bill cannot be delivered after too many wrong codes. */
-export const DELIVERY_LOCK_MS = 15 * 60 * 1000;
-/** A bill's receiver is sent a code at most this often, */
-export const RECEIVER_CODE_COOLDOWN_MS = 60 * 1000;
-/** and at most this many within a day, the first one included. */
-export const RECEIVER_CODES_PER_DAY = 5;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Whether delivering the bill needs the receiver's code: the last package decides. */
 export function needsCode(bill: StoredBill): boolean {
@@ -47,13 +34,7 @@ export type ReceiverCheck =
  * last minute and fewer than five in the last day; otherwise the code stays as it was.
  */
 export class BillStore extends RecordStore<StoredBill> {
-  private codes = new Map<string, string>();
-  /** When each bill's receiver was sent a code, within the last day. */
-  private sentAt = new Map<string, number[]>();
-  private wrongCodes = new FailureTally(
-    { limit: CODE_ATTEMPTS, windowMs: CODE_TRY_WINDOW_MS, lockMs: DELIVERY_LOCK_MS },
-    () => this.state.now(),
-  );
+  private codes = new CodeDesk(CODE_RULES.receiver, () => this.state.now());
 
   constructor(private readonly state: BackendState) {
     super(() => seedBills(state.now()));
@@ -67,9 +48,7 @@ export class BillStore extends RecordStore<StoredBill> {
   }
 
   private issueSeededCodes(): void {
-    this.codes = new Map();
-    this.sentAt = new Map();
-    this.wrongCodes.reset();
+    this.codes.reset();
     for (const bill of this.values()) {
       if (bill.startTime && !bill.arriveTime && needsCode(bill)) this.issueCode(bill);
     }
@@ -85,30 +64,9 @@ export class BillStore extends RecordStore<StoredBill> {
     return bill && bill.driverId === driverId ? bill : undefined;
   }
 
-  /** Codes sent to the bill's receiver within the last day, oldest first. */
-  private sentToday(billNo: string): number[] {
-    const at = this.state.now();
-    return (this.sentAt.get(billNo) ?? []).filter((t) => at - t < DAY_MS);
-  }
-
-  /** Whether the bill's receiver may be sent another code now. */
-  private maySend(billNo: string): boolean {
-    const sent = this.sentToday(billNo);
-    const last = sent[sent.length - 1];
-    return (
-      sent.length < RECEIVER_CODES_PER_DAY &&
-      (last === undefined || this.state.now() - last >= RECEIVER_CODE_COOLDOWN_MS)
-    );
-  }
-
   /** Sends the receiver of the bill's last package a new code (to the log). */
   issueCode(bill: StoredBill): string {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(bill.transportCarNo, code);
-    this.sentAt.set(bill.transportCarNo, [
-      ...this.sentToday(bill.transportCarNo),
-      this.state.now(),
-    ]);
+    const code = this.codes.issue(bill.transportCarNo, bill.transportCarNo);
     const last = bill.transportPakageList[bill.transportPakageList.length - 1];
     const phone = last ? maskMobile(last.consigneePhone) : '';
     this.state.log(`[sms] receiver ${phone} bill ${bill.transportCarNo} code ${code}`);
@@ -117,25 +75,32 @@ export class BillStore extends RecordStore<StoredBill> {
 
   /** The receiver's current code of a bill (for tests and demos). */
   receiverCode(billNo: string): string | undefined {
-    return this.codes.get(billNo);
+    return this.codes.codeOf(billNo);
   }
 
-  /** Checks a receiver's code, within the lock on wrong ones. */
+  /** Whether the bill's receiver may be sent another code now. */
+  private maySend(billNo: string): boolean {
+    return this.codes.sendWait(billNo) === 0;
+  }
+
+  /**
+   * Checks a receiver's code, within the lock on wrong ones. A wrong code that sets the lock
+   * leaves the code as it was unless the receiver may be sent a new one.
+   */
   checkCode(bill: StoredBill, code: string): ReceiverCheck {
     const no = bill.transportCarNo;
-    const waitMs = this.wrongCodes.waitFor(no);
+    const waitMs = this.codes.lockLeft(no);
     if (waitMs > 0) return { kind: 'locked', waitMs, renewed: false };
-    let held = this.codes.get(no);
+    let held = this.codes.codeOf(no);
     if (held === undefined && this.maySend(no)) held = this.issueCode(bill);
     if (held !== undefined && held === code) {
-      this.codes.delete(no);
-      this.wrongCodes.clear(no);
+      this.codes.right(no);
       return { kind: 'ok' };
     }
-    if (!this.wrongCodes.fail(no)) return { kind: 'wrong' };
+    if (!this.codes.wrong(no)) return { kind: 'wrong' };
     const renewed = this.maySend(no);
     if (renewed) this.issueCode(bill);
-    return { kind: 'locked', waitMs: DELIVERY_LOCK_MS, renewed };
+    return { kind: 'locked', waitMs: CODE_RULES.receiver.lockMs, renewed };
   }
 }
 

@@ -1,17 +1,8 @@
-import { randomBytes, randomInt } from 'node:crypto';
-import { FailureTally } from './failureTally';
+import { randomBytes } from 'node:crypto';
+import { CODE_RULES, CodeDesk } from './codeDesk';
 
-/** How long an SMS code and a verification token stay usable. */
-export const CODE_LIFETIME_MS = 5 * 60 * 1000;
-/** Wrong codes an account may try within the window; the last of them ends its code. */
-export const CODE_TRIES = 5;
-/** Wrong codes are counted per account over this time, whatever codes it was sent meanwhile. */
-export const CODE_TRY_WINDOW_MS = 15 * 60 * 1000;
-/** How long an account gets no code and has none checked after too many wrong ones. */
-export const CODE_LOCK_MS = 15 * 60 * 1000;
-/** An account, and a number, gets a new code at most this often. */
-export const CODE_COOLDOWN_MS = 60 * 1000;
-/** Wrong tries a verification token survives. */
+/** A verification token lives as long as a code, and survives so many wrong tries. */
+const TOKEN_LIFETIME_MS = CODE_RULES.recovery.lifetimeMs;
 const TOKEN_TRIES = 5;
 
 interface Pending {
@@ -40,42 +31,30 @@ export function maskMobile(mobile: string): string {
 export class SmsDesk {
   /** The last code sent per login name (kept for tests and demos). */
   readonly lastCodes = new Map<string, string>();
-  private codes = new Map<string, Pending>();
+  private readonly codes: CodeDesk;
   private tokens = new Map<string, Pending>();
-  /** When each account (`account:` login name) and number (`number:`) was last sent a code. */
-  private sentAt = new Map<string, number>();
-  private readonly wrongCodes: FailureTally;
 
   constructor(
     private readonly log: (line: string) => void,
     private readonly now: () => number = Date.now,
   ) {
-    this.wrongCodes = new FailureTally(
-      { limit: CODE_TRIES, windowMs: CODE_TRY_WINDOW_MS, lockMs: CODE_LOCK_MS },
-      () => this.now(),
-    );
+    this.codes = new CodeDesk(CODE_RULES.recovery, () => this.now());
   }
 
   reset(): void {
     this.lastCodes.clear();
-    this.codes.clear();
+    this.codes.reset();
     this.tokens.clear();
-    this.sentAt.clear();
-    this.wrongCodes.reset();
   }
 
   /** Milliseconds until the account may send or check a code again after too many wrong ones. */
   lockLeft(loginName: string): number {
-    return this.wrongCodes.waitFor(loginName);
+    return this.codes.lockLeft(loginName);
   }
 
   /** Milliseconds until the account may be sent another code to the number; 0 when it may now. */
   cooldownLeft(loginName: string, mobile: string): number {
-    const last = Math.max(
-      this.sentAt.get(`account:${loginName}`) ?? -Infinity,
-      this.sentAt.get(`number:${mobile}`) ?? -Infinity,
-    );
-    return Math.max(0, last + CODE_COOLDOWN_MS - this.now());
+    return this.codes.sendWait(`account:${loginName}`, `number:${mobile}`);
   }
 
   /**
@@ -83,23 +62,10 @@ export class SmsDesk {
    * the cooldown first); earlier codes are void, the count of wrong ones stays.
    */
   sendCode(loginName: string, mobile: string): string {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    const at = this.now();
-    this.sentAt.set(`account:${loginName}`, at);
-    this.sentAt.set(`number:${mobile}`, at);
-    this.codes.set(loginName, { mobile, value: code, issuedAt: at, wrongTries: 0 });
+    const code = this.codes.issue(loginName, mobile, [`account:${loginName}`, `number:${mobile}`]);
     this.lastCodes.set(loginName, code);
     this.log(`[sms] ${maskMobile(mobile)} code ${code}`);
     return code;
-  }
-
-  /** Looks up a pending code or token; an expired one is dropped. */
-  private pending(table: Map<string, Pending>, loginName: string): Pending | 'none' | 'expired' {
-    const pending = table.get(loginName);
-    if (!pending) return 'none';
-    if (this.now() - pending.issuedAt <= CODE_LIFETIME_MS) return pending;
-    table.delete(loginName);
-    return 'expired';
   }
 
   /** Checks a code; a good one is used up and yields a verification token. */
@@ -108,19 +74,18 @@ export class SmsDesk {
     mobile: string,
     code: string,
   ): { result: CodeCheck; token?: string } {
-    const pending = this.pending(this.codes, loginName);
+    const pending = this.codes.waiting(loginName);
     if (typeof pending === 'string') return { result: pending };
     if (this.lockLeft(loginName) > 0) {
-      this.codes.delete(loginName);
+      this.codes.void(loginName);
       return { result: 'exhausted' };
     }
-    if (pending.mobile !== mobile || pending.value !== code) {
-      if (!this.wrongCodes.fail(loginName)) return { result: 'wrong' };
-      this.codes.delete(loginName);
+    if (pending.target !== mobile || pending.code !== code) {
+      if (!this.codes.wrong(loginName)) return { result: 'wrong' };
+      this.codes.void(loginName);
       return { result: 'exhausted' };
     }
-    this.codes.delete(loginName);
-    this.wrongCodes.clear(loginName);
+    this.codes.right(loginName);
     const token = randomBytes(16).toString('hex');
     this.tokens.set(loginName, { mobile, value: token, issuedAt: this.now(), wrongTries: 0 });
     return { result: 'ok', token };
@@ -128,8 +93,12 @@ export class SmsDesk {
 
   /** Checks a verification token; a good one is used up, five wrong ones end it. */
   useToken(loginName: string, mobile: string, token: string): CodeCheck {
-    const pending = this.pending(this.tokens, loginName);
-    if (typeof pending === 'string') return pending;
+    const pending = this.tokens.get(loginName);
+    if (!pending) return 'none';
+    if (this.now() - pending.issuedAt > TOKEN_LIFETIME_MS) {
+      this.tokens.delete(loginName);
+      return 'expired';
+    }
     if (pending.mobile === mobile && pending.value === token) {
       this.tokens.delete(loginName);
       return 'ok';

@@ -3,7 +3,8 @@ import { minutesLeft } from '../failureTally';
 import { ok, refuse } from '../../http/envelope';
 import { field } from '../../http/messages';
 import type { RequestContext, Route } from '../router';
-import { CODE_LOCK_MS, type CodeCheck } from '../sms';
+import { CODE_RULES } from '../codeDesk';
+import type { CodeCheck } from '../sms';
 
 const BASE = '/admin/system/registerByCustomer';
 
@@ -14,7 +15,7 @@ const CODE_REFUSALS: Record<Exclude<CodeCheck, 'ok'>, string> = {
   none: '请先获取验证码',
   wrong: '验证码错误',
   expired: '验证码已过期，请重新获取',
-  exhausted: `验证码错误次数过多，请${minutesLeft(CODE_LOCK_MS)}分钟后再试`,
+  exhausted: `验证码错误次数过多，请${minutesLeft(CODE_RULES.recovery.lockMs)}分钟后再试`,
 };
 
 const TOKEN_REFUSAL = '验证已失效，请重新获取验证码';
