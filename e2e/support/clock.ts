@@ -1,5 +1,4 @@
-import { instantOf, wallTime } from '../../server/demo/clock';
-import { parseClockSetting } from '../../server/demo/demoClock';
+import { instantOf, parseClockSetting, wallTime } from '../../server/demo/clock';
 
 let pin: number | null | undefined;
 

@@ -1,8 +1,14 @@
 /** @jest-environment node */
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import { dayAfter, isCalendarDay, monthAfter, parseDay } from '../demo/clock';
-import { DemoClock, parseClockSetting } from '../demo/demoClock';
+import {
+  dayAfter,
+  DemoClock,
+  isCalendarDay,
+  monthAfter,
+  parseClockSetting,
+  parseDay,
+} from '../demo/clock';
 
 // Under jest, process.env is a copy: the host's zone cannot be changed in here. The
 // conversions run in a child Node process instead, which moves its own zone at run time

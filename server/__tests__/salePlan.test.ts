@@ -37,7 +37,9 @@ function heldFollowUp() {
 async function send(headState: string, which: 'open' | 'released', code: string) {
   const { dist, ...lines } = heldFollowUp();
   const { brief: _brief, ...head } = dist;
-  const body = [{ ...head, state: headState, brief: [{ ...lines[which], fhdate: '2026-05-21', state: code }] }];
+  const body = [
+    { ...head, state: headState, brief: [{ ...lines[which], fhdate: '2026-05-21', state: code }] },
+  ];
   return (await postJson(server.url, SAVE, body, session)).json!;
 }
 

@@ -1,8 +1,9 @@
 import { randomInt } from 'node:crypto';
 import { FailureTally } from './failureTally';
 
+import { DAY_MS } from './clock';
+
 const MINUTE_MS = 60 * 1000;
-const DAY_MS = 24 * 60 * MINUTE_MS;
 
 /** How one kind of one-time code is handed out and guarded. */
 export interface CodeRule {

@@ -1,5 +1,6 @@
+import { DAY_MS, formatDateTime, monthCode } from './clock';
 import { DELAY_PLAN_SEEDS } from './deliveryOrderSeed';
-import { dateTimeText, monthCode, piecesOf, round3 } from './planValues';
+import { piecesOf, round3 } from './planValues';
 import { seed } from './seed';
 import {
   PLAN_HEAD_DICTIONARY,
@@ -9,8 +10,6 @@ import {
   type PlanHeadDesc,
   type PlanHeadField,
 } from './model';
-
-const DAY = 24 * 3600 * 1000;
 
 /** Label of a dictionary code over every dictionary the backend knows. */
 function labeller(): (type: string, value: string) => string {
@@ -96,7 +95,7 @@ export function customerPlanSeed(now: number): CustomerPlan[] {
     lines: Array<Omit<CustomerPlanLine, 'id'>>,
     delay = false,
   ): CustomerPlan => {
-    const at = now - daysAgo * DAY - ((count.plan * 37) % 600) * 60_000;
+    const at = now - daysAgo * DAY_MS - ((count.plan * 37) % 600) * 60_000;
     const kind = delay ? 'HF' : 'JH';
     count.plan += 1;
     count.number[kind] += 1;
@@ -116,7 +115,7 @@ export function customerPlanSeed(now: number): CustomerPlan[] {
       ...head,
       ...desc,
       state,
-      createDate: dateTimeText(at),
+      createDate: formatDateTime(at),
       createBy,
       // A plan in decomposition was last changed by the salesman who locked it.
       updateByLoginId: Number(state[0]) >= 3 ? (count.plan % 2 ? '2001' : '2002') : createBy,

@@ -1,6 +1,7 @@
+import { formatDateTime, monthCode, pad } from './clock';
 import { customerPlanSeed } from './customerPlanSeed';
 import { salesPlanSeed } from './decompositionSeed';
-import { dateTimeText, monthCode, pad, piecesOf } from './planValues';
+import { piecesOf } from './planValues';
 import { RecordStore, type Resettable } from './recordStore';
 import type { BackendState } from './state';
 import {
@@ -75,7 +76,7 @@ export class CustomerPlanStore implements Resettable {
       ...input,
       id: this.records.nextId(),
       jhno: PREFIX[input.busstype] + monthCode(at) + pad(this.lastNumber[input.busstype], 4),
-      createDate: dateTimeText(at),
+      createDate: formatDateTime(at),
       createBy: accountId,
       updateByLoginId: accountId,
       syjs: piecesOf(input.brief),
@@ -108,4 +109,4 @@ export function customerPlans(state: BackendState): CustomerPlanStore {
   );
 }
 
-export { dateTimeText, piecesOf, round3 } from './planValues';
+export { piecesOf, round3 } from './planValues';

@@ -3,7 +3,8 @@
  * lock, plans held by each salesman with lines in every state) and their decompositions.
  * Dates are relative to the backend clock.
  */
-import { dateTimeText, monthCode, pad, round3 } from './planValues';
+import { DAY_MS, formatDateTime, monthCode, pad } from './clock';
+import { round3 } from './planValues';
 import { seed } from './seed';
 import type {
   CustomerPlan,
@@ -13,7 +14,6 @@ import type {
   PlanHeadDesc,
 } from './model';
 
-const DAY = 24 * 3600 * 1000;
 const SALESMEN = ['2001', '2002'];
 
 // A customer of its own, so that the distributors' plan lists keep their seeded counts.
@@ -211,7 +211,7 @@ export function salesPlanSeed(now: number): CustomerPlan[] {
       ...HEAD,
       ...headDesc(),
       state: spec.state,
-      createDate: dateTimeText(now - (1 + i) * DAY),
+      createDate: formatDateTime(now - (1 + i) * DAY_MS),
       createBy: '1001',
       updateByLoginId: spec.holder ?? '1001',
       syjs: pieceCount(spec.lines) - used,
@@ -222,7 +222,7 @@ export function salesPlanSeed(now: number): CustomerPlan[] {
 
 /** The decompositions of the held plans. */
 export function decompositionSeed(now: number): Decomposition[] {
-  const today = dateTimeText(now).slice(0, 10);
+  const today = formatDateTime(now).slice(0, 10);
   const plans = salesPlanSeed(now);
   const numbers = { n: 0 };
   return planSpecs()
@@ -254,7 +254,7 @@ export function decompositionSeed(now: number): Decomposition[] {
         customerJhno: plan.jhno,
         busstype: plan.busstype,
         owner: spec.holder as string,
-        createDate: dateTimeText(now - DAY),
+        createDate: formatDateTime(now - DAY_MS),
         ...HEAD,
         ...fields,
         brief,

@@ -2,8 +2,8 @@
  * Decompositions of customer plans: one per plan, a head with lines numbered "10", "20" …
  * Sales-order, delivery-order and shipping-plan numbers are handed out by the operations.
  */
+import { formatDateTime, monthCode, pad } from './clock';
 import { decompositionSeed } from './decompositionSeed';
-import { dateTimeText, monthCode, pad } from './planValues';
 import { RecordStore, type Resettable } from './recordStore';
 import type { BackendState } from './state';
 import type { Decomposition, DistLineRecord, NewDecomposition } from './model';
@@ -84,7 +84,7 @@ export class DecompositionStore implements Resettable {
       ...head,
       id: this.records.nextId(),
       jhno: `${this.prefix}${monthCode(at)}${pad(this.lastNumber, 4)}`,
-      createDate: dateTimeText(at),
+      createDate: formatDateTime(at),
       brief: [],
     };
     this.records.put(record.id, record);

@@ -1,5 +1,4 @@
-import { monthAfter, wallTime } from './clock';
-import { pad } from './planValues';
+import { monthAfter, pad, wallTime } from './clock';
 import type { DelayPlanSeed, DeliveryOrderLine } from './model';
 
 type Template = Omit<DeliveryOrderLine, 'date' | 're_NUMBER'> & {

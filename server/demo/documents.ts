@@ -1,4 +1,4 @@
-import { dayAfter, monthAfter, wallTime } from './clock';
+import { dayAfter, monthAfter, pad, wallTime } from './clock';
 import { seed } from './seed';
 import type { CertificateSeed, DocumentSeed, StatementSeed } from './model';
 
@@ -9,13 +9,11 @@ export type Statement = Omit<StatementSeed, 'monthsAgo'> & { period: string };
 /** A certificate as the backend answers it: its booking day as YYYY-MM-DD. */
 export type Certificate = Omit<CertificateSeed, 'daysAgo'> & { budat: string };
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** The month `monthsAgo` before the one of `now` (in the backend's zone), as 2024年03月. */
 export function periodOf(now: number, monthsAgo: number): string {
   const today = wallTime(now);
   const [year, month] = monthAfter(today.year, today.month, -monthsAgo);
-  return `${year}年${pad2(month)}月`;
+  return `${year}年${pad(month)}月`;
 }
 
 /** The day `daysAgo` before the one of `now` (in the backend's zone), as YYYY-MM-DD. */

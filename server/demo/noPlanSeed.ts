@@ -2,7 +2,8 @@
  * The decomposition without a plan that the demo starts with: stamped with the day the backend
  * starts, so today's list is not empty. Lines "9" (saved) and "12" (sales order).
  */
-import { dateTimeText, round3 } from './planValues';
+import { formatDateTime } from './clock';
+import { round3 } from './planValues';
 import { seed } from './seed';
 import type { Decomposition, DistLineRecord } from './model';
 
@@ -30,7 +31,7 @@ function line(id: string, hno: string, state: string, pieces: number): DistLineR
 }
 
 export function noPlanSeed(now: number): Decomposition[] {
-  const at = dateTimeText(now);
+  const at = formatDateTime(now);
   return [
     {
       id: '901',

@@ -1,6 +1,5 @@
 import { AccountStore } from './accounts';
-import { backendTimeZone } from './clock';
-import { DemoClock } from './demoClock';
+import { backendTimeZone, DemoClock } from './clock';
 import { hashPassword } from './passwords';
 import { SignInGuard } from './signInGuard';
 import { DictionaryStore } from './dictionaries';

@@ -1,7 +1,8 @@
+import { isDay } from '../clock';
 import { ok, refuse } from '../../http/envelope';
 import { erpStore } from '../erp';
 import type { Route, RequestContext } from '../router';
-import { checkCustomer, erpUser, isDay, required } from './erpAccess';
+import { checkCustomer, erpUser, required } from './erpAccess';
 import { Refusal } from '../refusal';
 
 /** The columns of a shipment answer: keys in capitals, the records' fields in lower case. */

@@ -1,6 +1,5 @@
 import { DISTRIBUTOR_ROLES, hasRole, SALESMAN } from '../accounts';
 import { signedInAs } from '../roles';
-import { isCalendarDay } from '../clock';
 import { field } from '../../http/messages';
 import type { RequestContext } from '../router';
 import type { Account } from '../model';
@@ -39,10 +38,4 @@ export function required<K extends string>(
     out[name] = value;
   }
   return out;
-}
-
-/** A real day written YYYY-MM-DD. */
-export function isDay(text: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return !!m && isCalendarDay(Number(m[1]), Number(m[2]), Number(m[3]));
 }

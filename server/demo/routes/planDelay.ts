@@ -1,4 +1,4 @@
-import { wallTime } from '../clock';
+import { pad, wallTime } from '../clock';
 import { customerPlans } from '../customerPlans';
 import { deliveryOrders } from '../deliveryOrders';
 import { ok, type Reply } from '../../http/envelope';
@@ -14,7 +14,7 @@ import {
   materialAt,
   onePlan,
 } from '../planChecks';
-import { pad, round3 } from '../planValues';
+import { round3 } from '../planValues';
 import type { RequestContext, Route } from '../router';
 import { BUSSTYPE_DELAY, type CustomerPlanLine } from '../model';
 import { Refusal } from '../refusal';

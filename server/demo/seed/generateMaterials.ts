@@ -4,6 +4,7 @@
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pad } from '../clock';
 
 interface Product {
   pz: string;
@@ -217,8 +218,6 @@ function mulberry32(seed: number): () => number {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 function generate(): Record<string, Record<string, string | number>> {
   const random = mulberry32(20240601);
