@@ -1,4 +1,4 @@
-/** Writes the brotli and gzip copies of an exported build: `tsx server/precompress.ts dist`. */
+/** Writes the brotli and gzip copies of an exported build: `tsx server/host/precompress.ts dist`. */
 import { resolve } from 'node:path';
 import { precompressBuild } from '../http/compression';
 

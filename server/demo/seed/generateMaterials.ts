@@ -1,6 +1,6 @@
 /**
  * Writes materials.json: the demo backend's material list, expanded deterministically
- * from the product catalogue below. Run with `npx tsx server/seed/generateMaterials.ts`.
+ * from the product catalogue below. Run with `npx tsx server/demo/seed/generateMaterials.ts`.
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
