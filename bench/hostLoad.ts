@@ -6,10 +6,10 @@
  * sent, and 1030 sign-in bodies from one address, while another user's sign-ins are timed.
  */
 import http from 'node:http';
-import { startHost } from '../server/host';
-import { ok } from '../server/backend/envelope';
-import { PHOTO_BODY_LIMIT, SAVE_BODY_LIMIT, SMALL_BODY_LIMIT } from '../server/bodyLimits';
-import { holdBody, postForm, signIn } from '../server/testkit';
+import { startHost } from '../server/host/host';
+import { ok } from '../server/http/envelope';
+import { PHOTO_BODY_LIMIT, SAVE_BODY_LIMIT, SMALL_BODY_LIMIT } from '../server/http/bodyLimits';
+import { holdBody, postForm, signIn } from '../server/http/testkit';
 import { timeSignIns, underAttack } from './slowClients';
 
 const PARALLEL = 60;

@@ -2,7 +2,7 @@
  * Slow clients against the host: connections that declare large bodies and send a byte, or
  * all but a byte, then wait. While they hold on, sign-ins of another user are timed.
  */
-import { postForm, type HeldBody } from '../server/testkit';
+import { postForm, type HeldBody } from '../server/http/testkit';
 
 /** `count` sign-ins one after another: their statuses and the slowest. */
 export async function timeSignIns(url: string, count: number): Promise<string> {

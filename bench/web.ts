@@ -9,8 +9,8 @@
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/support/env';
-import { startHost } from '../server/host';
-import { exportWeb, isBuildStale } from '../server/webBuild';
+import { startHost } from '../server/host/host';
+import { exportWeb, isBuildStale } from '../server/host/webBuild';
 import { syntheticMaterials } from './materials';
 
 const ROOT = join(__dirname, '..');

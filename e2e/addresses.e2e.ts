@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { billStore } from '../server/backend/bills';
+import { billStore } from '../server/demo/bills';
 import { addressCases } from '../App/testing/addressCases';
 import { ownerOf, ROLE_ACCOUNTS, type DemoAccount } from '../App/testing/routeOwners';
 import { button, onSignIn, onWorkstation, seeText, signIn } from './support/app';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { formatDateTime, zoneOffset } from '../server/backend/clock';
+import { formatDateTime, zoneOffset } from '../server/demo/clock';
 import { backendNow } from './support/days';
 import { openApp } from './support/env';
 

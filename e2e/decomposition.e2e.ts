@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { customerPlans } from '../server/backend/customerPlans';
+import { customerPlans } from '../server/demo/customerPlans';
 import { button, field, onWorkstation, seeAlert, seeText, signIn } from './support/app';
 import { current, openApp, shot } from './support/env';
 

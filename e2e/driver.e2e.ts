@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { billStore, needsCode, type StoredBill } from '../server/backend/bills';
+import { billStore, needsCode } from '../server/demo/bills';
 import { button, field, onWorkstation, seeText, signIn, storedItem } from './support/app';
 import { dayFromToday } from './support/days';
 import { current, newAppContext, shot } from './support/env';
+import type { StoredBill } from '../server/demo/model';
 
 const HERE = { latitude: 36.6512, longitude: 117.1201 };
 

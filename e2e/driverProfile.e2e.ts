@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { phoneChangeDesk } from '../server/backend/phoneChange';
+import { phoneChangeDesk } from '../server/demo/phoneChange';
 import { button, field, onSignIn, onWorkstation, seeAlert, seeText, signIn } from './support/app';
 import { current, openApp, shot } from './support/env';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { dayOf } from '../server/backend/documents';
+import { dayOf } from '../server/demo/documents';
 import { button, field, onWorkstation, seeAlert, seeText, signIn, goBack } from './support/app';
 import { backendNow, backendWallTime } from './support/days';
 import { current, openApp, shot } from './support/env';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startHost, type Host } from '../server/host';
+import { startHost, type Host } from '../server/host/host';
 import { buildKitGallery } from './kit/build';
 import { button } from './support/app';
 import { ARTIFACTS, DESKTOP, newAppContext, shot } from './support/env';

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { customerPlans } from '../server/backend/customerPlans';
+import { customerPlans } from '../server/demo/customerPlans';
 import { button, onWorkstation, seeAlert, seeText, signIn, goBack } from './support/app';
-import { monthAfter } from '../server/backend/clock';
+import { monthAfter } from '../server/demo/clock';
 import { backendWallTime, dayFromToday } from './support/days';
 import { current, openApp, shot } from './support/env';
 

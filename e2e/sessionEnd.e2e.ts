@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { billStore } from '../server/backend/bills';
-import { startHost } from '../server/host';
+import { billStore } from '../server/demo/bills';
+import { startHost } from '../server/host/host';
 import {
   button,
   field,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { billStore } from '../server/backend/bills';
+import { billStore } from '../server/demo/bills';
 import {
   backendTimeZone,
   dayAfter,
@@ -10,9 +10,9 @@ import {
   parseDateTime,
   wallTime,
   zoneOffset,
-} from '../server/backend/clock';
-import { noPlans } from '../server/backend/routes/noPlan';
-import type { BackendState } from '../server/backend/state';
+} from '../server/demo/clock';
+import { noPlans } from '../server/demo/routes/noPlan';
+import type { BackendState } from '../server/demo/state';
 import { button, field, onWorkstation, seeText, signIn } from './support/app';
 import { current, shot } from './support/env';
 

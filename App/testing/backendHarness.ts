@@ -1,5 +1,5 @@
-import { nodeFetch } from '../../server/testkit';
-import { startDemoServer } from '../../server/testing';
+import { nodeFetch } from '../../server/http/testkit';
+import { startDemoServer } from '../../server/host/testing';
 import Api, { setBaseUrl } from '../Services/Api';
 
 export type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;

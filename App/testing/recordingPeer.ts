@@ -1,6 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { nodeFetch } from '../../server/testkit';
+import { nodeFetch } from '../../server/http/testkit';
 import Api, { setBaseUrl } from '../Services/Api';
 
 /** One request as the peer received it. */

@@ -1,5 +1,4 @@
-import { instantOf, wallTime } from '../../server/backend/clock';
-import { parseClockSetting } from '../../server/backend/demoClock';
+import { instantOf, parseClockSetting, wallTime } from '../../server/demo/clock';
 
 let pin: number | null | undefined;
 

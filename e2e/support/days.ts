@@ -1,4 +1,4 @@
-import { dayAfter, formatDay, wallTime, type WallTime } from '../../server/backend/clock';
+import { dayAfter, formatDay, wallTime, type WallTime } from '../../server/demo/clock';
 import { current } from './env';
 
 /** The demo backend's time, epoch ms: what tests pick their dates from. */

@@ -7,10 +7,10 @@ import {
   type BrowserContextOptions,
   type Page,
 } from 'playwright-core';
-import type { DemoBackend } from '../../server/backend';
-import { backendTimeZone } from '../../server/backend/clock';
-import { startHost, type Host } from '../../server/host';
-import { exportWeb, isBuildStale } from '../../server/webBuild';
+import type { DemoBackend } from '../../server/demo';
+import { backendTimeZone } from '../../server/demo/clock';
+import { startHost, type Host } from '../../server/host/host';
+import { exportWeb, isBuildStale } from '../../server/host/webBuild';
 import { pinnedClock } from './clock';
 
 const ROOT = join(__dirname, '..', '..');

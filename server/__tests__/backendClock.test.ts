@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { createDemoBackend } from '../backend';
-import { billStore } from '../backend/bills';
-import { formatDateTime, parseDateTime } from '../backend/clock';
-import { customerPlans } from '../backend/customerPlans';
-import { deliveryOrders } from '../backend/deliveryOrders';
-import { noPlans } from '../backend/routes/noPlan';
-import { startDemoServer, type DemoServer } from '../testing';
-import { postForm, postJson, signIn } from '../testkit';
+import { createDemoBackend } from '../demo';
+import { billStore } from '../demo/bills';
+import { formatDateTime, parseDateTime } from '../demo/clock';
+import { customerPlans } from '../demo/customerPlans';
+import { deliveryOrders } from '../demo/deliveryOrders';
+import { noPlans } from '../demo/routes/noPlan';
+import { startDemoServer, type DemoServer } from '../host/testing';
+import { postForm, postJson, signIn } from '../http/testkit';
 
 // Five past midnight on New Year's Day in the backend's zone (Shanghai): on a host in UTC or
 // in the Americas it is still 31 December, so a seed or check in the host's zone shows.

@@ -1,8 +1,14 @@
 /** @jest-environment node */
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import { dayAfter, isCalendarDay, monthAfter, parseDay } from '../backend/clock';
-import { DemoClock, parseClockSetting } from '../backend/demoClock';
+import {
+  dayAfter,
+  DemoClock,
+  isCalendarDay,
+  monthAfter,
+  parseClockSetting,
+  parseDay,
+} from '../demo/clock';
 
 // Under jest, process.env is a copy: the host's zone cannot be changed in here. The
 // conversions run in a child Node process instead, which moves its own zone at run time
@@ -14,7 +20,7 @@ interface Round {
 }
 
 const PROBE = `
-  const clock = require('./server/backend/clock.ts');
+  const clock = require('./server/demo/clock.ts');
   const { zones, backendZone, calls, probe } = JSON.parse(process.argv[1]);
   if (backendZone) process.env.BACKEND_TIME_ZONE = backendZone;
   const out = {};

@@ -5,9 +5,9 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import zlib from 'node:zlib';
-import { chooseEncoding, precompressBuild } from '../compression';
-import { startHost, type Host } from '../host';
-import { signIn } from '../testkit';
+import { chooseEncoding, precompressBuild } from '../http/compression';
+import { startHost, type Host } from '../host/host';
+import { signIn } from '../http/testkit';
 
 interface Raw {
   status: number;

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import type { DictionaryRecord, MaterialRecord } from '../backend';
-import { MaterialStore } from '../backend/materials';
-import { startDemoServer, type DemoServer } from '../testing';
-import { get, signIn } from '../testkit';
+import type { DictionaryRecord, MaterialRecord } from '../demo';
+import { MaterialStore } from '../demo/materials';
+import { startDemoServer, type DemoServer } from '../host/testing';
+import { get, signIn } from '../http/testkit';
 
 let server: DemoServer;
 let session: string;

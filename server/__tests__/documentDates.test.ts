@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { parseDateTime } from '../backend/clock';
-import { dayOf, DocumentStore, periodOf } from '../backend/documents';
+import { parseDateTime } from '../demo/clock';
+import { dayOf, DocumentStore, periodOf } from '../demo/documents';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** Noon of a day in the backend's zone. */

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { makePdf } from '../backend/pdf';
-import { startDemoServer, type DemoServer } from '../testing';
-import { get, signIn } from '../testkit';
+import { makePdf } from '../demo/pdf';
+import { startDemoServer, type DemoServer } from '../host/testing';
+import { get, signIn } from '../http/testkit';
 
 let server: DemoServer;
 /** A distributor of customer 100235, who owns statements 17 and 18 and certificate 5101. */

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { billStore } from '../backend/bills';
-import { parseDateTime } from '../backend/clock';
-import { lbsDesk } from '../backend/lbs';
-import { startDemoServer, type DemoServer } from '../testing';
-import { postForm, postJson } from '../testkit';
+import { billStore } from '../demo/bills';
+import { parseDateTime } from '../demo/clock';
+import { lbsDesk } from '../demo/lbs';
+import { startDemoServer, type DemoServer } from '../host/testing';
+import { postForm, postJson } from '../http/testkit';
 
 const BASE = '/app/transportCarRecord';
 const LIST = `${BASE}/transportCarRecordList/1.0`;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { phoneChangeDesk } from '../backend/phoneChange';
-import { startDemoServer, type DemoServer } from '../testing';
-import { postForm, postJson, signIn } from '../testkit';
+import { phoneChangeDesk } from '../demo/phoneChange';
+import { startDemoServer, type DemoServer } from '../host/testing';
+import { postForm, postJson, signIn } from '../http/testkit';
 
 let server: DemoServer;
 let clock = 1_750_000_000_000;

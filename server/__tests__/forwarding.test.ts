@@ -5,10 +5,10 @@ import type { AddressInfo } from 'node:net';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startHost, type Host } from '../host';
-import { createForwarder } from '../proxy';
-import { inlineHashes } from '../securityHeaders';
-import { get, nodeFetch, postForm } from '../testkit';
+import { startHost, type Host } from '../host/host';
+import { createForwarder } from '../host/forwarder';
+import { inlineHashes } from '../host/securityHeaders';
+import { get, nodeFetch, postForm } from '../http/testkit';
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
 

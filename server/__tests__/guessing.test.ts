@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startDemoServer, type DemoServer } from '../testing';
-import { nodeFetch, postForm } from '../testkit';
+import { startDemoServer, type DemoServer } from '../host/testing';
+import { nodeFetch, postForm } from '../http/testkit';
 
 // Guessing: an account gets five wrong SMS codes within 15 minutes, whatever codes it was
 // sent, and an account or a number gets a code once a minute; sign-in locks for a while

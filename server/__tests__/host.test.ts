@@ -4,8 +4,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startHost, type Host } from '../host';
-import { get, postText } from '../testkit';
+import { startHost, type Host } from '../host/host';
+import { get, postText } from '../http/testkit';
 
 /** A request with the path sent exactly as written (no URL normalisation). */
 function rawRequest(url: string, path: string, method = 'GET') {

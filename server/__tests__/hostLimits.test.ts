@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { SMALL_BODY_LIMIT } from '../bodyLimits';
-import { startHost, type Host } from '../host';
-import { ok } from '../backend/envelope';
-import { field } from '../backend/http';
+import { SMALL_BODY_LIMIT } from '../http/bodyLimits';
+import { startHost, type Host } from '../host/host';
+import { ok } from '../http/envelope';
+import { field } from '../http/messages';
 
 interface RawAnswer {
   status: number;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startHost, type Host } from '../host';
-import { get, signIn } from '../testkit';
+import { startHost, type Host } from '../host/host';
+import { get, signIn } from '../http/testkit';
 
 // `/host/session` is what the web app asks at start-up whether its cookie still names a live
 // session. With the demo backend the host can tell; forwarding to a real backend it cannot,

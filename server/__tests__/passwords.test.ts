@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { hashPassword, verifyPassword } from '../backend/passwords';
-import { seed } from '../backend/seed';
-import { startDemoServer, type DemoServer } from '../testing';
-import { postForm } from '../testkit';
+import { hashPassword, verifyPassword } from '../demo/passwords';
+import { seed } from '../demo/seed';
+import { startDemoServer, type DemoServer } from '../host/testing';
+import { postForm } from '../http/testkit';
 
 let server: DemoServer;
 beforeAll(async () => {

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { parseDateTime } from '../backend/clock';
-import { customerPlans } from '../backend/customerPlans';
-import { deliveryOrders } from '../backend/deliveryOrders';
-import { startDemoServer, type DemoServer } from '../testing';
-import { postForm, postJson, signIn } from '../testkit';
+import { parseDateTime } from '../demo/clock';
+import { customerPlans } from '../demo/customerPlans';
+import { deliveryOrders } from '../demo/deliveryOrders';
+import { startDemoServer, type DemoServer } from '../host/testing';
+import { postForm, postJson, signIn } from '../http/testkit';
 
 const DELAY = '/app/yxmis/customerHxfhPlan';
 // 2026-05-20 10:00 in the backend's zone.
@@ -133,6 +133,30 @@ describe('listing plans', () => {
     expect(found.length).toBeGreaterThan(0);
     expect(found.every(holds)).toBe(true);
   });
+
+  test.each([
+    ['monthly', '/app/customerPlan/list/1.0', 0],
+    ['follow-up', `${DELAY}/list/1.0`, 1],
+  ] as const)(
+    'a %s search by state finds every plan whose state begins with the code',
+    async (_kind, path, busstype) => {
+      const mine = () => customerPlans(server.backend.state).forCustomer('100235', busstype);
+      const [first, second] = mine();
+      for (const [plan, state] of [
+        [first, '21'],
+        [second, '2'],
+      ] as const)
+        customerPlans(server.backend.state).update(plan.id, (p) => ({ ...p, state }));
+      const expected = mine()
+        .filter((p) => p.state.startsWith('2'))
+        .map((p) => p.jhno);
+      const { list: found } = (
+        await list({ pageNo: '1', pageSize: '50', state: '2' }, 'jxs001', path)
+      ).data as { list: { jhno: string }[] };
+      expect(found.map((p) => p.jhno).sort()).toEqual([...expected].sort());
+      expect(expected).toEqual(expect.arrayContaining([first.jhno, second.jhno]));
+    },
+  );
 
   test('follow-up plans are listed apart; another customer sees only its own', async () => {
     const delay = (await list({ pageNo: '1' }, 'jxs001', `${DELAY}/list/1.0`)).data as {

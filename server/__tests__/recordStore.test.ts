@@ -1,5 +1,5 @@
-import { RecordStore } from '../backend/recordStore';
-import { BackendState } from '../backend/state';
+import { RecordStore } from '../demo/recordStore';
+import { BackendState } from '../demo/state';
 
 describe('record store', () => {
   const make = () =>

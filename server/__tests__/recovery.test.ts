@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startDemoServer, type DemoServer } from '../testing';
-import { postForm } from '../testkit';
+import { startDemoServer, type DemoServer } from '../host/testing';
+import { postForm } from '../http/testkit';
 
 const BASE = '/admin/system/registerByCustomer';
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startDemoServer, type DemoServer } from '../testing';
-import { get, postForm, postJson, signIn } from '../testkit';
+import { startDemoServer, type DemoServer } from '../host/testing';
+import { get, postForm, postJson, signIn } from '../http/testkit';
 
 let server: DemoServer;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { SESSION_IDLE_MS, SESSION_MAX_AGE_MS, SESSIONS_PER_ACCOUNT } from '../backend/sessions';
-import { startDemoServer, type DemoServer } from '../testing';
-import { get, postForm, signIn } from '../testkit';
+import { SESSION_IDLE_MS, SESSION_MAX_AGE_MS, SESSIONS_PER_ACCOUNT } from '../demo/sessions';
+import { startDemoServer, type DemoServer } from '../host/testing';
+import { get, postForm, signIn } from '../http/testkit';
 
 // Sessions end: after a time unused, at a fixed age, at logout through the host, when the
 // password or the phone number changes; and an account holds a few at most.

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { MAX_WAITING, SignInGuard, type Attempt } from '../backend/signInGuard';
+import { MAX_WAITING, SignInGuard, type Attempt } from '../demo/signInGuard';
 
 // The guard alone, with password checks the test ends when it likes.
 function held() {

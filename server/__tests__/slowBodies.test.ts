@@ -4,10 +4,10 @@ import {
   PHOTO_BODY_LIMIT,
   SAVE_BODY_LIMIT,
   SMALL_BODY_LIMIT,
-} from '../bodyLimits';
-import { startHost, type Host } from '../host';
-import { ok } from '../backend/envelope';
-import { holdBody, postForm, signIn } from '../testkit';
+} from '../http/bodyLimits';
+import { startHost, type Host } from '../host/host';
+import { ok } from '../http/envelope';
+import { holdBody, postForm, signIn } from '../http/testkit';
 
 const STALL_MS = 600;
 const PHOTO_PATH = '/app/transportCarRecord/transportCarRecordStart/1.0';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startDemoServer, type DemoServer } from '../testing';
-import { get, postForm, postText } from '../testkit';
+import { startDemoServer, type DemoServer } from '../host/testing';
+import { get, postForm, postText } from '../http/testkit';
 
 let server: DemoServer;
 beforeAll(async () => {

@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { isBuildStale } from '../webBuild';
+import { isBuildStale } from '../host/webBuild';
 
 const BUILT = new Date('2026-01-10T10:00:00Z');
 const OLDER = new Date('2026-01-09T10:00:00Z');
@@ -34,7 +34,7 @@ describe('web build staleness', () => {
   test('a build newer than every source is fresh', () => {
     touch('dist/index.html', BUILT);
     touch('README.md', NEWER);
-    touch('server/host.ts', NEWER);
+    touch('server/host/host.ts', NEWER);
     expect(isBuildStale(root)).toBe(false);
   });
 

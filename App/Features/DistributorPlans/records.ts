@@ -1,3 +1,4 @@
+import type { DeliveryOrderLine as WireDeliveryOrderLine } from '../../../shared/wire';
 import type { Sym } from '../Workstation';
 
 /** The records the plan endpoints answer, as far as the plan screens read them. */
@@ -52,21 +53,8 @@ export interface PlanListPayload {
   type: Sym;
 }
 
-/** A delivery-order line as the ERP lists it. */
-export interface DeliveryOrderLine {
-  deliveryno?: string;
-  deliveryitem?: string;
-  materialno?: string;
-  materialdesc?: string;
-  plant?: string;
-  av_NUMBER?: number | string;
-  type?: string;
-  typedesc?: string;
-  d_NUMBER?: number | string;
-  ar_NUMBER?: number | string;
-  re_NUMBER?: number | string;
-  [field: string]: unknown;
-}
+/** A delivery-order line as the ERP lists it; the app reads whatever fields came. */
+export type DeliveryOrderLine = Partial<WireDeliveryOrderLine> & { [field: string]: unknown };
 
 export interface DeliveryOrderList {
   list?: DeliveryOrderLine[];

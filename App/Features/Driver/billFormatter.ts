@@ -1,10 +1,8 @@
+import { PLAN_TYPE_NO_CODE } from '../../../shared/wire';
 import { showFormatDate2 } from '../../Themes/DateFormat';
 import type { Bill, BillMap, BillPlan, FormattedBills } from './types';
 
 export const BILL_DATA_ERROR = '派车单数据错误';
-
-/** Plan type of a transport whose receiver gives no verification code. */
-export const PLAN_TYPE_NO_CODE = '03';
 
 /** A dispatch record that cannot be read. */
 export class BillDataError extends Error {}

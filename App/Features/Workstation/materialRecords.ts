@@ -1,18 +1,6 @@
-/** A material record as the backend sends it. */
-export interface MaterialRecord {
-  pz: string;
-  pzDesc: string;
-  gg: string;
-  ggDesc: string;
-  gc: string;
-  gcDesc: string;
-  matnr: string;
-  matnrDesc: string;
-  djzl: number | string;
-  delFlagApp: string | number;
-}
+import type { MaterialRecord } from '../../../shared/wire';
 
-export type MaterialStore = Record<string, MaterialRecord>;
+export type { MaterialRecord, MaterialStore } from '../../../shared/wire';
 
 const hasOwn = Object.prototype.hasOwnProperty;
 

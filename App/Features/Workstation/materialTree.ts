@@ -6,6 +6,7 @@ import {
   type MaterialRecord,
   type MaterialStore,
 } from './materialRecords';
+import type { DictionaryRecord } from '../../../shared/wire';
 
 export type { MaterialRecord, MaterialStore } from './materialRecords';
 
@@ -138,14 +139,7 @@ export function buildMaterialTree(store: MaterialStore): MaterialTree {
   return builder.finish();
 }
 
-export interface DictionaryRecord {
-  type: string;
-  value: string | number;
-  label: string;
-  classify?: string;
-  secondClassify?: string | number;
-  [field: string]: unknown;
-}
+export type { DictionaryRecord };
 
 export type DictionaryGroups = Record<string, DictionaryRecord[]>;
 

@@ -7,9 +7,9 @@ import Api from '../../Services/Api';
 import { SESSION_EXPIRED } from '../../Services/sessionEnd';
 import { startBackend, waitForState, type DemoServer } from '../../testing/backendHarness';
 import { createWorkflowStore } from '../../testing/stores';
-import { raw } from '../../../server/backend/envelope';
-import { allRoutes } from '../../../server/backend/routes';
-import type { Route } from '../../../server/backend/router';
+import { raw } from '../../../server/http/envelope';
+import { allRoutes } from '../../../server/demo/routes';
+import type { Route } from '../../../server/demo/router';
 import { SYM_PLAN } from '../Workstation';
 
 // The features' requests, by their action types (each feature's slices are its own).

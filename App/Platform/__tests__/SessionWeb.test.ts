@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startDemoServer, type DemoServer } from '../../../server/testing';
-import { nodeFetch } from '../../../server/testkit';
+import { startDemoServer, type DemoServer } from '../../../server/host/testing';
+import { nodeFetch } from '../../../server/http/testkit';
 import transport from '../SessionTransport.web';
 import vault from '../SessionVault.web';
 import { HOST_SESSION_MARKER } from '../sessionCookie.web';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { nodeFetch } from '../../../server/testkit';
+import { nodeFetch } from '../../../server/http/testkit';
 import Api, { setBaseUrl } from '../Api';
 import { encodeForm, FORM_HEADERS } from '../encoding';
 import { HttpClient, PROBLEMS } from '../HttpClient';

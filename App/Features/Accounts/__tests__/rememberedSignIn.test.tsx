@@ -6,7 +6,7 @@ import Api from '../../../Services/Api';
 import { startBackend, waitForState, type DemoServer } from '../../../testing/backendHarness';
 import { mockNavigation, renderWithStore } from '../../../testing/renderScreen';
 import { createWorkflowStore, type TestStore } from '../../../testing/stores';
-import { phoneChangeDesk } from '../../../../server/backend/phoneChange';
+import { phoneChangeDesk } from '../../../../server/demo/phoneChange';
 import LoginScreen from '../Screens/LoginScreen';
 
 // What the sign-in screen opens with after each way out of a signed-in period, for a driver

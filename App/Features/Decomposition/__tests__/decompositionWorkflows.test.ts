@@ -1,4 +1,4 @@
-import { signIn } from '../../../../server/testkit';
+import { signIn } from '../../../../server/http/testkit';
 import type { RootState } from '../../../Core/Redux/state';
 import { waitForState } from '../../../testing/backendHarness';
 import Api from '../../../Services/Api';

@@ -1,6 +1,6 @@
 /** Test helpers: a salesman signed in against the demo backend, with his master data. */
 import type { Store } from 'redux';
-import { signIn } from '../../../../server/testkit';
+import { signIn } from '../../../../server/http/testkit';
 import { fromImmutable } from '../../../Core/Redux/immutable';
 import type { RootState } from '../../../Core/Redux/state';
 import Api from '../../../Services/Api';

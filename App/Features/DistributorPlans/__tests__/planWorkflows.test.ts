@@ -1,4 +1,4 @@
-import { signIn } from '../../../../server/testkit';
+import { signIn } from '../../../../server/http/testkit';
 import type { RootState } from '../../../Core/Redux/state';
 import Api from '../../../Services/Api';
 import { startBackend, waitForState, type DemoServer } from '../../../testing/backendHarness';

@@ -1,4 +1,4 @@
-import { billStore } from '../../../../server/backend/bills';
+import { billStore } from '../../../../server/demo/bills';
 import LoginActions from '../../../Core/Slices/login';
 import { DRIVER } from '../../../Core/roles';
 import Api from '../../../Services/Api';

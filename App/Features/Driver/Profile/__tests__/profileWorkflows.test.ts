@@ -4,7 +4,7 @@ import { DRIVER } from '../../../../Core/roles';
 import Api from '../../../../Services/Api';
 import { startBackend, waitForState, type DemoServer } from '../../../../testing/backendHarness';
 import { createWorkflowStore } from '../../../../testing/stores';
-import { phoneChangeDesk } from '../../../../../server/backend/phoneChange';
+import { phoneChangeDesk } from '../../../../../server/demo/phoneChange';
 import DriverInfoActions from '../Slices/driverInfo';
 import DriverPhoneActions from '../Slices/driverPhone';
 import type { ProfileUpdate } from '../profile';

@@ -1,0 +1,124 @@
+import { createReadStream, promises as fs } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, resolve, sep } from 'node:path';
+import { isCompressibleType, precompressedVariant, withEncoding } from '../http/compression';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf',
+};
+
+export function contentTypeOf(file: string): string {
+  return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/**
+ * The file a request path names inside `root`, or null when the path is malformed or
+ * would leave the folder (dot segments, encoded or not, and NUL bytes are refused).
+ */
+export function resolveInside(root: string, rawPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(rawPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return null;
+  if (decoded.split('/').some((segment) => segment === '..')) return null;
+  const base = resolve(root);
+  const file = resolve(base, `.${decoded.startsWith('/') ? '' : '/'}${decoded}`);
+  return file === base || file.startsWith(base + sep) ? file : null;
+}
+
+async function fileAt(path: string): Promise<string | null> {
+  try {
+    return (await fs.stat(path)).isFile() ? path : null;
+  } catch {
+    return null;
+  }
+}
+
+function send(res: ServerResponse, status: number, type: string, text: string): void {
+  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  status: number,
+): Promise<void> {
+  const { size } = await fs.stat(file);
+  const hashed = file.includes(`${sep}_expo${sep}static${sep}`);
+  const type = contentTypeOf(file);
+  // The brotli or gzip copy written at export, when the client takes one.
+  const variant = await precompressedVariant(file, req.headers['accept-encoding']);
+  const headers = {
+    'Content-Type': type,
+    'Content-Length': size,
+    'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+  };
+  res.writeHead(status, withEncoding(headers, isCompressibleType(type), variant));
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  createReadStream(variant?.path ?? file)
+    .on('error', () => res.destroy())
+    .pipe(res);
+}
+
+/**
+ * Serves the exported web build, with index.html for paths that name no file. A malformed
+ * path (NUL, broken percent-encoding, a way out of the folder) gets the app's page with 400,
+ * so that a bad link still shows the app.
+ */
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string | undefined,
+  rawPath: string,
+): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.setHeader('Allow', 'GET, HEAD');
+    send(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed');
+    return;
+  }
+  if (!root) {
+    send(res, 404, 'text/plain; charset=utf-8', 'Not Found');
+    return;
+  }
+  const index = await fileAt(resolve(root, 'index.html'));
+  const target = resolveInside(root, rawPath);
+  if (target === null) {
+    if (index) await sendFile(req, res, index, 400);
+    else send(res, 400, 'text/plain; charset=utf-8', 'Bad Request');
+    return;
+  }
+  const file = (await fileAt(target)) ?? index;
+  if (!file) {
+    send(res, 404, 'text/plain; charset=utf-8', 'The web build was not found.');
+    return;
+  }
+  await sendFile(req, res, file, 200);
+}

@@ -1,0 +1,51 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { precompressBuild } from '../http/compression';
+
+/** The sources whose change calls for a new web export, relative to the project root. */
+export const BUILD_INPUTS = [
+  'App',
+  'shared',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'package.json',
+];
+
+function newestMtime(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = 0;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
+  return newest;
+}
+
+/** True when dist/index.html is missing or older than the newest build input. */
+export function isBuildStale(rootDir: string, distDir = join(rootDir, 'dist')): boolean {
+  const index = join(distDir, 'index.html');
+  if (!existsSync(index)) return true;
+  const built = statSync(index).mtimeMs;
+  return BUILD_INPUTS.some((input) => newestMtime(join(rootDir, input)) > built);
+}
+
+/**
+ * Runs the Expo web export into distDir and writes brotli and gzip copies of its text files
+ * beside them, which the host serves by Accept-Encoding; throws when the export fails.
+ */
+export function exportWeb(rootDir: string, distDir = join(rootDir, 'dist')): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+    {
+      cwd: rootDir,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
+  if (result.error) throw result.error;
+  if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
+  precompressBuild(distDir);
+}
