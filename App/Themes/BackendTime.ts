@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { isTimeZone } from './zonedTime';
+import { isTimeZone } from '../../shared/time/zonedTime';
 
 /** The zone the backend writes its times in when the build names none. */
 export const DEFAULT_BACKEND_TIME_ZONE = 'Asia/Shanghai';

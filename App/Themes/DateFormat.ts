@@ -14,7 +14,7 @@ import 'dayjs/locale/zh-cn';
 import updateLocale from 'dayjs/plugin/updateLocale';
 import utc from 'dayjs/plugin/utc';
 import { backendTimeZone } from './BackendTime';
-import { instantOf, wallAsUtc, wallTimeAt, type WallTime } from './zonedTime';
+import { instantOf, wallAsUtc, wallTimeAt, type WallTime } from '../../shared/time/zonedTime';
 
 dayjs.extend(updateLocale);
 dayjs.extend(utc);

@@ -4,72 +4,43 @@
  * (`BACKEND_TIME_ZONE`, Asia/Shanghai by default), whatever zone the host runs in.
  */
 
+import {
+  instantsOf,
+  isTimeZone,
+  offsetAt,
+  wallAsUtc,
+  wallTimeAt,
+  type WallTime,
+} from '../../shared/time/zonedTime';
+
 export const DEFAULT_TIME_ZONE = 'Asia/Shanghai';
 
 /** A day of 24 hours, in milliseconds. */
 export const DAY_MS = 86_400_000;
 
-/** A wall-clock time: month 1–12, hour 0–23. */
-export interface WallTime {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-}
+export type { WallTime } from '../../shared/time/zonedTime';
 
-const formats = new Map<string, Intl.DateTimeFormat>();
-
-function formatIn(zone: string): Intl.DateTimeFormat {
-  let format = formats.get(zone);
-  if (!format) {
-    try {
-      format = new Intl.DateTimeFormat('en-US', {
-        timeZone: zone,
-        hourCycle: 'h23',
-        year: 'numeric',
-        month: 'numeric',
-        day: 'numeric',
-        hour: 'numeric',
-        minute: 'numeric',
-        second: 'numeric',
-      });
-    } catch {
-      throw new Error(`unknown time zone "${zone}" (BACKEND_TIME_ZONE)`);
-    }
-    formats.set(zone, format);
-  }
-  return format;
+/** The zone itself; throws, naming the setting, when the platform does not know it. */
+function known(zone: string): string {
+  if (!isTimeZone(zone)) throw new Error(`unknown time zone "${zone}" (BACKEND_TIME_ZONE)`);
+  return zone;
 }
 
 /** The backend's zone: the BACKEND_TIME_ZONE setting, else Asia/Shanghai. Throws on an unknown one. */
 export function backendTimeZone(): string {
-  const zone = process.env.BACKEND_TIME_ZONE?.trim() || DEFAULT_TIME_ZONE;
-  formatIn(zone);
-  return zone;
+  return known(process.env.BACKEND_TIME_ZONE?.trim() || DEFAULT_TIME_ZONE);
 }
 
 /** The wall-clock time of an instant in a zone. */
 export function wallTime(ms: number, zone = backendTimeZone()): WallTime {
-  const out: Record<string, number> = {};
-  for (const part of formatIn(zone).formatToParts(new Date(ms))) {
-    if (part.type !== 'literal') out[part.type] = Number(part.value);
-  }
-  const { year, month, day, hour, minute, second } = out;
-  return { year, month, day, hour, minute, second };
+  return wallTimeAt(ms, known(zone));
 }
 
-/** Date.UTC without its reading of years 0–99 as 1900–1999. */
-function utc(year: number, month0: number, day: number, hour = 0, minute = 0, second = 0): Date {
-  const d = new Date(0);
-  d.setUTCFullYear(year, month0, day);
-  d.setUTCHours(hour, minute, second, 0);
-  return d;
+/** How far the zone's wall clock is ahead of UTC at an instant, in ms. */
+export function zoneOffset(ms: number, zone = backendTimeZone()): number {
+  return offsetAt(ms, known(zone));
 }
 
-const utcOf = (t: WallTime) =>
-  utc(t.year, t.month - 1, t.day, t.hour, t.minute, t.second).getTime();
 const sameWall = (a: WallTime, b: WallTime) =>
   a.year === b.year &&
   a.month === b.month &&
@@ -78,25 +49,14 @@ const sameWall = (a: WallTime, b: WallTime) =>
   a.minute === b.minute &&
   a.second === b.second;
 
-/** How far the zone's wall clock is ahead of UTC at an instant, in ms. */
-export function zoneOffset(ms: number, zone = backendTimeZone()): number {
-  const whole = Math.floor(ms / 1000) * 1000;
-  return utcOf(wallTime(whole, zone)) - whole;
-}
-
 /**
  * The instant a wall-clock time of the zone names; null when there is none (an impossible
  * date, or an hour skipped when the clocks go forward). Of an hour that happens twice, the
  * earlier.
  */
 export function instantOf(t: WallTime, zone = backendTimeZone()): number | null {
-  const asUtc = utcOf(t);
-  if (!Number.isFinite(asUtc)) return null;
-  const candidates = [
-    asUtc - zoneOffset(asUtc - DAY_MS, zone),
-    asUtc - zoneOffset(asUtc + DAY_MS, zone),
-  ].sort((a, b) => a - b);
-  return candidates.find((ms) => sameWall(wallTime(ms, zone), t)) ?? null;
+  const ms = instantsOf(t, known(zone))[0];
+  return ms !== undefined && sameWall(wallTimeAt(ms, zone), t) ? ms : null;
 }
 
 /** A whole number with leading zeros to the width. */
@@ -140,6 +100,10 @@ export function parseDay(text: string, zone = backendTimeZone()): number | null 
   }
   return null;
 }
+
+/** A UTC date of the calendar fields, the month from 0, overflowing into the next fields. */
+const utc = (year: number, month0: number, day: number): Date =>
+  new Date(wallAsUtc({ year, month: month0 + 1, day, hour: 0, minute: 0, second: 0 }));
 
 /** Whether year, month (1–12) and day name a day of the calendar. */
 export function isCalendarDay(year: number, month: number, day: number): boolean {

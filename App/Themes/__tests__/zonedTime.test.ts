@@ -1,4 +1,4 @@
-import { instantOf, isTimeZone, wallTimeAt, type WallTime } from '../zonedTime';
+import { instantOf, isTimeZone, wallTimeAt, type WallTime } from '../../../shared/time/zonedTime';
 
 function wall(text: string): WallTime {
   const [year, month, day, hour, minute, second] = text.split(/[- :]/).map(Number);

@@ -1,6 +1,7 @@
 /**
  * Wall-clock times of a named time zone (IANA names such as "Asia/Shanghai"), through the
- * platform's Intl data. Nothing here reads the device's own zone.
+ * platform's Intl data. Nothing here reads the device's or the host's own zone. The app and the
+ * demo backend both read and write the backend's zone-less times with these functions.
  */
 
 /** A time on a zone's clock; month 1 to 12. */
@@ -73,7 +74,7 @@ export function wallTimeAt(ms: number, zone: string): WallTime {
 }
 
 /** The zone's offset from UTC at the instant, in milliseconds (east positive). */
-function offsetAt(ms: number, zone: string): number {
+export function offsetAt(ms: number, zone: string): number {
   const whole = Math.floor(ms / 1000) * 1000;
   return wallAsUtc(wallTimeAt(whole, zone)) - whole;
 }
@@ -81,17 +82,25 @@ function offsetAt(ms: number, zone: string): number {
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
- * The instant at which the zone's clock reads the wall time. A time the clock skips (the hour
- * lost when summer time starts) counts with the offset before the change, so it lands that much
- * later, as the platform's own Date does; a time the clock reads twice gives the earlier one.
+ * The instants at which the zone's clock reads the wall time, earliest first: none for a time
+ * the clock skips (the hour lost when summer time starts), two for one it reads twice.
+ */
+export function instantsOf(wall: WallTime, zone: string): number[] {
+  const asUtc = wallAsUtc(wall);
+  if (!Number.isFinite(asUtc)) return [];
+  // The offsets a day before and a day after: a zone changes its offset at most once between.
+  const found = [offsetAt(asUtc - DAY_MS, zone), offsetAt(asUtc + DAY_MS, zone)]
+    .map((offset) => asUtc - offset)
+    .filter((ms) => wallAsUtc(wallTimeAt(ms, zone)) === asUtc);
+  return [...new Set(found)].sort((a, b) => a - b);
+}
+
+/**
+ * The instant at which the zone's clock reads the wall time. A time the clock skips counts
+ * with the offset before the change, so it lands that much later, as the platform's own Date
+ * does; a time the clock reads twice gives the earlier one.
  */
 export function instantOf(wall: WallTime, zone: string): number {
   const asUtc = wallAsUtc(wall);
-  // The offsets a day before and a day after: a zone changes its offset at most once between.
-  const earlier = offsetAt(asUtc - DAY_MS, zone);
-  const later = offsetAt(asUtc + DAY_MS, zone);
-  const readsBack = [earlier, later]
-    .map((offset) => asUtc - offset)
-    .filter((ms) => wallAsUtc(wallTimeAt(ms, zone)) === asUtc);
-  return readsBack.length > 0 ? Math.min(...readsBack) : asUtc - earlier;
+  return instantsOf(wall, zone)[0] ?? asUtc - offsetAt(asUtc - DAY_MS, zone);
 }
