@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { Action } from '../../../Core/Redux/actions';
 import type { LoginScreenProps } from '../../../Core/Navigation/routes';
 import PasswordScreen, { passwordScreenOptions } from '../Screens/PasswordScreen';
 import CodeActions, { CodeTypes, INITIAL_STATE as CODE } from '../Slices/code';
@@ -43,7 +44,7 @@ function verify(harness: ReturnType<typeof renderPassword>, token = 'tok-1') {
 /** Asks for a code and lets the backend answer. */
 function codeAnswered(
   harness: ReturnType<typeof renderPassword>,
-  answer = CodeActions.codeSuccess(),
+  answer: Action = CodeActions.codeSuccess(),
 ) {
   fireEvent.press(button('获取验证码'));
   harness.reply(CodeTypes.CODE_REQUEST, answer);

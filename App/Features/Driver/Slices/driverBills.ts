@@ -34,7 +34,13 @@ export interface DriverBillsState extends ShapedFields<typeof DRIVER_BILLS_SHAPE
   fetching: boolean;
 }
 
-const initial: DriverBillsState = { data: {}, order: [], owner: null, error: null, fetching: false };
+const initial: DriverBillsState = {
+  data: {},
+  order: [],
+  owner: null,
+  error: null,
+  fetching: false,
+};
 
 const held = (state: Frozen<DriverBillsState>, billInd: string | undefined): billInd is string =>
   billInd !== undefined && Object.prototype.hasOwnProperty.call(state.data, billInd);
@@ -107,8 +113,7 @@ export const driverBillsSlice = createRequestSlice({
       return state;
     },
     [Types.BILL_LIST_OWNER]: (state, { owner }) => ownedBy(state, initialState, owner),
-    [LoginTypes.LOGIN_SUCCESS]: (state, { userInfo }) =>
-      ownedBy(state, initialState, userInfo?.id),
+    [LoginTypes.LOGIN_SUCCESS]: (state, { userInfo }) => ownedBy(state, initialState, userInfo?.id),
     // The location service is opened with every first load of the bills; its outcome is
     // kept nowhere, so the request leaves the bills as they are.
     [LbsTypes.LBS_REQUEST]: (state) => state,
