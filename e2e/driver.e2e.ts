@@ -181,6 +181,34 @@ describe('driver dispatch bills', () => {
     }
   });
 
+  test('two clicks on 确定 in one task confirm the delivery once', async () => {
+    const { context, page } = await openDriverApp();
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/appReceiveGoods/')) sent.push(request.url());
+    });
+    try {
+      const bill = onRoadBill();
+      await signInDriver(page);
+      await button(page, bill.transportCarNo).click();
+      await button(page, '送达').click();
+      await seeText(page, '送达确认');
+      await takePhoto(page);
+      await button(page, '确定').evaluate((element) => {
+        (element as HTMLElement).click();
+        (element as HTMLElement).click();
+      });
+      await page.getByText('送达确认').waitFor({ state: 'hidden' });
+      deliveredMoves(bills().get(bill.transportCarNo));
+      await page.waitForTimeout(300);
+      assert.equal(sent.length, 1, `delivery requests: ${sent.length}`);
+      assert.equal(await page.getByText('错误', { exact: true }).count(), 0);
+    } finally {
+      current().backend.reset();
+      await context.close();
+    }
+  });
+
   test('history pages by scrolling and opens a bill read-only', async () => {
     const { context, page } = await openDriverApp();
     try {

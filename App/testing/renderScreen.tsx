@@ -1,9 +1,11 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { installAlertPresenter, type AlertMessage } from '../Components/showAlterInfo';
 import { CompositionProvider } from '../Core/Composition/context';
+import type { Action } from '../Core/Redux/actions';
 import type { RootState } from '../Core/Redux/state';
+import { requestIdOf, settle } from '../Core/Requests/outcomes';
 import { composition } from '../Features';
 import { createTestStore, type TestStore } from './stores';
 
@@ -49,7 +51,25 @@ export function screenHarness(preloaded: Partial<Record<keyof RootState, unknown
   installAlertPresenter((alert) => alerts.push(alert));
   const navigation = mockNavigation();
   const ofType = (type: string) => dispatched.filter((action) => action.type === type);
+  /**
+   * Plays the registry for the latest request of `type`: the store takes the workflow's
+   * `answer`, then the request that the screen sent is told its outcome (a failure for a
+   * `…_FAILURE` action, with its error).
+   */
+  const reply = (type: string, answer: Action) =>
+    act(() => {
+      const request = ofType(type).at(-1);
+      if (!request) throw new Error(`no ${type} was sent`);
+      store.dispatch(answer);
+      settle(
+        requestIdOf(request) ?? '',
+        answer.type.endsWith('_FAILURE')
+          ? { status: 'failure', error: String(answer.error) }
+          : { status: 'success', action: answer },
+      );
+    });
   return {
+    reply,
     store,
     dispatched,
     types,

@@ -10,6 +10,7 @@ import { Immutable, merge, type Frozen } from './immutable';
 import {
   createReducer,
   type ActionsFrom,
+  type CreatorTables,
   type Handler,
   type HandlerTable,
   type SliceReducer,
@@ -42,6 +43,7 @@ export interface RequestSliceDeclaration<
   S extends RequestShape,
   T extends Record<string, AnySpec>,
   L extends keyof S & string,
+  O extends CreatorTables = [],
 > {
   /** The slice's key in the store, e.g. "erpBalance". */
   name: N;
@@ -56,11 +58,13 @@ export interface RequestSliceDeclaration<
    * request that keeps an error not yet shown.
    */
   roles?: Partial<Record<Role, Handler<S, Action>>>;
+  /** Creator tables of other slices whose actions this slice answers too (in `handlers`). */
+  answers?: O;
   /** Handlers by action type: they replace the defaults, and serve creators without a role. */
   handlers?: (
     Types: TypesOf<T>,
     initial: Frozen<S>,
-  ) => HandlerTable<S, ActionsFrom<CreatorsOf<T>> & { type: string }>;
+  ) => HandlerTable<S, (ActionsFrom<CreatorsOf<T>> | ActionsFrom<O>) & { type: string }>;
 }
 
 /** A workflow registration that brings the slice waiting for it. */
@@ -161,7 +165,8 @@ export function createRequestSlice<
   S extends RequestShape,
   const T extends Record<string, AnySpec>,
   L extends keyof S & string,
->(declaration: RequestSliceDeclaration<N, S, T, L>): RequestSlice<N, S, T, L> {
+  const O extends CreatorTables = [],
+>(declaration: RequestSliceDeclaration<N, S, T, L, O>): RequestSlice<N, S, T, L> {
   const { name, creators, loader } = declaration;
   if (typeof declaration.initial[loader] !== 'boolean') {
     throw new Error(`${name}: the loader "${loader}" is not a boolean field of the slice`);

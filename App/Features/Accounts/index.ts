@@ -3,45 +3,24 @@ import LoginActions, { LoginTypes } from '../../Core/Slices/login';
 import AccountScreen, { accountScreenOptions } from './Screens/AccountScreen';
 import LoginScreen from './Screens/LoginScreen';
 import PasswordScreen, { passwordScreenOptions } from './Screens/PasswordScreen';
-import AccountActions, { AccountTypes, reducer as account } from './Slices/account';
-import CodeActions, { CodeTypes, reducer as code } from './Slices/code';
+import { slicesOf } from '../../Core/Redux/requestSlice';
 import { PERSON_SHAPE, reducer as person } from './Slices/person';
-import PasswordActions, { PasswordTypes, reducer as password } from './Slices/password';
-import CodeValidActions, { CodeValidTypes, reducer as validCode } from './Slices/validCode';
 import { endSession, login, logout } from './Workflows/loginWorkflows';
-import {
-  getAccountPhone,
-  getCode,
-  submitPassword,
-  validateCode,
-} from './Workflows/recoveryWorkflows';
+import { recoveryRequests } from './Workflows/recoveryWorkflows';
 
 /** Sign-in, logout and password recovery. */
 const accounts = {
   name: 'Accounts',
-  slices: { person, account, code, validCode, password },
+  // Each registered recovery request brings the slice that waits for it.
+  slices: { person, ...slicesOf(recoveryRequests) },
   persisted: ['person'],
   restoreShapes: { person: PERSON_SHAPE },
   workflows: [
+    // Sign-in takes the latest request: the newest sign-in decides who is signed in.
     { type: LoginTypes.LOGIN_REQUEST, run: login, fail: LoginActions.loginFailure },
     { type: LoginTypes.LOGOUT, run: logout },
     { type: LoginTypes.SESSION_ENDED, run: endSession },
-    {
-      type: AccountTypes.ACCOUNT_REQUEST,
-      run: getAccountPhone,
-      fail: AccountActions.accountFailure,
-    },
-    { type: CodeTypes.CODE_REQUEST, run: getCode, fail: CodeActions.codeFailure },
-    {
-      type: CodeValidTypes.CODE_VALID_REQUEST,
-      run: validateCode,
-      fail: CodeValidActions.codeValidFailure,
-    },
-    {
-      type: PasswordTypes.PASSWORD_REQUEST,
-      run: submitPassword,
-      fail: PasswordActions.passwordFailure,
-    },
+    ...recoveryRequests,
   ],
   routes: {
     login: [

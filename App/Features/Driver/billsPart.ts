@@ -9,16 +9,12 @@ import DriverBillDetail, {
   FROM_HISTORY,
 } from './Screens/DriverBillDetail';
 import DriverBillHistory, { driverBillHistoryOptions } from './Screens/DriverBillHistory';
-import ConfirmActions, { ConfirmTypes, reducer as dirverConfirm } from './Slices/dirverConfirm';
-import HistoryActions, {
-  BillHistoryTypes,
-  reducer as driverBillHistory,
-} from './Slices/driverBillHistory';
-import BillActions, { BillListTypes, reducer as driverBills } from './Slices/driverBills';
-import LbsActions, { LbsTypes } from './Slices/lbs';
-import { getDriverBillHistory, getDriverBillList } from './Workflows/billWorkflows';
-import { confirmDriverBill } from './Workflows/confirmWorkflow';
-import { openLbs } from './Workflows/lbsWorkflow';
+import { slicesOf } from '../../Core/Redux/requestSlice';
+import BillActions from './Slices/driverBills';
+import LbsActions from './Slices/lbs';
+import { billRequests } from './Workflows/billWorkflows';
+import { confirmRequests } from './Workflows/confirmWorkflow';
+import { lbsWorkflow } from './Workflows/lbsWorkflow';
 import type { DriverPart } from './part';
 
 /** Restored bills of another account than the restored user's are dropped. */
@@ -37,27 +33,13 @@ export const driverHome: HomeSection = {
   },
 };
 
+const requests = [...billRequests, ...confirmRequests] as const;
+
 /** Current bills, their history, departure and delivery. */
 const billsPart = {
-  slices: { driverBills, driverBillHistory, dirverConfirm },
-  workflows: [
-    {
-      type: BillListTypes.BILL_LIST_REQUEST,
-      run: getDriverBillList,
-      fail: BillActions.billListFailure,
-    },
-    {
-      type: BillHistoryTypes.BILL_HISTORY_REQUEST,
-      run: getDriverBillHistory,
-      fail: HistoryActions.billHistoryFailure,
-    },
-    {
-      type: ConfirmTypes.CONFIRM_REQUEST,
-      run: confirmDriverBill,
-      fail: ConfirmActions.confirmFailure,
-    },
-    { type: LbsTypes.LBS_REQUEST, run: openLbs },
-  ],
+  // Each registered request brings the slice that waits for it.
+  slices: slicesOf(requests),
+  workflows: [...requests, lbsWorkflow],
   routes: [
     {
       name: 'DriverBillHistory',

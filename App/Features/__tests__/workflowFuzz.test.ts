@@ -135,6 +135,12 @@ test('the slices made by the request factory declare their loaders', () => {
   expect(declaredLoaders('PLAN_SUBMIT_REQUEST')).toEqual(['planSubmit.submitting']);
   expect(declaredLoaders('PLAN_DELETE_REQUEST')).toEqual(['planDelete.deleting']);
   expect(declaredLoaders('PLANDELAY_JHD_REFRESH')).toEqual(['plandelayJhd.fetching']);
+  expect(declaredLoaders('CONFIRM_REQUEST')).toEqual(['dirverConfirm.fetching']);
+  expect(declaredLoaders('BILL_HISTORY_REQUEST')).toEqual(['driverBillHistory.fetching']);
+  expect(declaredLoaders('DRIVER_UPDATE_REQUEST')).toEqual(['driverInfo.fetching']);
+  expect(declaredLoaders('DRIVER_VCODE_REQUEST')).toEqual(['driverPhone.fetching']);
+  expect(declaredLoaders('PASSWORD_REQUEST')).toEqual(['password.fetching']);
+  expect(declaredLoaders('CODE_VALID_REQUEST')).toEqual(['validCode.fetching']);
 });
 
 describe.each(waited.map((spec) => [spec.type, spec] as const))('%s', (_type, spec) => {

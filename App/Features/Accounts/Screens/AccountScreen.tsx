@@ -1,10 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import Indicator from '../../../Components/Indicator';
 import { showAlterInfo } from '../../../Components/showAlterInfo';
 import type { LoginScreenProps } from '../../../Core/Navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
+import { useAppDispatch } from '../../../Core/Redux/hooks';
+import type { ActionFrom } from '../../../Core/Redux/reducer';
+import { useRequest } from '../../../Core/Requests/useRequest';
 import { Colors } from '../../../Themes';
 import { BlockButton } from '../Recovery/BlockButton';
 import { recoveryPhone } from '../Recovery/rules';
@@ -23,23 +25,37 @@ export const accountScreenOptions = ({
 export default function AccountScreen({ navigation, route }: LoginScreenProps<'Account'>) {
   const isDriver = route.params?.isDriver === true;
   const [account, setAccount] = useState('');
-  const { phone, error, fetching } = useAppSelector((state) => state.account);
   const dispatch = useAppDispatch();
+  // The account the answer is for: the one sent, whatever has been typed since.
+  const sent = useRef('');
 
-  useEffect(() => {
-    if (error) {
-      showAlterInfo('error', error);
-      dispatch(AccountActions.accountReset());
-    }
-    if (phone !== '') {
-      navigation.navigate('Password', { account, phone: recoveryPhone(phone, isDriver) });
-      dispatch(AccountActions.accountReset());
-    }
-  }, [error, phone, account, isDriver, navigation, dispatch]);
+  const lookup = useRequest<ActionFrom<typeof AccountActions.accountSuccess>>(
+    AccountActions.accountRequest,
+    {
+      onSuccess: (answer) => {
+        const phone = answer?.phone ?? '';
+        if (phone === '') return;
+        navigation.navigate('Password', {
+          account: sent.current,
+          phone: recoveryPhone(phone, isDriver),
+        });
+        dispatch(AccountActions.accountReset());
+      },
+      onFailure: (error) => {
+        showAlterInfo('error', error);
+        dispatch(AccountActions.accountReset());
+      },
+    },
+  );
 
   const next = () => {
+    // A look-up on its way is not sent again.
+    if (lookup.busy()) return;
     if (account === '') showAlterInfo('warn', '账号不能为空');
-    else dispatch(AccountActions.accountRequest(account));
+    else {
+      sent.current = account;
+      lookup.send(account);
+    }
   };
 
   return (
@@ -58,7 +74,7 @@ export default function AccountScreen({ navigation, route }: LoginScreenProps<'A
         />
       </View>
       <BlockButton title="下一步" onPress={next} />
-      <Indicator visible={fetching} />
+      <Indicator visible={lookup.pending} />
     </View>
   );
 }

@@ -15,7 +15,8 @@ import Icon from '../../../Components/Icon';
 import { useErrorBanner } from '../../../Core/Alert/useErrorBanner';
 import { showAlterInfo } from '../../../Components/showAlterInfo';
 import type { LoginScreenProps } from '../../../Core/Navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
+import { useAppSelector } from '../../../Core/Redux/hooks';
+import { useRequest } from '../../../Core/Requests/useRequest';
 import LoginActions from '../../../Core/Slices/login';
 import { DRIVER } from '../../../Core/roles';
 import { spacePresses } from '../../../Platform/KeyActions';
@@ -27,7 +28,6 @@ export const NEED_MOBILE = '请输入手机号';
 
 /** Sign-in by account name, or by mobile number for a driver. */
 export default function LoginScreen({ navigation, route }: LoginScreenProps<'Login'>) {
-  const dispatch = useAppDispatch();
   const person = useAppSelector((s) => s.person);
   // The sign-in that ends a recovery starts empty; every other one with the last account,
   // ticked as a driver's when it was one.
@@ -39,14 +39,19 @@ export default function LoginScreen({ navigation, route }: LoginScreenProps<'Log
   const passwordField = useRef<TextInput>(null);
   const toggleDriver = () => setIsDriver((v) => !v);
 
+  // A refusal reaches the slice's error, shown here once, as does the end of a session; a
+  // success signs in, and the root view leaves this navigator.
   useErrorBanner(error, LoginActions.loginClearError);
+  const signIn = useRequest(LoginActions.loginRequest);
 
   const submit = () => {
+    // A sign-in on its way is not sent again, from the button or the password's return key.
+    if (signIn.busy()) return;
     const name = account.trim();
     const password = passwd.trim();
     if (!name || !password) return showAlterInfo('warn', EMPTY_CREDENTIALS);
     if (isDriver && !checkPhone(name)) return showAlterInfo('warn', NEED_MOBILE);
-    dispatch(LoginActions.loginRequest(name, password, isDriver ? DRIVER : false));
+    signIn.send(name, password, isDriver ? DRIVER : false);
   };
 
   const accountLabel = isDriver ? '手机' : '账户';

@@ -11,8 +11,6 @@ import { InlineButton, RecoveryRow, rowStyles } from '../Recovery/RecoveryRow';
 import { isValidPassword, maskPhone } from '../Recovery/rules';
 import { useCountdown } from '../../../Components/useCountdown';
 import { useRecoveryOutcomes } from '../Recovery/useRecoveryOutcomes';
-import CodeActions from '../Slices/code';
-import PasswordActions from '../Slices/password';
 import CodeValidActions from '../Slices/validCode';
 
 /** Header of the `Password` route. */
@@ -41,7 +39,8 @@ export default function PasswordScreen({ navigation, route }: LoginScreenProps<'
     () => navigation.reset({ index: 0, routes: [{ name: 'Login', params: { fresh: true } }] }),
     [navigation],
   );
-  const { token, fetching } = useRecoveryOutcomes({ onCodeSent: start, onChanged: backToLogin });
+  const recovery = useRecoveryOutcomes({ onCodeSent: start, onChanged: backToLogin });
+  const { token, fetching } = recovery;
 
   // Leaving the screen ends the countdown and forgets the verification.
   useEffect(
@@ -53,13 +52,14 @@ export default function PasswordScreen({ navigation, route }: LoginScreenProps<'
   );
 
   const verify = () => {
-    if (code !== '') dispatch(CodeValidActions.codeValidRequest(account, phone, code));
+    if (code !== '') recovery.verify(account, phone, code);
   };
 
   const submit = () => {
+    if (recovery.resetting()) return;
     const error = newPasswordError(onePassword, twoPassword);
     if (error) showAlterInfo('error', error);
-    else dispatch(PasswordActions.passwordRequest(account, token ?? '', phone, onePassword));
+    else recovery.resetPassword(account, token ?? '', phone, onePassword);
   };
 
   return (
@@ -75,7 +75,7 @@ export default function PasswordScreen({ navigation, route }: LoginScreenProps<'
           <InlineButton
             title={counting === 0 ? '获取验证码' : `${counting}秒`}
             disabled={counting > 0}
-            onPress={() => dispatch(CodeActions.codeRequest(account, phone))}
+            onPress={() => recovery.requestCode(account, phone)}
           />
         </RecoveryRow>
         <RecoveryRow label="验证码">

@@ -1,6 +1,6 @@
-import { createActions, fields, noFields } from '../../../Core/Redux/actions';
-import { Immutable, merge } from '../../../Core/Redux/immutable';
-import { createReducer, failed, requested, resetTo } from '../../../Core/Redux/reducer';
+import { fields, noFields } from '../../../Core/Redux/actions';
+import { merge } from '../../../Core/Redux/immutable';
+import { createRequestSlice } from '../../../Core/Redux/requestSlice';
 
 /** Recovery, account step: the mobile number the backend holds for the account. */
 export interface AccountState {
@@ -9,22 +9,24 @@ export interface AccountState {
   fetching: boolean;
 }
 
-const { Types, Creators } = createActions({
-  accountRequest: fields<{ account: string }>()('account'),
-  accountSuccess: fields<{ phone: string }>()('phone'),
-  accountFailure: fields<{ error: string }>()('error'),
-  accountReset: noFields,
+const initial: AccountState = { phone: '', error: null, fetching: false };
+
+export const accountSlice = createRequestSlice({
+  name: 'account',
+  initial,
+  loader: 'fetching',
+  creators: {
+    accountRequest: fields<{ account: string }>()('account'),
+    accountSuccess: fields<{ phone: string }>()('phone'),
+    accountFailure: fields<{ error: string }>()('error'),
+    accountReset: noFields,
+  },
+  roles: {
+    success: (state, { phone }) => merge(state, { fetching: false, phone: String(phone ?? '') }),
+  },
 });
 
-export const AccountTypes = Types;
-export default Creators;
-
-export const INITIAL_STATE = Immutable<AccountState>({ phone: '', error: null, fetching: false });
-
-export const reducer = createReducer<AccountState, typeof Creators>(INITIAL_STATE, Creators, {
-  [Types.ACCOUNT_REQUEST]: requested,
-  [Types.ACCOUNT_SUCCESS]: (state, { phone }) =>
-    merge(state, { fetching: false, phone: phone ?? '' }),
-  [Types.ACCOUNT_FAILURE]: failed,
-  [Types.ACCOUNT_RESET]: resetTo(INITIAL_STATE),
-});
+export const AccountTypes = accountSlice.Types;
+export const INITIAL_STATE = accountSlice.INITIAL_STATE;
+export const reducer = accountSlice.reducer;
+export default accountSlice.Creators;

@@ -1,6 +1,5 @@
-import { createActions, fields, noFields } from '../../../Core/Redux/actions';
-import { Immutable, merge } from '../../../Core/Redux/immutable';
-import { createReducer, failed, requested, resetTo } from '../../../Core/Redux/reducer';
+import { fields, noFields } from '../../../Core/Redux/actions';
+import { createRequestSlice } from '../../../Core/Redux/requestSlice';
 
 /** Recovery: the request that has an SMS code sent to the account's mobile number. */
 export interface CodeState {
@@ -9,21 +8,21 @@ export interface CodeState {
   fetching: boolean;
 }
 
-const { Types, Creators } = createActions({
-  codeRequest: fields<{ account: string; phone: string }>()('account', 'phone'),
-  codeSuccess: noFields,
-  codeFailure: fields<{ error: string }>()('error'),
-  codeReset: noFields,
+const initial: CodeState = { success: false, error: null, fetching: false };
+
+export const codeSlice = createRequestSlice({
+  name: 'code',
+  initial,
+  loader: 'fetching',
+  creators: {
+    codeRequest: fields<{ account: string; phone: string }>()('account', 'phone'),
+    codeSuccess: noFields,
+    codeFailure: fields<{ error: string }>()('error'),
+    codeReset: noFields,
+  },
 });
 
-export const CodeTypes = Types;
-export default Creators;
-
-export const INITIAL_STATE = Immutable<CodeState>({ success: false, error: null, fetching: false });
-
-export const reducer = createReducer<CodeState, typeof Creators>(INITIAL_STATE, Creators, {
-  [Types.CODE_REQUEST]: requested,
-  [Types.CODE_SUCCESS]: (state) => merge(state, { fetching: false, success: true }),
-  [Types.CODE_FAILURE]: failed,
-  [Types.CODE_RESET]: resetTo(INITIAL_STATE),
-});
+export const CodeTypes = codeSlice.Types;
+export const INITIAL_STATE = codeSlice.INITIAL_STATE;
+export const reducer = codeSlice.reducer;
+export default codeSlice.Creators;

@@ -1,6 +1,6 @@
-import { createActions, fields, noFields } from '../../../Core/Redux/actions';
-import { Immutable, merge } from '../../../Core/Redux/immutable';
-import { createReducer, failed, requested, resetTo } from '../../../Core/Redux/reducer';
+import { fields, noFields } from '../../../Core/Redux/actions';
+import { merge } from '../../../Core/Redux/immutable';
+import { createRequestSlice } from '../../../Core/Redux/requestSlice';
 
 /** Recovery: verification of the SMS code, which yields the token for the reset. */
 export interface CodeValidState {
@@ -10,30 +10,29 @@ export interface CodeValidState {
   fetching: boolean;
 }
 
-const { Types, Creators } = createActions({
-  codeValidRequest: fields<{ account: string; phone: string; code: string }>()(
-    'account',
-    'phone',
-    'code',
-  ),
-  codeValidSuccess: fields<{ validCode: string | null }>()('validCode'),
-  codeValidFailure: fields<{ error: string }>()('error'),
-  codeValidReset: noFields,
+const initial: CodeValidState = { validCode: null, error: null, fetching: false };
+
+export const validCodeSlice = createRequestSlice({
+  name: 'validCode',
+  initial,
+  loader: 'fetching',
+  creators: {
+    codeValidRequest: fields<{ account: string; phone: string; code: string }>()(
+      'account',
+      'phone',
+      'code',
+    ),
+    codeValidSuccess: fields<{ validCode: string | null }>()('validCode'),
+    codeValidFailure: fields<{ error: string }>()('error'),
+    codeValidReset: noFields,
+  },
+  roles: {
+    success: (state, { validCode }) =>
+      merge(state, { fetching: false, validCode: (validCode as string | null) ?? null }),
+  },
 });
 
-export const CodeValidTypes = Types;
-export default Creators;
-
-export const INITIAL_STATE = Immutable<CodeValidState>({
-  validCode: null,
-  error: null,
-  fetching: false,
-});
-
-export const reducer = createReducer<CodeValidState, typeof Creators>(INITIAL_STATE, Creators, {
-  [Types.CODE_VALID_REQUEST]: requested,
-  [Types.CODE_VALID_SUCCESS]: (state, { validCode }) =>
-    merge(state, { fetching: false, validCode: validCode ?? null }),
-  [Types.CODE_VALID_FAILURE]: failed,
-  [Types.CODE_VALID_RESET]: resetTo(INITIAL_STATE),
-});
+export const CodeValidTypes = validCodeSlice.Types;
+export const INITIAL_STATE = validCodeSlice.INITIAL_STATE;
+export const reducer = validCodeSlice.reducer;
+export default validCodeSlice.Creators;

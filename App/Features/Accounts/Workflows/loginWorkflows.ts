@@ -8,7 +8,7 @@ import { DRIVER } from '../../../Core/roles';
 import Api from '../../../Services/Api';
 import { check, payload } from '../../../Services/check';
 import type { ApiResponse } from '../../../Services/HttpClient';
-import LoginApi, { type LoginRecord } from '../../../Services/LoginApi';
+import LoginApi, { type LoginRecord } from '../loginApi';
 import { SESSION_EXPIRED } from '../../../Services/sessionEnd';
 import PersonActions from '../Slices/person';
 import { buildUserInfo } from './userRecord';

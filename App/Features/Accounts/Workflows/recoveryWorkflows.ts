@@ -1,10 +1,10 @@
 import type { ActionFrom } from '../../../Core/Redux/reducer';
 import { requestStep } from '../../../Core/Workflows/requestStep';
-import AccountApi from '../../../Services/AccountApi';
-import AccountActions from '../Slices/account';
-import CodeActions from '../Slices/code';
-import CodeValidActions from '../Slices/validCode';
-import PasswordActions from '../Slices/password';
+import AccountApi from '../Recovery/api';
+import AccountActions, { accountSlice } from '../Slices/account';
+import CodeActions, { codeSlice } from '../Slices/code';
+import CodeValidActions, { validCodeSlice } from '../Slices/validCode';
+import PasswordActions, { passwordSlice } from '../Slices/password';
 
 type AccountAction = ActionFrom<typeof AccountActions.accountRequest>;
 type CodeAction = ActionFrom<typeof CodeActions.codeRequest>;
@@ -53,3 +53,15 @@ export function* submitPassword({
     PasswordActions.passwordFailure,
   );
 }
+
+/**
+ * The recovery requests with the slices waiting for them. The look-ups, the code and its
+ * verification take the latest request; the reset takes every one: it changes the password
+ * on the backend, and a cancelled reset would leave the user unaware that it went through.
+ */
+export const recoveryRequests = [
+  accountSlice.serve('accountRequest', getAccountPhone),
+  codeSlice.serve('codeRequest', getCode),
+  validCodeSlice.serve('codeValidRequest', validateCode),
+  passwordSlice.serve('passwordRequest', submitPassword, { take: 'every' }),
+] as const;

@@ -42,7 +42,7 @@ describe('下一步', () => {
     expect(screen.queryByLabelText('加载中')).toBeNull();
     fireEvent.changeText(input(false), ' zhang ');
     fireEvent.press(screen.getByRole('button', { name: '下一步' }));
-    expect(dispatched(AccountTypes.ACCOUNT_REQUEST)).toEqual([
+    expect(dispatched(AccountTypes.ACCOUNT_REQUEST)).toMatchObject([
       { type: 'ACCOUNT_REQUEST', account: ' zhang ' },
     ]);
     expect(store.getState().account.fetching).toBe(true);
@@ -51,17 +51,27 @@ describe('下一步', () => {
 });
 
 describe('the answer', () => {
+  test('an answer to a request this screen did not send is not its', () => {
+    const { store, navigation, alerts } = renderAccount(false);
+    act(() => {
+      store.dispatch(AccountActions.accountSuccess('13800000001'));
+      store.dispatch(AccountActions.accountFailure('账号不存在'));
+    });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(alerts).toEqual([]);
+  });
+
   test.each([
     ['an account', false, '13800000001', '13800000001'],
     ['a driver: the number after the first "_"', true, '13800000001_13912345678', '13912345678'],
     ['a driver without "_": no number', true, '13912345678', ''],
   ])('for %s opens Password with the phone', (_case, isDriver, answer, phone) => {
-    const { store, navigation } = renderAccount(isDriver);
+    const { store, navigation, reply } = renderAccount(isDriver);
     fireEvent.changeText(input(isDriver), '3201');
     fireEvent.press(screen.getByRole('button', { name: '下一步' }));
-    act(() => {
-      store.dispatch(AccountActions.accountSuccess(answer));
-    });
+    // What is typed after sending does not change the account the answer is for.
+    fireEvent.changeText(input(isDriver), '32011');
+    reply(AccountTypes.ACCOUNT_REQUEST, AccountActions.accountSuccess(answer));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('Password', { account: '3201', phone });
     expect(store.getState().account).toBe(INITIAL_STATE);
@@ -69,12 +79,10 @@ describe('the answer', () => {
   });
 
   test('a refusal is shown once as an error and the slice is reset', () => {
-    const { store, navigation, alerts } = renderAccount(false);
+    const { store, navigation, alerts, reply } = renderAccount(false);
     fireEvent.changeText(input(false), 'nobody');
     fireEvent.press(screen.getByRole('button', { name: '下一步' }));
-    act(() => {
-      store.dispatch(AccountActions.accountFailure('账号不存在'));
-    });
+    reply(AccountTypes.ACCOUNT_REQUEST, AccountActions.accountFailure('账号不存在'));
     expect(alerts).toEqual([{ kind: 'error', title: '错误', message: '账号不存在' }]);
     expect(store.getState().account).toBe(INITIAL_STATE);
     expect(navigation.navigate).not.toHaveBeenCalled();

@@ -29,7 +29,9 @@ describe('sign-in screen', () => {
     type('账户', '  xs001 ');
     type('密码', ' Xs123456  ');
     fireEvent.press(screen.getByLabelText('登录'));
-    expect(dispatched).toContainEqual(LoginActions.loginRequest('xs001', 'Xs123456', false));
+    expect(dispatched).toContainEqual(
+      expect.objectContaining(LoginActions.loginRequest('xs001', 'Xs123456', false)),
+    );
   });
 
   test.each([
@@ -55,7 +57,7 @@ describe('sign-in screen', () => {
     type('密码', 'Sj123456');
     fireEvent.press(screen.getByLabelText('登录'));
     expect(dispatched).toContainEqual(
-      LoginActions.loginRequest('13812345678', 'Sj123456', 'driver'),
+      expect.objectContaining(LoginActions.loginRequest('13812345678', 'Sj123456', 'driver')),
     );
   });
 

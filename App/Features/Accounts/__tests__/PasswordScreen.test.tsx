@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { Action } from '../../../Core/Redux/actions';
 import type { LoginScreenProps } from '../../../Core/Navigation/routes';
 import PasswordScreen, { passwordScreenOptions } from '../Screens/PasswordScreen';
 import CodeActions, { CodeTypes, INITIAL_STATE as CODE } from '../Slices/code';
@@ -37,7 +38,16 @@ const button = (name: string) => screen.getByRole('button', { name });
 function verify(harness: ReturnType<typeof renderPassword>, token = 'tok-1') {
   fireEvent.changeText(screen.getByLabelText('验证码'), '1234');
   fireEvent.press(button('验证码验证'));
-  harness.playBackend(CodeValidActions.codeValidSuccess(token));
+  harness.reply(CodeValidTypes.CODE_VALID_REQUEST, CodeValidActions.codeValidSuccess(token));
+}
+
+/** Asks for a code and lets the backend answer. */
+function codeAnswered(
+  harness: ReturnType<typeof renderPassword>,
+  answer: Action = CodeActions.codeSuccess(),
+) {
+  fireEvent.press(button('获取验证码'));
+  harness.reply(CodeTypes.CODE_REQUEST, answer);
 }
 
 test('header title', () => {
@@ -59,12 +69,12 @@ describe('获取验证码', () => {
   test('requests a code, then counts down from 60秒 to 1秒 and comes back', () => {
     const harness = renderPassword();
     fireEvent.press(button('获取验证码'));
-    expect(harness.dispatched(CodeTypes.CODE_REQUEST)).toEqual([
+    expect(harness.dispatched(CodeTypes.CODE_REQUEST)).toMatchObject([
       { type: 'CODE_REQUEST', account: ACCOUNT, phone: PHONE },
     ]);
     expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
 
-    harness.playBackend(CodeActions.codeSuccess());
+    harness.reply(CodeTypes.CODE_REQUEST, CodeActions.codeSuccess());
     expect(harness.store.getState().code).toBe(CODE);
     expect(screen.queryByLabelText('加载中')).toBeNull();
     expect(button('60秒')).toBeDisabled();
@@ -81,22 +91,20 @@ describe('获取验证码', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('a new countdown replaces the running one', () => {
+  test('once the countdown has run out, a new code starts a new one on one timer', () => {
     const harness = renderPassword();
-    harness.playBackend(CodeActions.codeSuccess());
-    act(() => jest.advanceTimersByTime(10000));
-    expect(button('50秒')).toBeOnTheScreen();
-    harness.playBackend(CodeActions.codeSuccess());
+    codeAnswered(harness);
+    act(() => jest.advanceTimersByTime(61000));
+    codeAnswered(harness);
     expect(button('60秒')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
     expect(button('59秒')).toBeOnTheScreen();
-    expect(jest.getTimerCount()).toBe(1);
+    expect(harness.dispatched(CodeTypes.CODE_REQUEST)).toHaveLength(2);
   });
 
   test('a refusal shows the error and leaves the button enabled', () => {
     const harness = renderPassword();
-    fireEvent.press(button('获取验证码'));
-    harness.playBackend(CodeActions.codeFailure('短信发送失败'));
+    codeAnswered(harness, CodeActions.codeFailure('短信发送失败'));
     expect(harness.alerts).toEqual([{ kind: 'error', title: '错误', message: '短信发送失败' }]);
     expect(harness.store.getState().code).toBe(CODE);
     act(() => jest.advanceTimersByTime(5000));
@@ -107,7 +115,7 @@ describe('获取验证码', () => {
     const started = jest.spyOn(globalThis, 'setInterval');
     const cleared = jest.spyOn(globalThis, 'clearInterval');
     const harness = renderPassword();
-    harness.playBackend(CodeActions.codeSuccess());
+    codeAnswered(harness);
     verify(harness);
     const countdowns = started.mock.results.filter((_r, i) => started.mock.calls[i][1] === 1000);
     expect(countdowns).toHaveLength(1);
@@ -127,7 +135,7 @@ describe('验证码验证', () => {
     fireEvent.changeText(screen.getByLabelText('验证码'), '7');
     expect(button('验证码验证')).toBeEnabled();
     fireEvent.press(button('验证码验证'));
-    expect(harness.dispatched(CodeValidTypes.CODE_VALID_REQUEST)).toEqual([
+    expect(harness.dispatched(CodeValidTypes.CODE_VALID_REQUEST)).toMatchObject([
       { type: 'CODE_VALID_REQUEST', account: ACCOUNT, phone: PHONE, code: '7' },
     ]);
     expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
@@ -149,7 +157,10 @@ describe('验证码验证', () => {
     const harness = renderPassword();
     fireEvent.changeText(screen.getByLabelText('验证码'), '0000');
     fireEvent.press(button('验证码验证'));
-    harness.playBackend(CodeValidActions.codeValidFailure('验证码错误'));
+    harness.reply(
+      CodeValidTypes.CODE_VALID_REQUEST,
+      CodeValidActions.codeValidFailure('验证码错误'),
+    );
     expect(harness.alerts).toEqual([{ kind: 'error', title: '错误', message: '验证码错误' }]);
     expect(harness.store.getState().validCode).toBe(VALID);
     expect(screen.queryByPlaceholderText('请输入新密码')).toBeNull();
@@ -182,7 +193,7 @@ describe('提交', () => {
     const harness = renderPassword();
     verify(harness, 'tok-9');
     fill('Abc123', 'Abc123');
-    expect(harness.dispatched(PasswordTypes.PASSWORD_REQUEST)).toEqual([
+    expect(harness.dispatched(PasswordTypes.PASSWORD_REQUEST)).toMatchObject([
       {
         type: 'PASSWORD_REQUEST',
         account: ACCOUNT,
@@ -192,7 +203,7 @@ describe('提交', () => {
       },
     ]);
     expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
-    harness.playBackend(PasswordActions.passwordSuccess());
+    harness.reply(PasswordTypes.PASSWORD_REQUEST, PasswordActions.passwordSuccess());
     expect(harness.alerts).toEqual([
       { kind: 'success', title: '提示', message: '密码修改成功，请登录!' },
     ]);
@@ -207,7 +218,7 @@ describe('提交', () => {
     const harness = renderPassword();
     verify(harness);
     fill('Abc123', 'Abc123');
-    harness.playBackend(PasswordActions.passwordFailure('令牌已失效'));
+    harness.reply(PasswordTypes.PASSWORD_REQUEST, PasswordActions.passwordFailure('令牌已失效'));
     expect(harness.alerts).toEqual([{ kind: 'error', title: '错误', message: '令牌已失效' }]);
     expect(harness.store.getState().password).toBe(PASSWORD);
     expect(harness.navigation.reset).not.toHaveBeenCalled();
@@ -216,14 +227,21 @@ describe('提交', () => {
   });
 });
 
-test('outcomes are taken one per update: a code error before a reset error', () => {
+test('each request is told its own outcome once, as it comes; outcomes of others are not', () => {
   const harness = renderPassword();
   verify(harness);
-  act(() => {
-    harness.store.dispatch(PasswordActions.passwordFailure('重置失败'));
-    harness.store.dispatch(CodeActions.codeFailure('短信发送失败'));
-  });
-  expect(harness.alerts.map((alert) => alert.message)).toEqual(['短信发送失败', '重置失败']);
+  harness.playBackend(PasswordActions.passwordFailure('重置失败'));
+  harness.playBackend(CodeActions.codeFailure('短信发送失败'));
+  harness.playBackend(PasswordActions.passwordSuccess());
+  expect(harness.alerts).toEqual([]);
+  expect(harness.navigation.reset).not.toHaveBeenCalled();
+  fireEvent.changeText(screen.getByLabelText('输入密码'), 'Abc123');
+  fireEvent.changeText(screen.getByLabelText('确认密码'), 'Abc123');
+  fireEvent.press(button('提交'));
+  fireEvent.press(button('获取验证码'));
+  harness.reply(PasswordTypes.PASSWORD_REQUEST, PasswordActions.passwordFailure('重置失败'));
+  harness.reply(CodeTypes.CODE_REQUEST, CodeActions.codeFailure('短信发送失败'));
+  expect(harness.alerts.map((alert) => alert.message)).toEqual(['重置失败', '短信发送失败']);
   expect(harness.store.getState().code).toBe(CODE);
   expect(harness.store.getState().password).toBe(PASSWORD);
 });

@@ -9,6 +9,7 @@ export function recoveryScreenStore() {
     alerts: h.alerts,
     wrap: h.wrap,
     dispatched: h.ofType,
+    reply: h.reply,
   };
 }
 

@@ -7,6 +7,7 @@ import NotFound from '../../../Components/NotFound';
 import { ROW_HEIGHT_SMALL } from '../../../Components/Row';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
+import { useRequest } from '../../../Core/Requests/useRequest';
 import dialogs from '../../../Platform/Dialogs';
 import Colors from '../../../Themes/Colors';
 import { billAction } from '../billRules';
@@ -15,7 +16,6 @@ import Confirm from '../Components/Confirm';
 import PackageSection from '../Components/PackageSection';
 import { confirmRecord } from '../confirmRecord';
 import { useBillPhoto } from '../Detail/useBillPhoto';
-import { useConfirmOutcomes } from '../Detail/useConfirmOutcomes';
 import { useConfirmPanel } from '../Detail/useConfirmPanel';
 import ConfirmActions, { CONFIRM_DELIVERY, CONFIRM_DEPARTURE } from '../Slices/dirverConfirm';
 
@@ -48,7 +48,18 @@ export default function DriverBillDetail({
   const bill = shown.current;
   const panel = useConfirmPanel();
   const takePhoto = useBillPhoto(billInd);
-  const sending = useConfirmOutcomes(billInd, panel.close);
+  // This screen's own confirmation: an error in a dialog "错误" with the panel left open, a
+  // success closes the panel. Confirmations sent from other screens are not its.
+  const confirmation = useRequest(ConfirmActions.confirmRequest, {
+    onSuccess: () => {
+      panel.close();
+      dispatch(ConfirmActions.confirmClear());
+    },
+    onFailure: (error) => {
+      dispatch(ConfirmActions.confirmClear());
+      errorDialog(error);
+    },
+  });
 
   // A bill this device does not hold (an old or mistyped address): said so, with a way back.
   if (!bill) {
@@ -64,7 +75,8 @@ export default function DriverBillDetail({
   const image = current?.image ?? null;
 
   const send = () => {
-    if (!current) return;
+    // A confirmation on its way is not sent again, however often "确定" is pressed.
+    if (!current || confirmation.busy()) return;
     if (!image) {
       errorDialog('需拍照');
       return;
@@ -78,7 +90,7 @@ export default function DriverBillDetail({
       ...panel.entries,
       vcode: delivery && current.isNeedCode ? panel.entries.vcode : '',
     });
-    dispatch(ConfirmActions.confirmRequest(panel.conType, record));
+    confirmation.send(panel.conType, record);
   };
 
   return (
@@ -123,7 +135,7 @@ export default function DriverBillDetail({
         showViewer={panel.showViewer}
         toggleViewer={panel.toggleViewer}
         isNeedCode={!!current?.isNeedCode}
-        fetching={sending}
+        fetching={confirmation.pending}
       />
     </View>
   );

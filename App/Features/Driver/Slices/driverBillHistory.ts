@@ -1,6 +1,6 @@
-import { createActions, fields, noFields } from '../../../Core/Redux/actions';
-import { fromImmutable, Immutable, merge } from '../../../Core/Redux/immutable';
-import { createReducer, errorCleared, failed, resetTo } from '../../../Core/Redux/reducer';
+import { fields, noFields } from '../../../Core/Redux/actions';
+import { fromImmutable, merge } from '../../../Core/Redux/immutable';
+import { createRequestSlice } from '../../../Core/Redux/requestSlice';
 import type { BillMap } from '../types';
 
 /** A history request: the chosen days (YYYY-MM-DD) and the page, from 1. */
@@ -24,22 +24,7 @@ export interface DriverBillHistoryState {
   isAll: boolean;
 }
 
-const { Types, Creators } = createActions({
-  billHistoryRequest: fields<{ data: HistoryRequest }>()('data'),
-  billHistorySuccess: fields<{ data: BillMap; count: number; order: string[] }>()(
-    'data',
-    'count',
-    'order',
-  ),
-  billHistoryFailure: fields<{ error: string }>()('error'),
-  billHistoryClear: noFields,
-  billHistoryReset: noFields,
-});
-
-export const BillHistoryTypes = Types;
-export default Creators;
-
-export const INITIAL_STATE = Immutable<DriverBillHistoryState>({
+const initial: DriverBillHistoryState = {
   sData: { pageNo: 1 },
   data: null,
   order: [],
@@ -47,12 +32,24 @@ export const INITIAL_STATE = Immutable<DriverBillHistoryState>({
   error: null,
   fetching: false,
   isAll: false,
-});
+};
 
-export const reducer = createReducer<DriverBillHistoryState, typeof Creators>(
-  INITIAL_STATE,
-  Creators,
-  {
+export const driverBillHistorySlice = createRequestSlice({
+  name: 'driverBillHistory',
+  initial,
+  loader: 'fetching',
+  creators: {
+    billHistoryRequest: fields<{ data: HistoryRequest }>()('data'),
+    billHistorySuccess: fields<{ data: BillMap; count: number; order: string[] }>()(
+      'data',
+      'count',
+      'order',
+    ),
+    billHistoryFailure: fields<{ error: string }>()('error'),
+    billHistoryClear: noFields,
+    billHistoryReset: noFields,
+  },
+  handlers: (Types) => ({
     [Types.BILL_HISTORY_REQUEST]: (state, { data = { pageNo: 1 } }) => {
       // A new search starts from an empty list, so no page of the old one mixes in.
       if (data.pageNo <= 1) {
@@ -79,11 +76,13 @@ export const reducer = createReducer<DriverBillHistoryState, typeof Creators>(
       const isAll = listed.length >= count || (!first && added === 0);
       return merge(state, { fetching: false, data: merged, order: listed, pageNo: page, isAll });
     },
-    [Types.BILL_HISTORY_FAILURE]: failed,
-    [Types.BILL_HISTORY_CLEAR]: errorCleared,
-    [Types.BILL_HISTORY_RESET]: resetTo(INITIAL_STATE),
-  },
-);
+  }),
+});
+
+export const BillHistoryTypes = driverBillHistorySlice.Types;
+export const INITIAL_STATE = driverBillHistorySlice.INITIAL_STATE;
+export const reducer = driverBillHistorySlice.reducer;
+export default driverBillHistorySlice.Creators;
 
 /** The request for the page after the last one that answered; null when nothing is left. */
 export function nextPageRequest(state: {

@@ -1,6 +1,6 @@
-import { createActions, fields, noFields } from '../../../Core/Redux/actions';
-import { fromImmutable, Immutable, merge, type Frozen } from '../../../Core/Redux/immutable';
-import { createReducer, errorCleared, failed } from '../../../Core/Redux/reducer';
+import { fields, noFields } from '../../../Core/Redux/actions';
+import { fromImmutable, merge, type Frozen } from '../../../Core/Redux/immutable';
+import { createRequestSlice } from '../../../Core/Redux/requestSlice';
 import LoginActions, { LoginTypes } from '../../../Core/Slices/login';
 import {
   listOf,
@@ -34,35 +34,13 @@ export interface DriverBillsState extends ShapedFields<typeof DRIVER_BILLS_SHAPE
   fetching: boolean;
 }
 
-const { Types, Creators } = createActions({
-  billListRequest: noFields,
-  billListSuccess: fields<{ data: BillMap; order: string[]; owner: string | null }>()(
-    'data',
-    'order',
-    'owner',
-  ),
-  billListFailure: fields<{ error: string }>()('error'),
-  billListClear: noFields,
-  billGotImage: fields<{ billInd: string; image: string }>()('billInd', 'image'),
-  billClearImage: fields<{ billInd: string }>()('billInd'),
-  billUpdateDate: fields<{ billInd: string; date: string; dateType: number }>()(
-    'billInd',
-    'date',
-    'dateType',
-  ),
-  billListOwner: fields<{ owner: string | null }>()('owner'),
-});
-
-export const BillListTypes = Types;
-export default Creators;
-
-export const INITIAL_STATE = Immutable<DriverBillsState>({
+const initial: DriverBillsState = {
   data: {},
   order: [],
   owner: null,
   error: null,
   fetching: false,
-});
+};
 
 const held = (state: Frozen<DriverBillsState>, billInd: string | undefined): billInd is string =>
   billInd !== undefined && Object.prototype.hasOwnProperty.call(state.data, billInd);
@@ -79,44 +57,73 @@ function changeBill(
 }
 
 /** The bills of another account are dropped, photos and all. */
-function ownedBy(state: Frozen<DriverBillsState>, owner: string | null | undefined) {
+function ownedBy(
+  state: Frozen<DriverBillsState>,
+  initialState: Frozen<DriverBillsState>,
+  owner: string | null | undefined,
+) {
   if (!owner || owner === state.owner) return state;
-  return merge(INITIAL_STATE, { owner });
+  return merge(initialState, { owner });
 }
 
-export const reducer = createReducer<
-  DriverBillsState,
-  [typeof Creators, typeof LoginActions, typeof LbsActions]
->(INITIAL_STATE, [Creators, LoginActions, LbsActions], {
-  [Types.BILL_LIST_REQUEST]: (state) => merge(state, { fetching: true }),
-  [Types.BILL_LIST_SUCCESS]: (state, { data = {}, order, owner = null }) => {
-    // A list fetched for another account than the one holding the bills is not theirs.
-    if (state.owner !== null && owner !== state.owner) return merge(state, { fetching: false });
-    const next: BillMap = {};
-    for (const [no, bill] of Object.entries(data)) {
-      const image = held(state, no) ? (state.data[no].image ?? null) : null;
-      next[no] = { ...bill, image };
-    }
-    const listed = (order ?? Object.keys(next)).filter((no) => no in next);
-    return merge(state, { fetching: false, data: next, order: listed, owner });
+export const driverBillsSlice = createRequestSlice({
+  name: 'driverBills',
+  initial,
+  loader: 'fetching',
+  creators: {
+    billListRequest: noFields,
+    billListSuccess: fields<{ data: BillMap; order: string[]; owner: string | null }>()(
+      'data',
+      'order',
+      'owner',
+    ),
+    billListFailure: fields<{ error: string }>()('error'),
+    billListClear: noFields,
+    billGotImage: fields<{ billInd: string; image: string }>()('billInd', 'image'),
+    billClearImage: fields<{ billInd: string }>()('billInd'),
+    billUpdateDate: fields<{ billInd: string; date: string; dateType: number }>()(
+      'billInd',
+      'date',
+      'dateType',
+    ),
+    billListOwner: fields<{ owner: string | null }>()('owner'),
   },
-  [Types.BILL_LIST_FAILURE]: failed,
-  [Types.BILL_LIST_CLEAR]: errorCleared,
-  [Types.BILL_GOT_IMAGE]: (state, { billInd, image }) =>
-    changeBill(state, billInd, { image: image ?? null }),
-  [Types.BILL_CLEAR_IMAGE]: (state, { billInd }) => changeBill(state, billInd, { image: null }),
-  [Types.BILL_UPDATE_DATE]: (state, { billInd, date, dateType }) => {
-    if (!date) return state;
-    if (dateType === DATE_DELIVERY) return changeBill(state, billInd, { arriveTime: date });
-    if (dateType === DATE_DEPARTURE) return changeBill(state, billInd, { startTime: date });
-    return state;
-  },
-  [Types.BILL_LIST_OWNER]: (state, { owner }) => ownedBy(state, owner),
-  [LoginTypes.LOGIN_SUCCESS]: (state, { userInfo }) => ownedBy(state, userInfo?.id),
-  // The location service is opened with every first load of the bills; its outcome is
-  // kept nowhere, so the request leaves the bills as they are.
-  [LbsTypes.LBS_REQUEST]: (state) => state,
+  answers: [LoginActions, LbsActions],
+  // A refresh keeps an error not yet shown.
+  roles: { request: (state) => merge(state, { fetching: true }) },
+  handlers: (Types, initialState) => ({
+    [Types.BILL_LIST_SUCCESS]: (state, { data = {}, order, owner = null }) => {
+      // A list fetched for another account than the one holding the bills is not theirs.
+      if (state.owner !== null && owner !== state.owner) return merge(state, { fetching: false });
+      const next: BillMap = {};
+      for (const [no, bill] of Object.entries(data)) {
+        const image = held(state, no) ? (state.data[no].image ?? null) : null;
+        next[no] = { ...bill, image };
+      }
+      const listed = (order ?? Object.keys(next)).filter((no) => no in next);
+      return merge(state, { fetching: false, data: next, order: listed, owner });
+    },
+    [Types.BILL_GOT_IMAGE]: (state, { billInd, image }) =>
+      changeBill(state, billInd, { image: image ?? null }),
+    [Types.BILL_CLEAR_IMAGE]: (state, { billInd }) => changeBill(state, billInd, { image: null }),
+    [Types.BILL_UPDATE_DATE]: (state, { billInd, date, dateType }) => {
+      if (!date) return state;
+      if (dateType === DATE_DELIVERY) return changeBill(state, billInd, { arriveTime: date });
+      if (dateType === DATE_DEPARTURE) return changeBill(state, billInd, { startTime: date });
+      return state;
+    },
+    [Types.BILL_LIST_OWNER]: (state, { owner }) => ownedBy(state, initialState, owner),
+    [LoginTypes.LOGIN_SUCCESS]: (state, { userInfo }) => ownedBy(state, initialState, userInfo?.id),
+    // The location service is opened with every first load of the bills; its outcome is
+    // kept nowhere, so the request leaves the bills as they are.
+    [LbsTypes.LBS_REQUEST]: (state) => state,
+  }),
 });
+
+export const BillListTypes = driverBillsSlice.Types;
+export const INITIAL_STATE = driverBillsSlice.INITIAL_STATE;
+export const reducer = driverBillsSlice.reducer;
+export default driverBillsSlice.Creators;
 
 /** The held bills in the order the backend listed them. */
 export function billsInOrder(state: Frozen<DriverBillsState>): Frozen<Bill>[] {

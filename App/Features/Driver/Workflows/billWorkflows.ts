@@ -2,11 +2,11 @@ import { call, put, select } from 'redux-saga/effects';
 import type { ActionFrom } from '../../../Core/Redux/reducer';
 import type { LoginState } from '../../../Core/Slices/login';
 import { check, payload } from '../../../Services/check';
-import DriverApi from '../../../Services/DriverApi';
+import DriverApi from '../api';
 import type { ApiResponse } from '../../../Services/HttpClient';
 import { BILL_DATA_ERROR, BillDataError, formatBills } from '../billFormatter';
-import HistoryActions from '../Slices/driverBillHistory';
-import BillActions from '../Slices/driverBills';
+import HistoryActions, { driverBillHistorySlice } from '../Slices/driverBillHistory';
+import BillActions, { driverBillsSlice } from '../Slices/driverBills';
 import type { FormattedBills } from '../types';
 
 export const HISTORY_DATA_ERROR = '查询结果数据错误';
@@ -63,3 +63,9 @@ export function* getDriverBillHistory({ data = { pageNo: 1 } }: HistoryAction) {
     HistoryActions.billHistorySuccess(bills.data, Number.isFinite(count) ? count : 0, bills.order),
   );
 }
+
+/** The current bills and the history take the latest request: only the newest answer counts. */
+export const billRequests = [
+  driverBillsSlice.serve('billListRequest', getDriverBillList),
+  driverBillHistorySlice.serve('billHistoryRequest', getDriverBillHistory),
+] as const;

@@ -1,10 +1,10 @@
 import { call, put } from 'redux-saga/effects';
 import type { ActionFrom } from '../../../Core/Redux/reducer';
 import { check, payload } from '../../../Services/check';
-import DriverApi from '../../../Services/DriverApi';
+import DriverApi from '../api';
 import type { ApiResponse } from '../../../Services/HttpClient';
 import { showFormatDate6 } from '../../../Themes/DateFormat';
-import ConfirmActions, { CONFIRM_DELIVERY } from '../Slices/dirverConfirm';
+import ConfirmActions, { CONFIRM_DELIVERY, dirverConfirmSlice } from '../Slices/dirverConfirm';
 import BillActions, { DATE_DELIVERY, DATE_DEPARTURE } from '../Slices/driverBills';
 
 type ConfirmAction = ActionFrom<typeof ConfirmActions.confirmRequest>;
@@ -32,3 +32,12 @@ export function* confirmDriverBill({ conType, cData }: ConfirmAction) {
   // answer does not carry: the current bills are fetched again.
   yield put(BillActions.billListRequest());
 }
+
+/**
+ * Every confirmation runs to its end: each is the departure or delivery of its own bill, which
+ * the backend records whatever happens here, so a later one (of another bill, sent after
+ * leaving this one's screen) must not cancel it and lose its photo removal and its time.
+ */
+export const confirmRequests = [
+  dirverConfirmSlice.serve('confirmRequest', confirmDriverBill, { take: 'every' }),
+] as const;

@@ -174,7 +174,7 @@ describe('departure', () => {
     await screen.findByLabelText('查看照片');
     expect(h.store.getState().driverBills.data[waiting.transportCarNo].image).toBe('SCALED');
     fireEvent.press(screen.getByLabelText('确定'));
-    expect(h.ofType('CONFIRM_REQUEST')).toEqual([
+    expect(h.ofType('CONFIRM_REQUEST')).toMatchObject([
       ConfirmActions.confirmRequest(0, {
         transportCarNo: waiting.transportCarNo,
         image: 'SCALED',
@@ -269,17 +269,19 @@ describe('delivery', () => {
 });
 
 describe('outcomes', () => {
-  test('what another bill left behind is cleared on opening and never shown', () => {
-    const h = show(waiting.transportCarNo, 0, {
-      dirverConfirm: {
-        success: false,
-        error: '收货人验证码错误',
-        fetching: false,
-        billInd: 'other',
-      },
+  test('what another bill left behind, or another screen’s outcome, is never shown', async () => {
+    const bill = { ...waiting, image: 'P' };
+    const h = show(bill.transportCarNo, 0, {
+      driverBills: billsState([bill]),
+      dirverConfirm: { success: false, error: '收货人验证码错误', fetching: false },
     });
-    expect(h.types()).toContain('CONFIRM_CLEAR');
+    await openPanel('发车');
+    act(() => {
+      h.store.dispatch(ConfirmActions.confirmFailure('库房未接单，不能发车'));
+      h.store.dispatch(ConfirmActions.confirmSuccess());
+    });
     expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByText('发车确认')).toBeTruthy();
   });
 
   test('an error of this bill shows in "错误" and the panel stays; success closes it', async () => {
@@ -287,13 +289,24 @@ describe('outcomes', () => {
     const h = show(bill.transportCarNo, 0, { driverBills: billsState([bill]) });
     await openPanel('发车');
     fireEvent.press(screen.getByLabelText('确定'));
-    act(() => void h.store.dispatch(ConfirmActions.confirmFailure('库房未接单，不能发车')));
+    h.reply('CONFIRM_REQUEST', ConfirmActions.confirmFailure('库房未接单，不能发车'));
     expect(lastDialog().slice(0, 2)).toEqual(['错误', '库房未接单，不能发车']);
+    expect(h.store.getState().dirverConfirm.error).toBeNull();
     expect(screen.getByText('发车确认')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('确定'));
-    act(() => void h.store.dispatch(ConfirmActions.confirmSuccess()));
+    h.reply('CONFIRM_REQUEST', ConfirmActions.confirmSuccess());
     await waitFor(() => expect(screen.queryByText('发车确认')).toBeNull());
     expect(h.store.getState().dirverConfirm.success).toBe(false);
+  });
+
+  test('while its confirmation is on its way the panel shows the loading mark', async () => {
+    const bill = { ...waiting, image: 'P' };
+    const h = show(bill.transportCarNo, 0, { driverBills: billsState([bill]) });
+    await openPanel('发车');
+    fireEvent.press(screen.getByLabelText('确定'));
+    expect(screen.queryByLabelText('确定')).toBeNull();
+    h.reply('CONFIRM_REQUEST', ConfirmActions.confirmFailure('网络错误'));
+    expect(screen.getByLabelText('确定')).toBeTruthy();
   });
 });
 

@@ -223,12 +223,16 @@ describe('the confirmation record', () => {
     expect(Object.keys(record)).toEqual(Object.keys(expected));
   });
 
-  test('the outcome names the bill it was sent for, and a new request forgets the old one', () => {
+  test('a new request forgets the outcome of the one before; a clear forgets both', () => {
     let s = confirm(undefined, ConfirmActions.confirmRequest(0, { transportCarNo: 'A' }));
     s = confirm(s, ConfirmActions.confirmSuccess());
-    expect(s).toMatchObject({ billInd: 'A', success: true, fetching: false });
+    expect(s).toEqual({ success: true, error: null, fetching: false });
     s = confirm(s, ConfirmActions.confirmRequest(1, { transportCarNo: 'B' }));
-    expect(s).toMatchObject({ billInd: 'B', success: false, fetching: true });
+    expect(s).toEqual({ success: false, error: null, fetching: true });
+    s = confirm(s, ConfirmActions.confirmFailure('收货人验证码错误'));
+    expect(s).toEqual({ success: false, error: '收货人验证码错误', fetching: false });
+    s = confirm(confirm(s, ConfirmActions.confirmSuccess()), ConfirmActions.confirmClear());
+    expect(s).toEqual({ success: false, error: null, fetching: false });
   });
 });
 

@@ -110,7 +110,7 @@ describe('departure and delivery', () => {
     const { ready } = await pick();
     const no = ready.transportCarNo;
     const departed = await confirm(0, no, { lat: 36.65, lng: 117.12 });
-    expect(departed.confirm).toMatchObject({ success: true, error: null, billInd: no });
+    expect(departed.confirm).toMatchObject({ success: true, error: null });
     expect(departed.bill.startTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(departed.bill.image).toBeNull();
     expect(billStore(server.backend.state).get(no)!.departure).toMatchObject({ lat: 36.65 });
@@ -145,6 +145,35 @@ describe('departure and delivery', () => {
     expect(after.driverBills.data[no].arriveTime).toBe(
       billStore(server.backend.state).get(no)!.arriveTime,
     );
+  });
+
+  test('a departure and a delivery of two bills sent at once both reach their end', async () => {
+    const { ready, noCode } = await pick();
+    for (const bill of [ready, noCode])
+      app.store.dispatch(BillActions.billGotImage(bill.transportCarNo, JPEG));
+    const ends = () => app.types().filter((type) => type === 'CONFIRM_SUCCESS').length;
+    app.store.dispatch(
+      ConfirmActions.confirmRequest(0, confirmRecord(0, ready.transportCarNo, JPEG, EMPTY_ENTRIES)),
+    );
+    app.store.dispatch(
+      ConfirmActions.confirmRequest(
+        1,
+        confirmRecord(1, noCode.transportCarNo, JPEG, EMPTY_ENTRIES),
+      ),
+    );
+    // Under take-latest the departure would be cancelled: recorded by the backend, while the
+    // bill here kept its photo and no departure time.
+    await waitForState(app.store, () => ends() === 2, 3000).catch(() => undefined);
+    expect(ends()).toBe(2);
+    const held = app.store.getState().driverBills.data;
+    expect(held[ready.transportCarNo]).toMatchObject({
+      image: null,
+      startTime: expect.any(String),
+    });
+    expect(held[noCode.transportCarNo]).toMatchObject({
+      image: null,
+      arriveTime: expect.any(String),
+    });
   });
 
   test('a bill of plan type "03" delivers without a code', async () => {

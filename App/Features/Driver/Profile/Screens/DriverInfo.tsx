@@ -4,10 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Indicator from '../../../../Components/Indicator';
 import Toolbar from '../../../../Components/Toolbar';
 import { showAlterInfo } from '../../../../Components/showAlterInfo';
-import { useErrorBanner } from '../../../../Core/Alert/useErrorBanner';
 import type { MainScreenProps } from '../../../../Core/Navigation/routes';
+import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../../../Core/Redux/hooks';
 import { fromImmutable } from '../../../../Core/Redux/immutable';
+import type { RootState } from '../../../../Core/Redux/state';
+import { useRequest } from '../../../../Core/Requests/useRequest';
 import { formRow } from '../../../../Forms';
 import Colors from '../../../../Themes/Colors';
 import HeaderTextButton from '../HeaderTextButton';
@@ -26,7 +28,8 @@ export const driverInfoOptions: NativeStackNavigationOptions = { title: '个人�
 /** The driver's profile: viewing, editing, and the way to the phone change. */
 export default function DriverInfo({ navigation }: MainScreenProps<'DriverInfo'>) {
   const dispatch = useAppDispatch();
-  const { data, getSuccess, setSuccess, fetching, error } = useAppSelector((s) => s.driverInfo);
+  const store = useStore<RootState>();
+  const data = useAppSelector((s) => s.driverInfo.data);
   const [editing, setEditing] = useState(false);
   const [form, setForm] = useState<ProfileForm | null>(null);
 
@@ -38,24 +41,39 @@ export default function DriverInfo({ navigation }: MainScreenProps<'DriverInfo'>
     },
     [openPhone],
   );
+  const refused = (error: string) => {
+    showAlterInfo('error', error);
+    dispatch(DriverInfoActions.driverInfoClear());
+  };
+  /** The stored profile as the store holds it now, after the outcome it has just taken. */
+  const stored = () => store.getState().driverInfo.data;
 
+  // The profile this screen asked for is shown in the current mode.
+  const load = useRequest(DriverInfoActions.driverInfoRequest, {
+    onSuccess: () => {
+      const profile = stored();
+      if (profile) rebuild(editing, fromImmutable(profile));
+      dispatch(DriverInfoActions.driverInfoClear());
+    },
+    onFailure: refused,
+  });
+  // This screen's accepted save ends editing with the saved values.
+  const save = useRequest(DriverInfoActions.driverUpdateRequest, {
+    onSuccess: () => {
+      const profile = stored();
+      if (profile) rebuild(false, fromImmutable(profile));
+      dispatch(DriverInfoActions.driverInfoClear());
+    },
+    onFailure: refused,
+  });
+
+  const sendLoad = load.send;
   useEffect(() => {
-    dispatch(DriverInfoActions.driverInfoRequest());
+    sendLoad();
     return () => {
       dispatch(DriverInfoActions.driverInfoReset());
     };
-  }, [dispatch]);
-
-  // A profile that arrives is shown in the current mode; an accepted update ends editing.
-  useEffect(() => {
-    if (!data || !(getSuccess || setSuccess)) return;
-    rebuild(setSuccess ? false : editing, fromImmutable(data));
-    dispatch(DriverInfoActions.driverInfoClear());
-    // Only the arrival matters, not a change of mode.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data, getSuccess, setSuccess, dispatch, rebuild]);
-
-  useErrorBanner(error, DriverInfoActions.driverInfoClear);
+  }, [dispatch, sendLoad]);
 
   useLayoutEffect(() => {
     const toggle = () => data && rebuild(!editing, fromImmutable(data));
@@ -67,10 +85,11 @@ export default function DriverInfo({ navigation }: MainScreenProps<'DriverInfo'>
   }, [navigation, form, editing, data, rebuild]);
 
   const submit = () => {
-    if (!form) return;
+    // A save on its way is not sent again, however often "提交" is pressed.
+    if (!form || save.busy()) return;
     const { data: record, error: missing } = createSubmiteData(form);
     if (missing) showAlterInfo('error', missing);
-    else dispatch(DriverInfoActions.driverUpdateRequest(record));
+    else save.send(record);
   };
 
   const change = (key: ProfileKey) => (value: unknown) =>
@@ -88,7 +107,7 @@ export default function DriverInfo({ navigation }: MainScreenProps<'DriverInfo'>
         ) : null}
       </ScrollView>
       {form && editing ? <Toolbar buttons={[{ title: '提交', func: submit }]} /> : null}
-      <Indicator visible={fetching} />
+      <Indicator visible={load.pending || save.pending} />
     </View>
   );
 }

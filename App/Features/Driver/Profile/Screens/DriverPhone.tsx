@@ -5,7 +5,8 @@ import Indicator from '../../../../Components/Indicator';
 import { useCountdown } from '../../../../Components/useCountdown';
 import { showAlterInfo } from '../../../../Components/showAlterInfo';
 import type { MainScreenProps } from '../../../../Core/Navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../../../Core/Redux/hooks';
+import { useAppDispatch } from '../../../../Core/Redux/hooks';
+import { useRequest } from '../../../../Core/Requests/useRequest';
 import LoginActions from '../../../../Core/Slices/login';
 import dialogs from '../../../../Platform/Dialogs';
 import { Colors, StyleButton } from '../../../../Themes';
@@ -17,25 +18,32 @@ export const driverPhoneOptions: NativeStackNavigationOptions = { title: '修改
 /** The change of the driver's mobile number with a code sent to the new number. */
 export default function DriverPhone(_props: MainScreenProps<'DriverPhone'>) {
   const dispatch = useAppDispatch();
-  const { error, fetching, vSuccess, success } = useAppSelector((s) => s.driverPhone);
   const [phone, setPhone] = useState('');
   const [vcode, setVcode] = useState('');
   const { counting, start } = useCountdown();
 
-  useEffect(() => {
-    if (vSuccess) {
+  const refused = (error: string) => {
+    showAlterInfo('error', error);
+    dispatch(DriverPhoneActions.driverPhoneReset());
+  };
+  // The code this screen asked for went out: the countdown starts.
+  const code = useRequest(DriverPhoneActions.driverVcodeRequest, {
+    onSuccess: () => {
       dispatch(DriverPhoneActions.driverPhoneReset());
       start();
-    } else if (success) {
+    },
+    onFailure: refused,
+  });
+  // This screen's number change went through: the only way on is to sign in again.
+  const change = useRequest(DriverPhoneActions.driverPhoneRequest, {
+    onSuccess: () => {
       dispatch(DriverPhoneActions.driverPhoneReset());
       dialogs.alert('提示', '修改电话号码需重新登录', [
         { text: '确定', onPress: () => dispatch(LoginActions.logout()) },
       ]);
-    } else if (error) {
-      showAlterInfo('error', error);
-      dispatch(DriverPhoneActions.driverPhoneReset());
-    }
-  }, [vSuccess, success, error, dispatch, start]);
+    },
+    onFailure: refused,
+  });
 
   // Leaving forgets the outcome; the countdown's timer ends with the screen.
   useEffect(
@@ -45,15 +53,18 @@ export default function DriverPhone(_props: MainScreenProps<'DriverPhone'>) {
     [dispatch],
   );
 
+  // A request on its way is not sent again, however often its button is pressed.
   const requestCode = () => {
-    const refused = codeRequestError(phone);
-    if (refused) showAlterInfo('error', refused);
-    else dispatch(DriverPhoneActions.driverVcodeRequest(phone));
+    if (code.busy()) return;
+    const refusal = codeRequestError(phone);
+    if (refusal) showAlterInfo('error', refusal);
+    else code.send(phone);
   };
   const submit = () => {
-    const refused = phoneChangeError(phone, vcode);
-    if (refused) showAlterInfo('error', refused);
-    else dispatch(DriverPhoneActions.driverPhoneRequest(phone, vcode));
+    if (change.busy()) return;
+    const refusal = phoneChangeError(phone, vcode);
+    if (refusal) showAlterInfo('error', refusal);
+    else change.send(phone, vcode);
   };
 
   const codeTitle = counting > 0 ? `${counting}秒` : '获取验证码';
@@ -105,7 +116,7 @@ export default function DriverPhone(_props: MainScreenProps<'DriverPhone'>) {
       >
         <Text style={styles.submitText}>提交</Text>
       </Pressable>
-      <Indicator visible={fetching} />
+      <Indicator visible={code.pending || change.pending} />
     </ScrollView>
   );
 }

@@ -1,6 +1,6 @@
-import { createActions, fields, noFields } from '../../../../Core/Redux/actions';
-import { Immutable, merge } from '../../../../Core/Redux/immutable';
-import { createReducer, failed, requested, resetTo } from '../../../../Core/Redux/reducer';
+import { fields, noFields } from '../../../../Core/Redux/actions';
+import { merge } from '../../../../Core/Redux/immutable';
+import { createRequestSlice } from '../../../../Core/Redux/requestSlice';
 
 /** The change of the driver's mobile number: the code for the new number, then the change. */
 export interface DriverPhoneState {
@@ -12,30 +12,27 @@ export interface DriverPhoneState {
   success: boolean;
 }
 
-const { Types, Creators } = createActions({
-  driverVcodeRequest: fields<{ newPhone: string }>()('newPhone'),
-  driverVcodeSuccess: noFields,
-  driverPhoneRequest: fields<{ newPhone: string; vcode: string }>()('newPhone', 'vcode'),
-  driverPhoneSuccess: noFields,
-  driverPhoneFailure: fields<{ error: string }>()('error'),
-  driverPhoneReset: noFields,
+const initial: DriverPhoneState = { error: null, fetching: false, vSuccess: false, success: false };
+
+export const driverPhoneSlice = createRequestSlice({
+  name: 'driverPhone',
+  initial,
+  loader: 'fetching',
+  creators: {
+    driverVcodeRequest: fields<{ newPhone: string }>()('newPhone'),
+    driverVcodeSuccess: noFields,
+    driverPhoneRequest: fields<{ newPhone: string; vcode: string }>()('newPhone', 'vcode'),
+    driverPhoneSuccess: noFields,
+    driverPhoneFailure: fields<{ error: string }>()('error'),
+    driverPhoneReset: noFields,
+  },
+  // A code sent is not the number changed.
+  handlers: (Types) => ({
+    [Types.DRIVER_VCODE_SUCCESS]: (state) => merge(state, { fetching: false, vSuccess: true }),
+  }),
 });
 
-export const DriverPhoneTypes = Types;
-export default Creators;
-
-export const INITIAL_STATE = Immutable<DriverPhoneState>({
-  error: null,
-  fetching: false,
-  vSuccess: false,
-  success: false,
-});
-
-export const reducer = createReducer<DriverPhoneState, typeof Creators>(INITIAL_STATE, Creators, {
-  [Types.DRIVER_VCODE_REQUEST]: requested,
-  [Types.DRIVER_VCODE_SUCCESS]: (state) => merge(state, { fetching: false, vSuccess: true }),
-  [Types.DRIVER_PHONE_REQUEST]: requested,
-  [Types.DRIVER_PHONE_SUCCESS]: (state) => merge(state, { fetching: false, success: true }),
-  [Types.DRIVER_PHONE_FAILURE]: failed,
-  [Types.DRIVER_PHONE_RESET]: resetTo(INITIAL_STATE),
-});
+export const DriverPhoneTypes = driverPhoneSlice.Types;
+export const INITIAL_STATE = driverPhoneSlice.INITIAL_STATE;
+export const reducer = driverPhoneSlice.reducer;
+export default driverPhoneSlice.Creators;

@@ -2,12 +2,12 @@ import { call, put } from 'redux-saga/effects';
 import type { ActionFrom } from '../../../../Core/Redux/reducer';
 import LoginActions from '../../../../Core/Slices/login';
 import { requestStep } from '../../../../Core/Workflows/requestStep';
-import DriverInfoApi from '../../../../Services/DriverInfoApi';
+import DriverInfoApi from '../api';
 import { check, payload } from '../../../../Services/check';
 import type { ApiResponse } from '../../../../Services/HttpClient';
 import { PROFILE_DATA_ERROR, toStoredProfile, type StoredProfile } from '../profile';
-import DriverInfoActions from '../Slices/driverInfo';
-import DriverPhoneActions from '../Slices/driverPhone';
+import DriverInfoActions, { driverInfoSlice } from '../Slices/driverInfo';
+import DriverPhoneActions, { driverPhoneSlice } from '../Slices/driverPhone';
 
 type UpdateAction = ActionFrom<typeof DriverInfoActions.driverUpdateRequest>;
 type VcodeAction = ActionFrom<typeof DriverPhoneActions.driverVcodeRequest>;
@@ -59,3 +59,16 @@ export function* driverPhoneUpdate({ newPhone = '', vcode = '' }: PhoneAction) {
   );
   if (ok) yield put(LoginActions.updateInfo({ mobile: newPhone }));
 }
+
+/**
+ * The profile's requests with the slices waiting for them. The load and the code take the
+ * latest request; the profile save and the number change take every one: each is a save the
+ * backend carries out, and a cancelled one would lose what follows it here (the name on the
+ * user card, the number remembered for sign-in).
+ */
+export const profileRequests = [
+  driverInfoSlice.serve('driverInfoRequest', getDriverInfo),
+  driverInfoSlice.serve('driverUpdateRequest', updateDriverInfo, { take: 'every' }),
+  driverPhoneSlice.serve('driverVcodeRequest', driverPhoneVcode),
+  driverPhoneSlice.serve('driverPhoneRequest', driverPhoneUpdate, { take: 'every' }),
+] as const;

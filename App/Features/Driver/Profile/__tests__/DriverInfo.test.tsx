@@ -64,7 +64,7 @@ test('asks for the profile when shown and forgets it when left', () => {
 
 test('viewing shows the class as text; editing offers all classes and the phone button', () => {
   const h = show();
-  h.play(DriverInfoActions.driverInfoSuccess(PROFILE));
+  h.reply(DriverInfoTypes.DRIVER_INFO_REQUEST, DriverInfoActions.driverInfoSuccess(PROFILE));
   expect(h.store.getState().driverInfo.getSuccess).toBe(false);
   expect(screen.getByText('A2 牵引车')).toBeOnTheScreen();
   expect(screen.getByLabelText('姓名').props.editable).toBe(false);
@@ -80,7 +80,7 @@ test('viewing shows the class as text; editing offers all classes and the phone 
 
 test('cancel drops unsaved changes', () => {
   const h = show();
-  h.play(DriverInfoActions.driverInfoSuccess(PROFILE));
+  h.reply(DriverInfoTypes.DRIVER_INFO_REQUEST, DriverInfoActions.driverInfoSuccess(PROFILE));
   h.pressHeader('编辑');
   fireEvent.changeText(screen.getByLabelText('住址'), '淄博市');
   h.pressHeader('取消');
@@ -91,7 +91,7 @@ test('cancel drops unsaved changes', () => {
 
 test('an empty field stops the save with its label; a full form is sent', () => {
   const h = show();
-  h.play(DriverInfoActions.driverInfoSuccess(PROFILE));
+  h.reply(DriverInfoTypes.DRIVER_INFO_REQUEST, DriverInfoActions.driverInfoSuccess(PROFILE));
   h.pressHeader('编辑');
   fireEvent.changeText(screen.getByLabelText('住址'), '');
   fireEvent.press(screen.getByRole('button', { name: '提交' }));
@@ -101,7 +101,7 @@ test('an empty field stops the save with its label; a full form is sent', () => 
   fireEvent.changeText(screen.getByLabelText('住址'), '淄博市');
   fireEvent.changeText(screen.getByLabelText('姓名'), '刘大强');
   fireEvent.press(screen.getByRole('button', { name: '提交' }));
-  expect(h.ofType(DriverInfoTypes.DRIVER_UPDATE_REQUEST)).toEqual([
+  expect(h.ofType(DriverInfoTypes.DRIVER_UPDATE_REQUEST)).toMatchObject([
     DriverInfoActions.driverUpdateRequest({
       name: '刘大强',
       driveLicense: PROFILE.driveLicense,
@@ -115,11 +115,19 @@ test('an empty field stops the save with its label; a full form is sent', () => 
 
 test('an accepted save ends editing with the saved values', () => {
   const h = show();
-  h.play(DriverInfoActions.driverInfoSuccess(PROFILE));
+  h.reply(DriverInfoTypes.DRIVER_INFO_REQUEST, DriverInfoActions.driverInfoSuccess(PROFILE));
   h.pressHeader('编辑');
+  fireEvent.press(screen.getByRole('button', { name: 'A2 牵引车' }));
+  fireEvent.press(screen.getByRole('button', { name: 'A1 大型客车' }));
+  fireEvent.changeText(screen.getByLabelText('住址'), '淄博市');
+  // Another screen's save is not this one's: editing goes on.
+  h.play(DriverInfoActions.driverUpdateSuccess({ ...PROFILE, carType: 'A2' }));
+  expect(screen.getByRole('button', { name: '提交' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: '提交' }));
+  const [sent] = h.ofType(DriverInfoTypes.DRIVER_UPDATE_REQUEST);
+  expect(sent.data).toMatchObject({ carType: 'A1', address: '淄博市' });
   const record = { ...PROFILE, carType: 'A1', address: '淄博市' };
-  h.play(DriverInfoActions.driverUpdateRequest(record));
-  h.play(DriverInfoActions.driverUpdateSuccess(record));
+  h.reply(DriverInfoTypes.DRIVER_UPDATE_REQUEST, DriverInfoActions.driverUpdateSuccess(record));
   expect(screen.getByText('A1 大型客车')).toBeOnTheScreen();
   expect(screen.getByText('淄博市')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
@@ -128,10 +136,11 @@ test('an accepted save ends editing with the saved values', () => {
 
 test('a refusal is shown once and editing goes on with the typed values', () => {
   const h = show();
-  h.play(DriverInfoActions.driverInfoSuccess(PROFILE));
+  h.reply(DriverInfoTypes.DRIVER_INFO_REQUEST, DriverInfoActions.driverInfoSuccess(PROFILE));
   h.pressHeader('编辑');
   fireEvent.changeText(screen.getByLabelText('住址'), '淄博市');
-  h.play(DriverInfoActions.driverInfoFailure('网络错误'));
+  fireEvent.press(screen.getByRole('button', { name: '提交' }));
+  h.reply(DriverInfoTypes.DRIVER_UPDATE_REQUEST, DriverInfoActions.driverInfoFailure('网络错误'));
   expect(h.alerts.map((a) => a.message)).toEqual(['网络错误']);
   expect(h.store.getState().driverInfo).toEqual({ ...INITIAL_STATE, data: PROFILE });
   expect(screen.getByLabelText('住址').props.value).toBe('淄博市');

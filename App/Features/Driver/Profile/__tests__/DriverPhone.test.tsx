@@ -49,10 +49,10 @@ describe('获取验证码', () => {
     const h = show();
     type('请输入新手机号', '13905310099');
     fireEvent.press(button('获取验证码'));
-    expect(h.ofType(DriverPhoneTypes.DRIVER_VCODE_REQUEST)).toEqual([
+    expect(h.ofType(DriverPhoneTypes.DRIVER_VCODE_REQUEST)).toMatchObject([
       DriverPhoneActions.driverVcodeRequest('13905310099'),
     ]);
-    h.play(DriverPhoneActions.driverVcodeSuccess());
+    h.reply(DriverPhoneTypes.DRIVER_VCODE_REQUEST, DriverPhoneActions.driverVcodeSuccess());
     expect(h.store.getState().driverPhone).toBe(INITIAL_STATE);
     expect(button('60秒')).toBeDisabled();
     act(() => jest.advanceTimersByTime(1000));
@@ -63,7 +63,12 @@ describe('获取验证码', () => {
 
   test('leaving stops the countdown and forgets the outcome', () => {
     const h = show();
-    h.play(DriverPhoneActions.driverVcodeSuccess());
+    type('请输入新手机号', '13905310099');
+    fireEvent.press(button('获取验证码'));
+    h.reply(DriverPhoneTypes.DRIVER_VCODE_REQUEST, DriverPhoneActions.driverVcodeSuccess());
+    // The loading mark shown while the code was asked for ends its last frames.
+    act(() => jest.advanceTimersByTime(100));
+    expect(button('60秒')).toBeDisabled();
     h.view.unmount();
     expect(jest.getTimerCount()).toBe(0);
     expect(h.ofType(DriverPhoneTypes.DRIVER_PHONE_RESET).length).toBeGreaterThanOrEqual(2);
@@ -88,14 +93,22 @@ describe('提交', () => {
     type('请输入新手机号', '13905310099');
     type('请输入验证码', '042137');
     fireEvent.press(button('提交'));
-    expect(h.ofType(DriverPhoneTypes.DRIVER_PHONE_REQUEST)).toEqual([
+    expect(h.ofType(DriverPhoneTypes.DRIVER_PHONE_REQUEST)).toMatchObject([
       DriverPhoneActions.driverPhoneRequest('13905310099', '042137'),
     ]);
   });
 
+  /** Sends a change of number, as the user would. */
+  const sendChange = (h: ReturnType<typeof show>) => {
+    type('请输入新手机号', '13905310099');
+    type('请输入验证码', '042137');
+    fireEvent.press(button('提交'));
+    return h;
+  };
+
   test('a change leads only to the sign-out dialog, whose 确定 logs out', () => {
-    const h = show();
-    h.play(DriverPhoneActions.driverPhoneSuccess());
+    const h = sendChange(show());
+    h.reply(DriverPhoneTypes.DRIVER_PHONE_REQUEST, DriverPhoneActions.driverPhoneSuccess());
     expect(h.store.getState().driverPhone).toBe(INITIAL_STATE);
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = alert.mock.calls[0] as [
@@ -115,9 +128,22 @@ describe('提交', () => {
     expect(h.ofType(LoginTypes.LOGOUT)).toHaveLength(1);
   });
 
-  test('a refusal is shown once, then the slice is reset', () => {
+  test('outcomes of requests this screen did not send are not its', () => {
     const h = show();
+    h.play(DriverPhoneActions.driverVcodeSuccess());
+    h.play(DriverPhoneActions.driverPhoneSuccess());
     h.play(DriverPhoneActions.driverPhoneFailure('验证码错误'));
+    expect(alert).not.toHaveBeenCalled();
+    expect(h.alerts).toEqual([]);
+    expect(button('获取验证码')).toBeEnabled();
+  });
+
+  test('a refusal is shown once, then the slice is reset', () => {
+    const h = sendChange(show());
+    h.reply(
+      DriverPhoneTypes.DRIVER_PHONE_REQUEST,
+      DriverPhoneActions.driverPhoneFailure('验证码错误'),
+    );
     expect(h.alerts.map((a) => [a.kind, a.message])).toEqual([['error', '验证码错误']]);
     expect(h.store.getState().driverPhone).toBe(INITIAL_STATE);
   });

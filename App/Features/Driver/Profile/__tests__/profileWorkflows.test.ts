@@ -134,6 +134,17 @@ describe('updateDriverInfo', () => {
   });
 });
 
+test('two saves sent at once both reach their end; the name of the later one stays', async () => {
+  await signIn();
+  const ends = () => app.types().filter((type) => type === 'DRIVER_UPDATE_SUCCESS').length;
+  app.store.dispatch(DriverInfoActions.driverUpdateRequest({ ...SAVED, name: '刘一' }));
+  app.store.dispatch(DriverInfoActions.driverUpdateRequest({ ...SAVED, name: '刘二' }));
+  // Under take-latest the first would be cancelled: saved by the backend, never told here.
+  await waitForState(app.store, () => ends() === 2, 2000).catch(() => undefined);
+  expect(ends()).toBe(2);
+  expect(server.backend.accounts.get(ACCOUNT_ID)?.name).toBe('刘二');
+});
+
 describe('phone change', () => {
   test('the code is sent to the new number; once changed only the new number signs in', async () => {
     const lines: string[] = [];

@@ -1,4 +1,4 @@
-import { postForm } from './requests';
+import { postForm } from '../../Services/requests';
 
 export interface LoginRecord {
   password: string;

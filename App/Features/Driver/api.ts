@@ -1,5 +1,5 @@
-import type { FormRecord } from './encoding';
-import { postForm, postJson } from './requests';
+import type { FormRecord } from '../../Services/encoding';
+import { postForm, postJson } from '../../Services/requests';
 
 const BILLS = '/app/transportCarRecord';
 const GOODS = '/app/appSendGoods';

@@ -1,5 +1,5 @@
-import type { FormRecord } from './encoding';
-import { postForm as post } from './requests';
+import type { FormRecord } from '../../../Services/encoding';
+import { postForm as post } from '../../../Services/requests';
 
 const BASE = '/admin/system/registerByCustomer';
 

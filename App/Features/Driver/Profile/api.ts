@@ -1,4 +1,4 @@
-import { postForm, postJson } from './requests';
+import { postForm, postJson } from '../../../Services/requests';
 
 /** The profile fields a driver saves; `carType` is the key of the permitted vehicle class. */
 export interface ProfileRecord {
