@@ -73,19 +73,23 @@ export function countPlans(groups: {
 export const countText = (shown: number, all: number, filtering: boolean) =>
   filtering ? `显示 ${shown} / 共 ${all} 个计划` : `共 ${all} 个计划`;
 
-/** The option of every state; whole-number codes list first, so it comes after them. */
-export const ALL_STATES = 'all';
+/** The option of every value; whole-number codes list first, so it comes after them. */
+export const ALL_OPTION = 'all';
+export const ALL_STATES = ALL_OPTION;
 
-/** The PlanState entries of the dictionaries by code, then "全部" (`ALL_STATES`). */
-export function stateOptions(business: unknown): OptionMap {
+/** The entries of one dictionary type by code, then "全部" (`ALL_OPTION`). */
+export function dictionaryOptions(business: unknown, type: string): OptionMap {
   const options: OptionMap = {};
-  const entries = business ? ownField(business as Record<string, unknown>, 'PlanState') : undefined;
+  const entries = business ? ownField(business as Record<string, unknown>, type) : undefined;
   if (Array.isArray(entries)) {
     for (const entry of entries as { value?: unknown; label?: unknown }[]) {
       const value = String(entry.value ?? '');
       if (value !== '') setOwn(options, value, { id: value, label: String(entry.label ?? value) });
     }
   }
-  setOwn(options, ALL_STATES, { id: ALL_STATES, label: '全部' });
+  setOwn(options, ALL_OPTION, { id: ALL_OPTION, label: '全部' });
   return options;
 }
+
+/** The PlanState entries, then "全部". */
+export const stateOptions = (business: unknown) => dictionaryOptions(business, 'PlanState');
