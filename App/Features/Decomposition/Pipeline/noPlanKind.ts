@@ -24,7 +24,7 @@ import {
   shippingMethodLabel,
 } from '../Definitions/noPlanHead';
 import { useMasterData } from '../Hooks/useMasterData';
-import { regularOperations } from '../Rules/lineButtons';
+import { regularOperations, regularStateWords } from '../Rules/lineButtons';
 import NoPlanDetailActions from '../Slices/noPlanDetails';
 import NoPlanSaveActions from '../Slices/noPlanSave';
 import type { DistLine } from '../types';
@@ -153,6 +153,7 @@ export function useNoPlanLines({
     hasHead: !!jhno,
     lines,
     operations: regularOperations,
+    stateWords: regularStateWords,
     showKind: SYM_PLAN,
     head: storedHead,
     openHead: () => navigation.navigate('SalseNonPlanDistHead', { jhno }),

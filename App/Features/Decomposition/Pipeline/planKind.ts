@@ -21,7 +21,12 @@ import {
 import { makeDistBodyAssData } from '../Definitions/bodyForm';
 import { createSubmitHeadData, makeDistHeadAssData } from '../Definitions/headForm';
 import { useMasterData } from '../Hooks/useMasterData';
-import { delayOperations, regularOperations } from '../Rules/lineButtons';
+import {
+  delayOperations,
+  delayStateWords,
+  regularOperations,
+  regularStateWords,
+} from '../Rules/lineButtons';
 import { canAddLine, maxPieces } from '../Rules/pieces';
 import DistDeleteActions from '../Slices/distDelete';
 import DistSaveActions from '../Slices/distSave';
@@ -146,6 +151,7 @@ export function usePlanLines({
     hasHead,
     lines,
     operations: sym === SYM_PLAN ? regularOperations : delayOperations,
+    stateWords: sym === SYM_PLAN ? regularStateWords : delayStateWords,
     showKind: sym,
     head: () => plainHead(detail?.distHead),
     openHead: () => navigation.navigate('SalesPendingDistHead', { distributorHead }),

@@ -62,6 +62,8 @@ export interface LinesSource {
   hasHead: boolean;
   lines: readonly DistLine[];
   operations: (state: unknown) => LineOperation[];
+  /** The line's state in words ("状态：…"). */
+  stateWords: (state: unknown) => string;
   /** The kind whose display rows the lines show. */
   showKind: Sym | null;
   /** A copy of the stored head, which status operations send. */

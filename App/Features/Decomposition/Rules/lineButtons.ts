@@ -63,3 +63,39 @@ export function statusRecord(
 
 /** The confirmation of deleting the line at `index` (from 0). */
 export const deleteQuestion = (index: number) => `确认删除计划${index + 1}?`;
+
+/** The prefix of a line's state in words, which sets it apart from the line's buttons. */
+export const STATE_PREFIX = '状态：';
+
+const stateText = (state: unknown) => (state === undefined || state === null ? '' : String(state));
+
+/** A regular line's state in words; a state the list does not know is shown as it stands. */
+export function regularStateWords(state: unknown): string {
+  const text = stateText(state);
+  if (text === '-4') return `${STATE_PREFIX}已撤销销售订单`;
+  if (text === '-5') return `${STATE_PREFIX}已撤销交货单`;
+  switch (first(text)) {
+    case '3':
+      return `${STATE_PREFIX}已保存`;
+    case '4':
+      return `${STATE_PREFIX}已生成销售订单`;
+    case '5':
+      return `${STATE_PREFIX}已生成交货单`;
+    default:
+      return `${STATE_PREFIX}${text === '' ? '未保存' : text}`;
+  }
+}
+
+const DELAY_STATES: Readonly<Record<string, string>> = {
+  '71': '已下达',
+  '72': '已关闭',
+  '73': '已删除',
+  '74': '已完善',
+};
+
+/** A follow-up line's state in words: its shipping plan's step, or that it has none yet. */
+export function delayStateWords(state: unknown): string {
+  const text = stateText(state);
+  if (first(text) !== '7') return `${STATE_PREFIX}未生成发货计划`;
+  return `${STATE_PREFIX}${DELAY_STATES[text] ?? '已生成发货计划'}`;
+}

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Indicator from '../../../Components/Indicator';
 import SectionShowCom from '../../../Components/SectionShowCom';
 import Toolbar from '../../../Components/Toolbar';
@@ -67,6 +67,7 @@ export default function LinesScreen({ source }: { source: LinesSource }) {
                   func: () => run(operation, line, i),
                 }))}
               >
+                <Text style={styles.state}>{source.stateWords(line.state)}</Text>
                 <SectionShowCom data={prepareShowData(common, business, line, source.showKind)} />
               </GroupSection>
             ))
@@ -89,4 +90,12 @@ export default function LinesScreen({ source }: { source: LinesSource }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.background },
   content: { paddingTop: 10, paddingBottom: 30 },
+  // Plain text on the section's own ground: nothing about it reads as pressable.
+  state: {
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    fontSize: 14,
+    color: Colors.rowShowTextColor,
+    backgroundColor: Colors.white,
+  },
 });

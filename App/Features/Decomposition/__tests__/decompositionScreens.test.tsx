@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Immutable } from '../../../Core/Redux/immutable';
 import { screenHarness } from '../../../testing/renderScreen';
 import { SYM_PLAN, SYM_PLANDELAY } from '../../Workstation';
@@ -223,6 +223,50 @@ describe('decomposition list and line form', () => {
       data: [{ id: 'H', state: '3', brief: [{ id: '1', state: '4' }] }],
     });
   });
+
+  const LINE_STATES: [string, string, string, string, string[]][] = [
+    ['regular', SYM_PLAN, '3', '状态：已保存', ['编辑', '删除', '销售订单']],
+    ['regular', SYM_PLAN, '4', '状态：已生成销售订单', ['撤销', '交货单']],
+    ['regular', SYM_PLAN, '5', '状态：已生成交货单', ['撤销', '修改']],
+    ['regular', SYM_PLAN, '51', '状态：已生成交货单', ['撤销', '修改']],
+    ['regular', SYM_PLAN, '-4', '状态：已撤销销售订单', []],
+    ['regular', SYM_PLAN, '-5', '状态：已撤销交货单', []],
+    ['regular', SYM_PLAN, '9', '状态：9', []],
+    ['follow-up', SYM_PLANDELAY, '3', '状态：未生成发货计划', ['生成发货计划']],
+    ['follow-up', SYM_PLANDELAY, '7', '状态：已生成发货计划', ['下达', '关闭', '删除', '完善']],
+    ['follow-up', SYM_PLANDELAY, '71', '状态：已下达', ['下达', '关闭', '删除', '完善']],
+    ['follow-up', SYM_PLANDELAY, '72', '状态：已关闭', ['下达', '关闭', '删除', '完善']],
+    ['follow-up', SYM_PLANDELAY, '74', '状态：已完善', ['下达', '关闭', '删除', '完善']],
+  ];
+  test.each(LINE_STATES)(
+    'a %s line (%s) in state %s reads "%s" as text, beside its buttons',
+    (_kind, sym, state, words, buttons) => {
+      const lines = [
+        { id: '1', state, xqjs: '10' },
+        { id: '2', state: sym === SYM_PLAN ? '4' : '72', xqjs: '10' },
+      ];
+      const h = harness({
+        ...stored(lines),
+        pendingPlans: Immutable({ fetching: false, error: null, data: null, sym }),
+      });
+      h.render(
+        <PendingDistList
+          navigation={h.navigation as never}
+          route={route('SalesPendingDistList', { distributorPlanIndex: 0, distributorHead: PLAN })}
+        />,
+      );
+      const section = within(screen.getByLabelText('分解 1'));
+      expect(section.getByText(words)).toBeTruthy();
+      expect(section.queryByRole('button', { name: words })).toBeNull();
+      expect(section.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
+        buttons,
+      );
+      const other = within(screen.getByLabelText('分解 2'));
+      expect(
+        other.getByText(sym === SYM_PLAN ? '状态：已生成销售订单' : '状态：已关闭'),
+      ).toBeTruthy();
+    },
+  );
 
   test('without a head only "添加表头" is shown', () => {
     const h = harness(stored([{ id: '1', state: '3', xqjs: '60' }], {}));

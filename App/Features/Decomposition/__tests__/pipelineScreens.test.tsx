@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { Action } from '../../../Core/Redux/actions';
 import { Immutable } from '../../../Core/Redux/immutable';
@@ -131,6 +131,17 @@ function pressConfirmed(label: string) {
 const messages = (h: H) => h.alerts.map((a) => `${a.kind} ${a.message}`);
 
 describe.each(KINDS)('the shared decomposition screens, $kind', (kind) => {
+  test('each line reads its state in words', () => {
+    open(kind, kind.list);
+    expect(
+      ['分解 1', '分解 2'].map((group) =>
+        within(screen.getByLabelText(group)).getByText(/^状态：/),
+      ),
+    ).toEqual([expect.anything(), expect.anything()]);
+    expect(within(screen.getByLabelText('分解 1')).getByText('状态：已保存')).toBeTruthy();
+    expect(within(screen.getByLabelText('分解 2')).getByText('状态：已生成交货单')).toBeTruthy();
+  });
+
   test('the head form sends its save once, shows its own refusal, then moves on after its success', () => {
     const h = open(kind, kind.head);
     // An outcome that is not this screen's own changes nothing.

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import Indicator from '../../../Components/Indicator';
 import SectionContainer from '../../../Components/SectionContainer';
 import Toolbar from '../../../Components/Toolbar';
@@ -22,6 +22,7 @@ import {
   planHeadDes,
   planHeadType,
 } from '../Forms/planForms';
+import { MAX_PLAN_TONNES, planTonnes, tonnesText } from '../Forms/planFacts';
 import { makePlanRequest } from '../Forms/planRequests';
 import { hasKinds } from '../Forms/sources';
 import PlanSubmitActions from '../Slices/planSubmit';
@@ -91,6 +92,7 @@ export default function DoPlan({ navigation }: MainScreenProps<'DistributorPlan'
     ]);
   };
 
+  const tonnes = planTonnes(lines);
   return (
     <>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
@@ -113,6 +115,13 @@ export default function DoPlan({ navigation }: MainScreenProps<'DistributorPlan'
           </SectionContainer>
         ))}
       </ScrollView>
+      <Text
+        accessibilityLiveRegion="polite"
+        testID="plan-tonnes"
+        style={[styles.total, tonnes > MAX_PLAN_TONNES ? styles.over : null]}
+      >
+        {tonnesText(tonnes)}
+      </Text>
       <Toolbar
         buttons={[
           { title: '添加计划', func: addLine, ratio: 3 },
@@ -128,4 +137,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: 20 },
   section: { marginTop: 10 },
+  total: {
+    paddingHorizontal: 15,
+    paddingVertical: 6,
+    fontSize: 14,
+    textAlign: 'right',
+    color: Colors.noteText,
+    backgroundColor: Colors.white,
+  },
+  over: { color: Colors.alertError },
 });

@@ -13,10 +13,11 @@ import { isRecord } from '../../../Forms';
 import dialogs from '../../../Platform/Dialogs';
 import Colors from '../../../Themes/Colors';
 import { canDeletePlan, makeBodyShowData, makeHeadShowData } from '../Forms/planForms';
+import { delayLineRows, planFactRows } from '../Forms/planFacts';
 import { useOnLeave } from '../hooks';
 import PlanDeleteActions from '../Slices/planDelete';
 import PlanDetailActions from '../Slices/planDetail';
-import { selectMaterialTree } from '../../Workstation';
+import { selectDictionaries, selectMaterialTree } from '../../Workstation';
 
 /** One submitted plan: its head and lines; deletable while its state allows. */
 export default function PlanDetail({
@@ -27,6 +28,7 @@ export default function PlanDetail({
   const head = isRecord(route.params?.head) ? route.params.head : null;
   const plan = head && isRecord(head.extra) ? head.extra : {};
   const tree = useAppSelector(selectMaterialTree);
+  const dictionaries = useAppSelector(selectDictionaries);
   const detail = useAppSelector((s) => s.planDetail);
   const deleting = useAppSelector((s) => s.planDelete.deleting);
   const deletable = head !== null && canDeletePlan(plan.state);
@@ -71,12 +73,17 @@ export default function PlanDetail({
   useErrorBanner(detail.error, PlanDetailActions.planDetailReset);
   useOnLeave(PlanDeleteActions.planDeleteReset);
 
-  const lines = makeBodyShowData(detail.data ?? [], tree);
+  const stored = detail.data ?? [];
+  // A follow-up plan's lines also name their delivery order and material.
+  const lines = makeBodyShowData(stored, tree).map((rows, i) => [
+    ...rows,
+    ...delayLineRows(stored[i] ?? {}),
+  ]);
   return (
     <>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <SectionContainer des="表头">
-          <SectionShowCom data={makeHeadShowData(plan)} />
+          <SectionShowCom data={[...makeHeadShowData(plan), ...planFactRows(plan, dictionaries)]} />
         </SectionContainer>
         {lines.map((rows, i) => (
           <SectionContainer key={`line-${i}`} des={`计划 ${i + 1}`} style={styles.section}>

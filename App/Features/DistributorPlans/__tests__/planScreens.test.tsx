@@ -11,6 +11,7 @@ import PlanDetail from '../Screens/PlanDetail';
 import PlanList, { NO_PLANS } from '../Screens/PlanList';
 import PlanDelaySubmitActions from '../Slices/planDelaySubmit';
 import PlanDeleteActions from '../Slices/planDelete';
+import PlanDetailActions from '../Slices/planDetail';
 import PlanListActions from '../Slices/planList';
 import PlanSubmitActions from '../Slices/planSubmit';
 import { DICTIONARIES, TREE, order } from '../testing/fixtures';
@@ -93,6 +94,38 @@ describe('DistributorPlan', () => {
     answer('确定');
     const [sent] = h.ofType('PLAN_SUBMIT_REQUEST');
     expect(JSON.parse(String(sent.data))[0].brief[0]).toMatchObject({ xqjs: '3', xqsl: 6.3 });
+  });
+
+  test.each([
+    [[], '合计 0 / 5000 吨', false],
+    [['', ''], '合计 0 / 5000 吨', false],
+    [['1', '1', '1'], '合计 6.3 / 5000 吨', false],
+    [['3', '2000'], '合计 4206.3 / 5000 吨', false],
+    [['2380', ''], '合计 4998 / 5000 吨', false],
+    [['2381', '1'], '合计 5002.2 / 5000 吨', true],
+  ])('lines of %j pieces total %s (over the limit: %p)', (pieces, shown, over) => {
+    const h = screenHarness(masterData());
+    h.render(<DoPlan navigation={h.navigation as never} route={{} as never} />);
+    pieces.forEach(() => press('添加计划'));
+    pieces.forEach((p, i) => fireEvent.changeText(screen.getAllByLabelText('需求件数')[i], p));
+    const total = screen.getByTestId('plan-tonnes');
+    expect(total).toHaveTextContent(shown);
+    expect(JSON.stringify(total.props.style).includes('#cc3232')).toBe(over);
+  });
+
+  test('the total follows a changed weight and a deleted line', () => {
+    const h = screenHarness(masterData());
+    h.render(<DoPlan navigation={h.navigation as never} route={{} as never} />);
+    press('添加计划');
+    press('添加计划');
+    fireEvent.changeText(screen.getAllByLabelText('需求件数')[0], '10');
+    fireEvent.changeText(screen.getAllByLabelText('需求件数')[1], '2');
+    expect(screen.getByTestId('plan-tonnes')).toHaveTextContent('合计 25.2 / 5000 吨');
+    fireEvent.changeText(screen.getAllByLabelText('需求件数')[1], '2a');
+    expect(screen.getByTestId('plan-tonnes')).toHaveTextContent('合计 25.2 / 5000 吨');
+    press('删除', 0);
+    answer('确定');
+    expect(screen.getByTestId('plan-tonnes')).toHaveTextContent('合计 4.2 / 5000 吨');
   });
 
   const ready = () => {
@@ -253,6 +286,52 @@ describe('DistributorPlanDetail', () => {
     expect(header(h).title).toBe('JH5');
     expect(Boolean(header(h).headerRight)).toBe(offered);
     expect(h.ofType('PLAN_DETAIL_REQUEST')[0].data).toEqual({ jhno: 'JH5' });
+  });
+
+  test.each([
+    ['2', '已提交'],
+    ['31', '分解中'],
+    ['9', '9'],
+  ])('the head shows state %s as %s and the creation date', (state, label) => {
+    const h = screenHarness(masterData());
+    const params = route(state).params;
+    const extra = { ...params.head.extra, createDate: '2027-01-02 08:30:00' };
+    h.render(
+      <PlanDetail
+        navigation={h.navigation as never}
+        route={{ params: { head: { ...params.head, extra } } } as never}
+      />,
+    );
+    expect(screen.getByText('计划状态')).toBeTruthy();
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText('创建日期')).toBeTruthy();
+    expect(screen.getByText('2027-01-02 08:30:00')).toBeTruthy();
+  });
+
+  test('a follow-up line shows its delivery order and material; a monthly line does not', () => {
+    const h = screenHarness(masterData());
+    h.render(<PlanDetail navigation={h.navigation as never} route={route('2') as never} />);
+    act(() => {
+      h.store.dispatch(
+        PlanDetailActions.planDetailSuccess([
+          { pz: '302', gg: '30202', xqjs: '3', xqsl: 6.3, remarks: '' },
+          {
+            pz: '302',
+            gg: '30202',
+            xqjs: '2',
+            xqsl: 4.2,
+            remarks: '',
+            sapjh: '80001234',
+            sapjhHno: '000020',
+            matnr: '30202010',
+            wlms: '盘螺Φ8',
+          },
+        ]),
+      );
+    });
+    expect(screen.getAllByText('交货单')).toHaveLength(1);
+    for (const text of ['80001234', '000020', '物料号', '30202010', '物料描述', '盘螺Φ8'])
+      expect(screen.getByText(text)).toBeTruthy();
   });
 
   test('confirmed deletion sends the id once; its own success goes back once', () => {
