@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { customerPlans } from '../server/backend/customerPlans';
-import { noPlans } from '../server/backend/routes/noPlan';
+import { customerPlans } from '../server/demo/customerPlans';
+import { noPlans } from '../server/demo/routes/noPlan';
 import { button, onWorkstation, seeAlert, seeText, signIn } from './support/app';
 import { dayFromToday } from './support/days';
 import { DESKTOP, PHONE, current, openApp, shot } from './support/env';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { noPlans } from '../backend/routes/noPlan';
-import { startDemoServer, type DemoServer } from '../testing';
-import { postForm, signIn } from '../testkit';
+import { noPlans } from '../demo/routes/noPlan';
+import { startDemoServer, type DemoServer } from '../host/testing';
+import { postForm, signIn } from '../http/testkit';
 
 // The seed's decomposition is stamped on the day the backend starts; three days later the
 // salesman looks back for it.
