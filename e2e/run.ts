@@ -34,3 +34,4 @@ require('./decomposition.e2e');
 require('./sessionEnd.e2e');
 require('./timeZones.e2e');
 require('./addresses.e2e');
+require('./uxEveryRole.e2e');

@@ -44,6 +44,8 @@ const OptionLine = memo(function OptionLine({ item, chosen, onChoose }: LineProp
       accessibilityRole="button"
       accessibilityLabel={item.label}
       accessibilityState={{ selected: chosen }}
+      // The browser reads the ARIA form only.
+      aria-selected={chosen}
       style={[styles.line, chosen && styles.chosenLine]}
       onPress={() => onChoose(item)}
     >
