@@ -111,6 +111,8 @@ describe('every role: findable options, readable rows, the last sync', () => {
         const search = page.getByRole('textbox', { name: '搜索', exact: true });
         await search.waitFor();
         await page.getByTestId('modal-backdrop').waitFor();
+        // Until the panel has slid in.
+        await page.waitForTimeout(500);
         const lines = page.getByTestId('modal-backdrop').getByRole('button');
         const marked = page.getByTestId('modal-backdrop').locator('[aria-selected="true"]');
         assert.deepEqual(await names(marked), [chosenSpec]);
