@@ -110,6 +110,8 @@ describe('every role: findable options, readable rows, the last sync', () => {
         await rowValue(page, '规格').getByRole('button').first().click();
         const search = page.getByRole('textbox', { name: '搜索', exact: true });
         await search.waitFor();
+        const searchBox = await search.boundingBox();
+        assert.ok(searchBox && searchBox.height >= 36, `search field ${JSON.stringify(searchBox)}`);
         await page.getByTestId('modal-backdrop').waitFor();
         // Until the panel has slid in.
         await page.waitForTimeout(500);

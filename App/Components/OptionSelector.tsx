@@ -143,6 +143,7 @@ export default function OptionSelector({
         ) : null}
         {/* Only the lines in view are drawn, so opening does not depend on the list's length. */}
         <FlatList
+          style={styles.list}
           data={shownItems}
           keyboardShouldPersistTaps="handled"
           keyExtractor={keyOf}
@@ -179,10 +180,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   lineText: { flex: 1, fontSize: 14 },
+  list: { flex: 1 },
   none: { padding: 15, fontSize: 14, color: Colors.noteText, textAlign: 'center' },
   chosenLine: { backgroundColor: Colors.modalTitleBgColor },
   chosenText: { color: Colors.mainColor, fontWeight: '600' },
+  // The list below it, however long, never squeezes the field.
   search: {
+    flexShrink: 0,
     height: 40,
     marginHorizontal: 10,
     marginVertical: 6,
