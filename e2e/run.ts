@@ -35,3 +35,4 @@ require('./uxPlans.e2e');
 require('./sessionEnd.e2e');
 require('./timeZones.e2e');
 require('./addresses.e2e');
+require('./uxEveryRole.e2e');

@@ -24,6 +24,8 @@ export interface ModalContainerProps {
    * instead of being put into a scroll view.
    */
   scrolls?: boolean;
+  /** Without `fullScreen`: the page behind the panel is dimmed, so the panel stands out. */
+  dimmed?: boolean;
   children?: ReactNode;
 }
 
@@ -34,6 +36,7 @@ export default function ModalContainer({
   title,
   fullScreen = false,
   scrolls = true,
+  dimmed = false,
   children,
 }: ModalContainerProps) {
   const { height } = useWindowDimensions();
@@ -61,33 +64,40 @@ export default function ModalContainer({
   );
   return (
     <Modal visible={modalVisible} transparent={!fullScreen} animationType="slide" {...backKey}>
-      <LayerColumn opaque={fullScreen}>
-        {fullScreen ? (
-          <View style={[styles.fullPanel, Platform.OS === 'ios' && styles.belowStatusBar]}>
-            {titleBar}
-            {body}
-          </View>
-        ) : (
-          <View style={styles.layer}>
-            <Pressable
-              testID="modal-upper-area"
-              accessibilityLabel="关闭面板"
-              style={{ height: height / 3 }}
-              onPress={() => close()}
-            />
-            <Shadow />
-            <View style={styles.panel}>
+      <View
+        testID={dimmed && !fullScreen ? 'modal-backdrop' : undefined}
+        style={[styles.fill, dimmed && !fullScreen && styles.dim]}
+      >
+        <LayerColumn opaque={fullScreen}>
+          {fullScreen ? (
+            <View style={[styles.fullPanel, Platform.OS === 'ios' && styles.belowStatusBar]}>
               {titleBar}
               {body}
             </View>
-          </View>
-        )}
-      </LayerColumn>
+          ) : (
+            <View style={styles.layer}>
+              <Pressable
+                testID="modal-upper-area"
+                accessibilityLabel="关闭面板"
+                style={{ height: height / 3 }}
+                onPress={() => close()}
+              />
+              <Shadow />
+              <View style={styles.panel}>
+                {titleBar}
+                {body}
+              </View>
+            </View>
+          )}
+        </LayerColumn>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dim: { backgroundColor: Colors.dimColor },
   layer: { flex: 1, backgroundColor: Colors.transparentColor },
   panel: { flex: 1, backgroundColor: Colors.white },
   fullPanel: { flex: 1, backgroundColor: Colors.white },

@@ -1,10 +1,10 @@
-import { memo, useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import dialogs from '../Platform/Dialogs';
 import Colors from '../Themes/Colors';
 import Icon from './Icon';
 import ModalContainer from './ModalContainer';
-import { looseEq, type OptionItem } from './optionItems';
+import { SEARCH_THRESHOLD, filterOptions, looseEq, type OptionItem } from './optionItems';
 
 export interface OptionSelectorProps {
   items?: OptionItem[];
@@ -16,6 +16,8 @@ export interface OptionSelectorProps {
 }
 
 const PROMPT = '请选择';
+const SEARCH = '搜索';
+const NO_MATCH = '无匹配项';
 const noChange = () => {};
 
 /** Every line has this height, so the list knows where each one is without measuring. */
@@ -42,10 +44,12 @@ const OptionLine = memo(function OptionLine({ item, chosen, onChoose }: LineProp
       accessibilityRole="button"
       accessibilityLabel={item.label}
       accessibilityState={{ selected: chosen }}
-      style={styles.line}
+      // The browser reads the ARIA form only.
+      aria-selected={chosen}
+      style={[styles.line, chosen && styles.chosenLine]}
       onPress={() => onChoose(item)}
     >
-      <Text numberOfLines={1} style={styles.lineText}>
+      <Text numberOfLines={1} style={[styles.lineText, chosen && styles.chosenText]}>
         {item.label}
       </Text>
       {chosen ? (
@@ -66,6 +70,17 @@ export default function OptionSelector({
   showAlter = false,
 }: OptionSelectorProps) {
   const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const searchable = items.length > SEARCH_THRESHOLD;
+  const shownItems = useMemo(
+    () => (searchable ? filterOptions(items, query) : items),
+    [items, query, searchable],
+  );
+  // Every opening starts with the whole list.
+  const openPanel = () => {
+    setQuery('');
+    setOpen(true);
+  };
   const shown = selectedItem ? selectedItem.label : PROMPT;
 
   const choose = useCallback(
@@ -90,7 +105,9 @@ export default function OptionSelector({
   const selectedId = selectedItem?.id;
   const hasSelection = !!selectedItem;
   // The panel opens at the chosen line when that lies beyond the first panelful.
-  const chosenIndex = hasSelection ? items.findIndex((item) => looseEq(item.id, selectedId)) : -1;
+  const chosenIndex = hasSelection
+    ? shownItems.findIndex((item) => looseEq(item.id, selectedId))
+    : -1;
 
   return (
     <>
@@ -98,7 +115,7 @@ export default function OptionSelector({
         accessibilityRole="button"
         accessibilityLabel={shown}
         style={styles.opener}
-        onPress={() => setOpen(true)}
+        onPress={openPanel}
       >
         <Text numberOfLines={3} style={styles.shown}>
           {shown}
@@ -109,10 +126,26 @@ export default function OptionSelector({
         close={() => setOpen(false)}
         title={promptLabel}
         scrolls={false}
+        dimmed
       >
+        {searchable ? (
+          <TextInput
+            style={styles.search}
+            value={query}
+            onChangeText={setQuery}
+            placeholder={SEARCH}
+            placeholderTextColor={Colors.noteText}
+            accessibilityLabel={SEARCH}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+          />
+        ) : null}
         {/* Only the lines in view are drawn, so opening does not depend on the list's length. */}
         <FlatList
-          data={items}
+          style={styles.list}
+          data={shownItems}
+          keyboardShouldPersistTaps="handled"
           keyExtractor={keyOf}
           getItemLayout={layout}
           initialNumToRender={FIRST_LINES}
@@ -120,6 +153,9 @@ export default function OptionSelector({
           windowSize={5}
           initialScrollIndex={chosenIndex >= FIRST_LINES ? chosenIndex : undefined}
           extraData={selectedId}
+          ListEmptyComponent={
+            query.trim() !== '' ? <Text style={styles.none}>{NO_MATCH}</Text> : null
+          }
           renderItem={({ item }) => (
             <OptionLine
               item={item}
@@ -144,4 +180,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   lineText: { flex: 1, fontSize: 14 },
+  list: { flex: 1 },
+  none: { padding: 15, fontSize: 14, color: Colors.noteText, textAlign: 'center' },
+  chosenLine: { backgroundColor: Colors.modalTitleBgColor },
+  chosenText: { color: Colors.mainColor, fontWeight: '600' },
+  // The list below it, however long, never squeezes the field.
+  search: {
+    flexShrink: 0,
+    height: 40,
+    marginHorizontal: 10,
+    marginVertical: 6,
+    paddingHorizontal: 10,
+    fontSize: 14,
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: Colors.rowBorderBottomColor,
+  },
 });

@@ -22,7 +22,11 @@ function heightStyle(rowHeight: number): ViewStyle {
   return styles.large;
 }
 
-/** A labelled line: the label in a fixed column at the left, the content in the rest. */
+/**
+ * A labelled line: the label on one line at the left, in a column wide enough for six
+ * characters (a longer label widens it rather than wrapping), a gap, then the content in the
+ * rest.
+ */
 export default function Row({
   label,
   rowHeight = ROW_HEIGHT_LARGE,
@@ -32,7 +36,9 @@ export default function Row({
 }: RowProps) {
   return (
     <View style={[styles.row, heightStyle(rowHeight), showBorder && styles.border, style]}>
-      <Text style={styles.label}>{label}</Text>
+      <Text numberOfLines={1} style={styles.label}>
+        {label}
+      </Text>
       <View style={styles.content}>{children}</View>
     </View>
   );
@@ -44,6 +50,11 @@ const styles = StyleSheet.create({
   normal: { paddingVertical: Metrics.space.small },
   small: { paddingVertical: 1 },
   border: { borderBottomWidth: 0.5, borderBottomColor: Colors.rowBorderBottomColor },
-  label: { width: Metrics.row.labelWidth, fontSize: Metrics.text.note },
+  label: {
+    minWidth: Metrics.row.labelWidth,
+    flexShrink: 0,
+    marginRight: Metrics.row.labelGap,
+    fontSize: Metrics.text.note,
+  },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
 });

@@ -29,3 +29,18 @@ export function chosenOption(option: OptionMap, value: unknown): OptionItem | un
   const key = String(value);
   return Object.prototype.hasOwnProperty.call(option, key) ? option[key] : undefined;
 }
+
+/** Panels of more options than this open with a search field. */
+export const SEARCH_THRESHOLD = 15;
+
+/**
+ * The options whose code or label holds the query (letters compared without case, spaces
+ * around the query ignored); all of them for an empty query.
+ */
+export function filterOptions(items: readonly OptionItem[], query: string): readonly OptionItem[] {
+  const q = query.trim().toLowerCase();
+  if (q === '') return items;
+  return items.filter(
+    (item) => String(item.id).toLowerCase().includes(q) || item.label.toLowerCase().includes(q),
+  );
+}

@@ -20,6 +20,8 @@ const Colors = {
   tip2: '#54584C',
   // Supporting colours of our own.
   white: '#ffffff',
+  /** Laid over the page behind a panel. */
+  dimColor: 'rgba(0,0,0,0.35)',
   background: '#f2f2f2',
   // White text stays readable on the disabled grey (4.5:1 or more), as does the note grey
   // on white and on the screen background.

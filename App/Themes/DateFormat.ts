@@ -97,6 +97,17 @@ export const showFormatDate5 = formatWith(PATTERN5);
 /** Stored and sent date-time: 2018-04-14 15:05:09. */
 export const showFormatDate6 = formatWith('YYYY-MM-DD HH:mm:ss');
 
+/** Time of day: 15:05. */
+export const showClockTime = formatWith('HH:mm');
+/** Day and time of day within a year: 04-14 15:05. */
+export const showDayClockTime = formatWith('MM-DD HH:mm');
+
+/** Whether two dates fall on the same day of the backend's calendar; false for invalid ones. */
+export function sameBackendDay(a: DateInput, b: DateInput): boolean {
+  const day = showFormatDate2(a);
+  return day !== '' && day === showFormatDate2(b);
+}
+
 /**
  * The date with time as `showFormatDate5` writes it, on the device's clock: what a date-time
  * picker showed when it was picked.

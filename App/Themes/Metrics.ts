@@ -12,7 +12,10 @@ const Metrics = {
   row: {
     /** A large row's height. */
     large: 60,
-    labelWidth: 50,
+    /** A form row's label column: six characters of label text on one line. */
+    labelWidth: 76,
+    /** Between a form row's label and its value. */
+    labelGap: 8,
     inputHeight: 50,
   },
   space: {

@@ -124,3 +124,85 @@ describe('SelectorRow', () => {
     expect(changeValue).toHaveBeenCalledWith('M15001');
   });
 });
+
+describe('SelectorRow panel search', () => {
+  // One more customer than a panel lists without a search field.
+  const customers = (count: number): OptionMap => {
+    const map: OptionMap = {};
+    for (let i = 1; i <= count; i += 1) {
+      const code = `C${String(i).padStart(3, '0')}`;
+      map[code] = { id: code, label: i === 12 ? '鑫达钢铁贸易' : `客户${i}号` };
+    }
+    return map;
+  };
+  // The panel's lines: every button but the row's own text, which comes first.
+  const lines = () =>
+    screen
+      .getAllByRole('button')
+      .slice(1)
+      .map((b) => String(b.props.accessibilityLabel));
+
+  function renderCustomers(count: number, value?: string) {
+    const changeValue = jest.fn();
+    render(
+      <SelectorRow
+        label="客户"
+        option={customers(count)}
+        value={value}
+        changeValue={changeValue}
+      />,
+    );
+    return changeValue;
+  }
+
+  it.each([
+    ['a code, in any case', 'c012', ['鑫达钢铁贸易']],
+    ['part of a name', ' 钢铁 ', ['鑫达钢铁贸易']],
+    [
+      'a code several share',
+      'C01',
+      ['客户10号', '客户11号', '鑫达钢铁贸易', '客户13号', '客户14号', '客户15号', '客户16号'],
+    ],
+    ['text that matches nothing', '不存在', []],
+  ])('filters as one types %s', (_what, query, expected) => {
+    renderCustomers(16);
+    openPanel('请选择');
+    fireEvent.changeText(screen.getByLabelText('搜索'), query);
+    expect(lines()).toEqual(expected);
+    if (expected.length === 0) expect(screen.getByText('无匹配项')).toBeOnTheScreen();
+  });
+
+  it('chooses a found line, and opens again with the whole list and the choice marked', () => {
+    const changeValue = renderCustomers(16);
+    openPanel('请选择');
+    fireEvent.changeText(screen.getByLabelText('搜索'), '鑫达');
+    fireEvent.press(screen.getByRole('button', { name: '鑫达钢铁贸易' }));
+    expect(changeValue).toHaveBeenCalledWith('C012');
+    screen.unmount();
+
+    renderCustomers(16, 'C012');
+    openPanel('鑫达钢铁贸易');
+    expect(screen.getByLabelText('搜索').props.value).toBe('');
+    expect(lines()).toHaveLength(16);
+    expect(checked('鑫达钢铁贸易')).toBe(true);
+    expect(line('鑫达钢铁贸易')?.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: expect.any(String) })]),
+    );
+    expect(checked('客户11号')).toBe(false);
+  });
+
+  it('dims the page behind the panel', () => {
+    renderCustomers(16);
+    openPanel('请选择');
+    expect(screen.getByTestId('modal-backdrop')).toHaveStyle({
+      backgroundColor: 'rgba(0,0,0,0.35)',
+    });
+  });
+
+  it('lists fifteen options without a search field', () => {
+    renderCustomers(15);
+    openPanel('请选择');
+    expect(screen.queryByLabelText('搜索')).toBeNull();
+    expect(lines()).toHaveLength(15);
+  });
+});

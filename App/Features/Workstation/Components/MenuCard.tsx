@@ -10,6 +10,8 @@ interface Props {
   syncing: boolean;
   /** The running sync's progress in percent (null before the material list has arrived). */
   progress?: number | null;
+  /** When the last successful sync finished on this device. */
+  syncedAt?: number | null;
   onSync: () => void;
   onEntry: (index: number) => void;
 }
@@ -20,6 +22,7 @@ export default function MenuCard({
   showSync,
   syncing,
   progress = null,
+  syncedAt = null,
   onSync,
   onEntry,
 }: Props) {
@@ -29,7 +32,9 @@ export default function MenuCard({
     <View style={styles.card}>
       <View style={styles.header}>
         <Text style={styles.title}>业务</Text>
-        {showSync && <SyncControl syncing={syncing} progress={progress} onSync={onSync} />}
+        {showSync && (
+          <SyncControl syncing={syncing} progress={progress} syncedAt={syncedAt} onSync={onSync} />
+        )}
       </View>
       {rows.map((pair, r) => (
         <View key={r} style={styles.row}>

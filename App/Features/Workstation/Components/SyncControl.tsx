@@ -1,16 +1,58 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Colors from '../../../Themes/Colors';
+import { lastSyncText } from '../syncTime';
 
 interface Props {
   syncing: boolean;
   /** Percent of the material list taken in; null before the answer has arrived. */
   progress: number | null;
   onSync: () => void;
+  /** When the last successful sync finished on this device; null before the first. */
+  syncedAt?: number | null;
 }
 
 /** The smallest side of a touch target. */
 export const TOUCH_TARGET = 44;
+
+/** A tapped sync is shown running at least this long, so one answered at once is seen to run. */
+export const MIN_RUNNING_MS = 700;
+
+/**
+ * A moment of feedback after a tap: true from `start` until `ms` have passed, so that a sync
+ * the backend answers at once is still seen to run.
+ */
+function useHeldAfterTap(ms: number): [boolean, () => void] {
+  const [held, setHeld] = useState(false);
+  const [taps, setTaps] = useState(0);
+  useEffect(() => {
+    if (taps === 0) return;
+    setHeld(true);
+    const timer = setTimeout(() => setHeld(false), ms);
+    return () => clearTimeout(timer);
+  }, [taps, ms]);
+  return [held, () => setTaps((n) => n + 1)];
+}
+
+/** Renders again every minute, so that a time shown as "today" turns into a date at midnight. */
+function useMinuteTick(): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), 60_000);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
+}
+
+/** When the master data was last synchronised, beside the sync control. */
+export function LastSync({ syncedAt }: { syncedAt: number | null }) {
+  const tick = useMinuteTick();
+  return (
+    <Text testID="last-sync" numberOfLines={1} style={styles.lastSync}>
+      {lastSyncText(syncedAt, Math.max(tick, Date.now()))}
+    </Text>
+  );
+}
 
 function PulsingDot() {
   const opacity = useRef(new Animated.Value(1)).current;
@@ -29,10 +71,25 @@ function PulsingDot() {
 }
 
 /**
- * The sync control of the business menu: "同步" while idle; while a sync runs, a pulsing mark
- * with "同步中" and, once the material list is being taken in, its percentage and a bar.
+ * The sync control of the business menu, after the time of the last sync: "同步" while idle;
+ * while a sync runs (and for a moment after one that ended at once), a pulsing mark with
+ * "同步中" and, once the material list is being taken in, its percentage and a bar.
  */
-export default function SyncControl({ syncing, progress, onSync }: Props) {
+export default function SyncControl({ syncing, progress, onSync, syncedAt = null }: Props) {
+  const [held, hold] = useHeldAfterTap(MIN_RUNNING_MS);
+  const tap = () => {
+    hold();
+    onSync();
+  };
+  return (
+    <View style={styles.beside}>
+      <LastSync syncedAt={syncedAt} />
+      <Control syncing={syncing || held} progress={syncing ? progress : null} onSync={tap} />
+    </View>
+  );
+}
+
+function Control({ syncing, progress, onSync }: Omit<Props, 'syncedAt'>) {
   if (!syncing) {
     return (
       <Pressable
@@ -66,6 +123,8 @@ export default function SyncControl({ syncing, progress, onSync }: Props) {
 }
 
 const styles = StyleSheet.create({
+  beside: { flexDirection: 'row', alignItems: 'center' },
+  lastSync: { marginRight: 6, fontSize: 12, color: Colors.noteText },
   target: {
     minWidth: TOUCH_TARGET,
     minHeight: TOUCH_TARGET,

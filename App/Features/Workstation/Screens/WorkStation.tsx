@@ -105,6 +105,7 @@ export default function WorkStation({ navigation }: MainScreenProps<'WorkStation
           showSync={hasSyncControl(role)}
           syncing={sync.fetching}
           progress={sync.progress}
+          syncedAt={sync.syncedAt}
           onSync={() => dispatch(SyncActions.syncRequest())}
           onEntry={doOrSync}
         />

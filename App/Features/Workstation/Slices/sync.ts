@@ -13,6 +13,11 @@ export interface SyncState {
   progress: number | null;
   /** A warning to show once: the sync succeeded, but its data is not kept on the device. */
   warning: string | null;
+  /**
+   * When the last successful sync finished on this device in this run, in ms since the epoch;
+   * null before the first.
+   */
+  syncedAt: number | null;
 }
 
 const initial: SyncState = {
@@ -21,6 +26,7 @@ const initial: SyncState = {
   fetching: false,
   progress: null,
   warning: null,
+  syncedAt: null,
 };
 
 export const syncSlice = createRequestSlice({
@@ -35,6 +41,7 @@ export const syncSlice = createRequestSlice({
     syncProgress: fields<{ progress: number }>()('progress'),
     syncNotKept: noFields,
     syncClearWarning: noFields,
+    syncFinishedAt: fields<{ at: number }>()('at'),
   },
   // Every sync starts unsynced at 0 %, and its end, either way, takes the progress away.
   roles: {
@@ -53,6 +60,7 @@ export const syncSlice = createRequestSlice({
       state.fetching ? merge(state, { progress: progress ?? null }) : state,
     [Types.SYNC_NOT_KEPT]: (state) => merge(state, { warning: STORAGE_WARNING }),
     [Types.SYNC_CLEAR_WARNING]: (state) => merge(state, { warning: null }),
+    [Types.SYNC_FINISHED_AT]: (state, { at }) => merge(state, { syncedAt: at ?? null }),
   }),
 });
 

@@ -64,6 +64,7 @@ export function* syncAll() {
   }
   yield put(BusinessActions.businessSyncSuccess(groups));
   if (!material.kept) yield put(SyncActions.syncNotKept());
+  yield put(SyncActions.syncFinishedAt(Date.now()));
   yield put(SyncActions.syncSuccess());
 }
 

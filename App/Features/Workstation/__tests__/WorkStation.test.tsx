@@ -38,7 +38,11 @@ beforeEach(() => {
 
 function show(
   role: string,
-  sync = { synced: false, fetching: false, error: null as string | null },
+  sync: { synced: boolean; fetching: boolean; error: string | null; syncedAt?: number | null } = {
+    synced: false,
+    fetching: false,
+    error: null,
+  },
 ) {
   const t = createTestStore({
     login: { userInfo: userOf(role), error: null, fetching: false },
@@ -255,5 +259,71 @@ describe('logout', () => {
     act(() => buttons?.[1].onPress?.());
     expect(types()).toContain('LOGOUT');
     spy.mockRestore();
+  });
+});
+
+describe('the time of the last sync', () => {
+  afterEach(() => jest.useRealTimers());
+  // Instants on the backend's clock (UTC+8): the device's own zone plays no part.
+  const at = (wall: string) => new Date(`${wall}+08:00`).getTime();
+  // Shown after a sync, once the initial one the screen starts has ended without a new time.
+  function showIdle(syncedAt: number | null) {
+    const shown = show('Saler', {
+      synced: true,
+      fetching: false,
+      error: null,
+      syncedAt,
+    });
+    act(() => {
+      shown.store.dispatch(SyncActions.syncFailure('同步数据失败'));
+    });
+    return shown;
+  }
+
+  test.each([
+    ['no sync yet', '2027-01-01T09:30:00', null, '尚未同步'],
+    ['a sync earlier today', '2027-01-01T09:30:00', '2027-01-01T09:05:00', '上次同步 09:05'],
+    // Still 31 December in UTC and in the zones west of it.
+    [
+      'a sync before midnight',
+      '2027-01-01T00:30:00',
+      '2026-12-31T23:50:00',
+      '上次同步 12-31 23:50',
+    ],
+    ['a sync days ago', '2027-01-01T09:30:00', '2026-12-28T16:00:00', '上次同步 12-28 16:00'],
+  ])('%s reads as the backend’s clock has it', (_case, now, syncedAt, text) => {
+    jest.useFakeTimers({ now: at(now) });
+    showIdle(syncedAt === null ? null : at(syncedAt));
+    expect(screen.getByTestId('last-sync')).toHaveTextContent(text);
+    // A text of its own: the control keeps its name.
+    expect(screen.getByLabelText('同步')).not.toHaveTextContent(text);
+  });
+
+  test('turns into a date once the backend’s day is over', () => {
+    jest.useFakeTimers({ now: at('2026-12-31T23:59:10') });
+    showIdle(at('2026-12-31T23:50:00'));
+    expect(screen.getByTestId('last-sync')).toHaveTextContent('上次同步 23:50');
+    act(() => {
+      jest.advanceTimersByTime(60_000);
+    });
+    expect(screen.getByTestId('last-sync')).toHaveTextContent('上次同步 12-31 23:50');
+  });
+
+  test('a tapped sync that finishes at once is seen to run, and its time is shown', () => {
+    jest.useFakeTimers({ now: at('2027-01-01T09:30:00') });
+    const { store } = showIdle(at('2027-01-01T08:00:00'));
+    fireEvent.press(screen.getByLabelText('同步'));
+    act(() => {
+      jest.advanceTimersByTime(40);
+      store.dispatch(SyncActions.syncFinishedAt(at('2027-01-01T09:31:00')));
+      store.dispatch(SyncActions.syncSuccess());
+    });
+    expect(screen.getByLabelText('同步中')).toBeOnTheScreen();
+    expect(screen.getByTestId('last-sync')).toHaveTextContent('上次同步 09:31');
+    act(() => {
+      jest.advanceTimersByTime(700);
+    });
+    expect(screen.queryByLabelText('同步中')).toBeNull();
+    expect(screen.getByLabelText('同步')).toBeOnTheScreen();
   });
 });

@@ -63,6 +63,7 @@ beforeEach(async () => {
 describe('master-data synchronisation', () => {
   test('first sync takes the whole list, builds the tree and keeps the backend time', async () => {
     await signIn();
+    const before = Date.now();
     const s = await sync();
     expect(s.sync).toEqual({
       synced: true,
@@ -70,7 +71,11 @@ describe('master-data synchronisation', () => {
       error: null,
       progress: null,
       warning: null,
+      syncedAt: expect.any(Number),
     });
+    // The moment the sync finished on this device.
+    expect(s.sync.syncedAt).toBeGreaterThanOrEqual(before);
+    expect(s.sync.syncedAt).toBeLessThanOrEqual(Date.now());
     expect(requested).toContain('/app/data/materialList/1.0');
     const all = await stored();
     expect(Object.keys(all).length).toBe(server.backend.materials.size);
@@ -147,9 +152,20 @@ describe('master-data synchronisation', () => {
       error: SYNC_FAILED,
       progress: null,
       warning: null,
+      syncedAt: null,
     });
     expect(s.common.data).toBeNull();
     expect(s.business.data).toBeNull();
+  });
+
+  test('a failed sync keeps the time of the last successful one', async () => {
+    await signIn();
+    const first = await sync();
+    const spy = jest.spyOn(server.backend.state.dictionaries, 'forAccount').mockReturnValue([]);
+    const failed = await sync();
+    spy.mockRestore();
+    expect(failed.sync.error).toBe(SYNC_FAILED);
+    expect(failed.sync.syncedAt).toBe(first.sync.syncedAt);
   });
 
   test('an empty dictionary list fails the whole synchronisation', async () => {
