@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { syntheticMaterials } from '../bench/materials';
-import { formatDateTime } from '../server/backend/clock';
+import { formatDateTime } from '../server/demo/clock';
 import { button, field, onWorkstation, seeText, signIn } from './support/app';
 import { DESKTOP, PHONE, current, openApp, shot, type WindowSize } from './support/env';
 
