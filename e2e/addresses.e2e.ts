@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { billStore } from '../server/demo/bills';
 import { addressCases } from '../App/testing/addressCases';
 import { ownerOf, ROLE_ACCOUNTS, type DemoAccount } from '../App/testing/routeOwners';
-import { button, onSignIn, onWorkstation, seeText, signIn } from './support/app';
+import { button, onSignIn, onWorkstation, seeText, signIn, storedSignIn } from './support/app';
 import { PHONE, current, openApp, shot } from './support/env';
 import { composedRoutes } from './support/routeTable';
 
@@ -68,6 +68,8 @@ async function signInAs(page: Page, role: string | DemoAccount): Promise<void> {
   const { account, password, driver } = typeof role === 'string' ? ROLE_ACCOUNTS[role] : role;
   await signIn(page, account, password, driver);
   await onWorkstation(page);
+  // Each address below is a fresh start: the sign-in must be stored first.
+  await storedSignIn(page);
 }
 
 // The host refuses a path it cannot decode (a broken %-escape) with 400 before the app is

@@ -70,3 +70,24 @@ export function storeItem(page: Page, key: string, value: string): Promise<void>
     [key, value] as const,
   );
 }
+
+/**
+ * Waits until the persisted entry holds a signed-in user: the store writes it a moment after
+ * the workstation shows, and a reload before then starts signed out.
+ */
+export async function storedSignIn(page: Page, timeoutMs = 10000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const entry = await storedItem(page, 'persist:Tolvanor');
+    try {
+      const slices = entry ? JSON.parse(entry) : null;
+      // Slices stand in the entry as records (an older form held them as texts).
+      const login = typeof slices?.login === 'string' ? JSON.parse(slices.login) : slices?.login;
+      if (login?.userInfo) return;
+    } catch {
+      // A partly written entry: look again.
+    }
+    if (Date.now() > until) throw new Error('the signed-in user was never stored');
+    await page.waitForTimeout(50);
+  }
+}
