@@ -46,3 +46,26 @@ export function billAction(times: Times, readOnly: boolean): BillAction {
   if (readOnly || times.arriveTime) return 'none';
   return times.startTime ? 'deliver' : 'depart';
 }
+
+export interface BillDestination {
+  /** "卸货地址：" and the last package's address. */
+  destination: string;
+  /** "重量：" and the tonnes of all packages. */
+  weight: string;
+}
+
+/**
+ * Where a bill goes and what it carries, as its list cell reads them; null for a bill that
+ * carries neither (no packages, or one kept from before bills knew them).
+ */
+export function billDestination(bill: {
+  destination?: string;
+  weight?: number;
+}): BillDestination | null {
+  const { destination = '', weight } = bill;
+  if (destination === '' && !weight) return null;
+  return {
+    destination: destination === '' ? '' : `卸货地址：${destination}`,
+    weight: weight === undefined ? '' : `重量：${weight}吨`,
+  };
+}
