@@ -2,9 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import SectionContainer from '../../../Components/SectionContainer';
-import SectionShowCom from '../../../Components/SectionShowCom';
 import NotFound from '../../../Components/NotFound';
-import { ROW_HEIGHT_SMALL } from '../../../Components/Row';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
 import { useRequest } from '../../../Core/Requests/useRequest';
@@ -12,6 +10,7 @@ import dialogs from '../../../Platform/Dialogs';
 import Colors from '../../../Themes/Colors';
 import { billAction } from '../billRules';
 import BillHeader from '../Components/BillHeader';
+import BillRows from '../Components/BillRows';
 import Confirm from '../Components/Confirm';
 import PackageSection from '../Components/PackageSection';
 import { confirmRecord } from '../confirmRecord';
@@ -105,11 +104,7 @@ export default function DriverBillDetail({
           onDepart={() => panel.open(CONFIRM_DEPARTURE)}
         />
         <SectionContainer des="车辆信息">
-          <SectionShowCom
-            data={[...bill.carInfo]}
-            showBorder={false}
-            rowHeight={ROW_HEIGHT_SMALL}
-          />
+          <BillRows data={bill.carInfo} />
         </SectionContainer>
         {bill.plans.map((plan, i) => (
           <PackageSection key={`${plan.id}-${i}`} plan={plan} index={i} count={bill.plans.length} />

@@ -23,6 +23,12 @@ jest.mock('../../../Platform/Position', () => ({
   __esModule: true,
   default: { current: () => mockPosition() },
 }));
+const mockCall = jest.fn<Promise<boolean>, [string]>();
+const mockCopy = jest.fn<Promise<boolean>, [string]>();
+jest.mock('../../../Platform/Contact', () => ({
+  __esModule: true,
+  default: { call: (phone: string) => mockCall(phone), copy: (text: string) => mockCopy(text) },
+}));
 const mockPicker = jest.fn((_props: DatePickerProps) => null);
 jest.mock('../../../Platform/DatePicker', () => ({
   __esModule: true,
@@ -352,4 +358,88 @@ test('a picked delivery time can be cleared again, and is then not sent', async 
   expect(screen.queryByLabelText('清除送达时间')).toBeNull();
   fireEvent.press(screen.getByLabelText('确定'));
   expect(h.ofType('CONFIRM_REQUEST')[0].cData).not.toHaveProperty('deliverTime');
+});
+
+describe('calling and copying from the bill', () => {
+  const contacts = billFixture('26061504', {
+    carInfo: [
+      { label: '派车单位', value: '销售发运' },
+      { label: '驾驶员', value: '刘强' },
+      { label: '手机号', value: '13905310006_13905310007' },
+    ],
+    plans: [
+      {
+        id: 'p1',
+        status: 2,
+        info: [
+          { label: '收货人', value: '张建国 13706310101' },
+          { label: '卸货地址', value: '山东省潍坊市奎文区北海路66号' },
+          { label: '客户描述', value: '潍坊华信建材有限公司 0536' },
+        ],
+        cargo: [{ label: '重量', value: '32.5吨' }],
+      },
+      {
+        id: 'p2',
+        status: 2,
+        info: [
+          { label: '收货人', value: '李红梅 ' },
+          { label: '卸货地址', value: '' },
+        ],
+        cargo: [],
+      },
+    ],
+  });
+
+  function showContacts() {
+    const h = screenHarness({ driverBills: billsState([contacts]) });
+    const route = {
+      key: 'd',
+      name: 'DriverBillDetail' as const,
+      params: { billInd: '26061504', vType: 0 },
+    };
+    h.render(<DriverBillDetail navigation={h.navigation as never} route={route} />);
+    return h;
+  }
+
+  beforeEach(() => {
+    mockCall.mockReset().mockResolvedValue(true);
+    mockCopy.mockReset().mockResolvedValue(true);
+  });
+
+  test('each phone number is a call link and each address a copy button; the rows read as before', () => {
+    showContacts();
+    const tools = screen.getAllByRole('link').map((l) => l.props.accessibilityLabel);
+    expect(tools).toEqual(['拨打 13905310006', '拨打 13905310007', '拨打 13706310101', '复制地址']);
+    tools.forEach((t) => expect(screen.getByText(t)).toBeTruthy());
+    expect(screen.getByText('张建国 13706310101')).toBeTruthy();
+    expect(screen.getByText('山东省潍坊市奎文区北海路66号')).toBeTruthy();
+  });
+
+  test.each([
+    ['拨打 13706310101', true, 'call', '13706310101', []],
+    [
+      '拨打 13905310007',
+      false,
+      'call',
+      '13905310007',
+      [['error', '无法拨打 13905310007，请手动拨号']],
+    ],
+    ['复制地址', true, 'copy', '山东省潍坊市奎文区北海路66号', [['success', '已复制']]],
+    [
+      '复制地址',
+      false,
+      'copy',
+      '山东省潍坊市奎文区北海路66号',
+      [['error', '未能复制地址，请手动记下']],
+    ],
+  ])('%s, the platform answering %s', async (label, answer, kind, sent, banners) => {
+    mockCall.mockResolvedValue(answer);
+    mockCopy.mockResolvedValue(answer);
+    const h = showContacts();
+    fireEvent.press(screen.getByLabelText(label));
+    await act(async () => undefined);
+    expect((kind === 'call' ? mockCall : mockCopy).mock.calls).toEqual([[sent]]);
+    expect(kind === 'call' ? mockCopy : mockCall).not.toHaveBeenCalled();
+    expect(h.alerts.map((a) => [a.kind, a.message])).toEqual(banners);
+  });
 });
