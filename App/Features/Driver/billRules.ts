@@ -1,5 +1,5 @@
 import { COLOR_TYPE_0, COLOR_TYPE_1, COLOR_TYPE_2 } from '../../Components/Tips';
-import { showFormatTime, toInstant } from '../../Themes/DateFormat';
+import { showFormatDate6, showFormatTime, toInstant } from '../../Themes/DateFormat';
 
 export interface Badge {
   text: string;
@@ -68,4 +68,23 @@ export function billDestination(bill: {
     destination: destination === '' ? '' : `卸货地址：${destination}`,
     weight: weight === undefined ? '' : `重量：${weight}吨`,
   };
+}
+
+/**
+ * What a departed bill shows of its departure: the time recorded (the backend's clock) and,
+ * when this device sent the departure, the position it sent (longitude, latitude) or that it
+ * sent none. A bill not departed shows nothing.
+ */
+export function departureRows(
+  startTime: string | null | undefined,
+  departure: { lat?: number; lng?: number } | null | undefined,
+): { label: string; value: string }[] {
+  if (!startTime) return [];
+  const rows = [{ label: '发车时间', value: showFormatDate6(startTime) || startTime }];
+  if (departure) {
+    const { lat, lng } = departure;
+    const known = lat !== undefined && lng !== undefined;
+    rows.push({ label: '发车位置', value: known ? `经度 ${lng}，纬度 ${lat}` : '未发送位置' });
+  }
+  return rows;
 }

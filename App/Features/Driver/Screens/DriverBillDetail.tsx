@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
 import { useRequest } from '../../../Core/Requests/useRequest';
 import dialogs from '../../../Platform/Dialogs';
 import Colors from '../../../Themes/Colors';
-import { billAction } from '../billRules';
+import { billAction, departureRows } from '../billRules';
 import BillHeader from '../Components/BillHeader';
 import BillRows from '../Components/BillRows';
 import Confirm from '../Components/Confirm';
@@ -72,6 +72,9 @@ export default function DriverBillDetail({
   }
   const action = billAction(bill, !fromCurrent || !current);
   const image = current?.image ?? null;
+  // What the departure sent lives on the current bill of the number, also when shown from
+  // the history.
+  const departed = departureRows(bill.startTime, current?.departure ?? bill.departure);
 
   const send = () => {
     // A confirmation on its way is not sent again, however often "确定" is pressed.
@@ -106,6 +109,11 @@ export default function DriverBillDetail({
         <SectionContainer des="车辆信息">
           <BillRows data={bill.carInfo} />
         </SectionContainer>
+        {departed.length > 0 ? (
+          <SectionContainer des="发车信息" style={styles.section}>
+            <BillRows data={departed} />
+          </SectionContainer>
+        ) : null}
         {bill.plans.map((plan, i) => (
           <PackageSection key={`${plan.id}-${i}`} plan={plan} index={i} count={bill.plans.length} />
         ))}
@@ -139,6 +147,7 @@ export default function DriverBillDetail({
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.background },
   roomForButton: { paddingBottom: 70 },
+  section: { marginTop: 10 },
   deliver: {
     position: 'absolute',
     left: 0,

@@ -443,3 +443,42 @@ describe('calling and copying from the bill', () => {
     expect(h.alerts.map((a) => [a.kind, a.message])).toEqual(banners);
   });
 });
+
+describe('after 发车 the bill shows what the departure sent', () => {
+  test.each([
+    ['a position', { lat: 36.65, lng: 117.12 }, '经度 117.12，纬度 36.65'],
+    ['a position at latitude 0', { lat: 0, lng: 117.1 }, '经度 117.1，纬度 0'],
+    ['no fix', {}, '未发送位置'],
+  ])('%s', (_case, departure, position) => {
+    const sent = { ...onRoad, startTime: '2026-06-15 10:00:00', departure };
+    show(sent.transportCarNo, 0, { driverBills: billsState([sent]) });
+    expect(screen.getByText('发车信息')).toBeTruthy();
+    expect(screen.getByText('2026-06-15 10:00:00')).toBeTruthy();
+    expect(screen.getByText(position)).toBeTruthy();
+  });
+
+  test('a bill departed from elsewhere shows its time only; one not departed shows nothing', () => {
+    show(onRoad.transportCarNo, 0);
+    expect(screen.getByText('发车时间')).toBeTruthy();
+    expect(screen.queryByText('发车位置')).toBeNull();
+    screen.unmount();
+    show(waiting.transportCarNo, 0);
+    expect(screen.queryByText('发车信息')).toBeNull();
+  });
+
+  test('the departure sent from this screen shows its position and the recorded time', async () => {
+    const bill = { ...waiting, image: 'P' };
+    const h = show(bill.transportCarNo, 0, { driverBills: billsState([bill]) });
+    await openPanel('发车');
+    fireEvent.press(screen.getByLabelText('确定'));
+    act(() => {
+      h.store.dispatch(BillActions.billClearImage(bill.transportCarNo));
+      h.store.dispatch(BillActions.billUpdateDate(bill.transportCarNo, '2026-12-31 23:58:00', 0));
+      h.store.dispatch(BillActions.billDepartureSent(bill.transportCarNo, { lat: 0, lng: 117.1 }));
+    });
+    h.reply('CONFIRM_REQUEST', ConfirmActions.confirmSuccess());
+    await waitFor(() => expect(screen.queryByText('发车确认')).toBeNull());
+    expect(screen.getByText('2026-12-31 23:58:00')).toBeTruthy();
+    expect(screen.getByText('经度 117.1，纬度 0')).toBeTruthy();
+  });
+});
