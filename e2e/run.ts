@@ -32,6 +32,7 @@ require('./plans.e2e');
 require('./driver.e2e');
 require('./decomposition.e2e');
 require('./uxPlans.e2e');
+require('./uxDriver.e2e');
 require('./sessionEnd.e2e');
 require('./timeZones.e2e');
 require('./addresses.e2e');

@@ -200,3 +200,14 @@ export interface RefreshScrollProps {
   contentContainerStyle?: import('react-native').StyleProp<import('react-native').ViewStyle>;
   children?: import('react').ReactNode;
 }
+
+/** Calling a phone number and copying a text. */
+export interface Contact {
+  /**
+   * Hands the number to the phone's dialler as a `tel:` address; false when the number holds
+   * nothing to dial or the platform cannot call. Never throws.
+   */
+  call(phone: string): Promise<boolean>;
+  /** Puts the text on the clipboard; false when the clipboard refuses it. Never throws. */
+  copy(text: string): Promise<boolean>;
+}

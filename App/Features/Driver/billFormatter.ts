@@ -21,6 +21,12 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** A package's weight in tonnes; one that is not a number counts nothing. */
+function tonnes(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(text(value));
+  return Number.isFinite(n) ? n : 0;
+}
+
 function optionalTime(value: unknown): string | null {
   return value === undefined || value === null || value === '' ? null : String(value);
 }
@@ -58,11 +64,15 @@ export function formatBill(raw: unknown): Bill {
   const packages = r.transportPakageList ?? [];
   if (!Array.isArray(packages)) throw new BillDataError('packages are not a list');
   let unit = '';
+  let destination = '';
+  let weight = 0;
   let isNeedCode: boolean | undefined;
   const plans = packages.map((entry) => {
     const mapped = plan(entry);
     // Each package in turn: the last one decides the dispatching unit and the code.
     unit = text(mapped.transport.transportTypeName);
+    destination = text(record(entry, 'package').consigneeAddress);
+    weight += tonnes(record(entry, 'package').pakageWeight);
     isNeedCode = text(mapped.transport.planTypeId) !== PLAN_TYPE_NO_CODE;
     return mapped.plan;
   });
@@ -83,6 +93,9 @@ export function formatBill(raw: unknown): Bill {
       { label: '手机号', value: text(r.driverPhone) },
     ],
     plans,
+    destination,
+    // Summed in thousandths of a tonne, so that 32.5 + 28.36 reads 60.86.
+    weight: Math.round(weight * 1000) / 1000,
   };
   if (isNeedCode !== undefined) bill.isNeedCode = isNeedCode;
   return bill;

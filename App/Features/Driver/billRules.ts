@@ -1,5 +1,5 @@
 import { COLOR_TYPE_0, COLOR_TYPE_1, COLOR_TYPE_2 } from '../../Components/Tips';
-import { showFormatTime, toInstant } from '../../Themes/DateFormat';
+import { showFormatDate6, showFormatTime, toInstant } from '../../Themes/DateFormat';
 
 export interface Badge {
   text: string;
@@ -45,4 +45,46 @@ export type BillAction = 'depart' | 'deliver' | 'none';
 export function billAction(times: Times, readOnly: boolean): BillAction {
   if (readOnly || times.arriveTime) return 'none';
   return times.startTime ? 'deliver' : 'depart';
+}
+
+export interface BillDestination {
+  /** "卸货地址：" and the last package's address. */
+  destination: string;
+  /** "重量：" and the tonnes of all packages. */
+  weight: string;
+}
+
+/**
+ * Where a bill goes and what it carries, as its list cell reads them; null for a bill that
+ * carries neither (no packages, or one kept from before bills knew them).
+ */
+export function billDestination(bill: {
+  destination?: string;
+  weight?: number;
+}): BillDestination | null {
+  const { destination = '', weight } = bill;
+  if (destination === '' && !weight) return null;
+  return {
+    destination: destination === '' ? '' : `卸货地址：${destination}`,
+    weight: weight === undefined ? '' : `重量：${weight}吨`,
+  };
+}
+
+/**
+ * What a departed bill shows of its departure: the time recorded (the backend's clock) and,
+ * when this device sent the departure, the position it sent (longitude, latitude) or that it
+ * sent none. A bill not departed shows nothing.
+ */
+export function departureRows(
+  startTime: string | null | undefined,
+  departure: { lat?: number; lng?: number } | null | undefined,
+): { label: string; value: string }[] {
+  if (!startTime) return [];
+  const rows = [{ label: '发车时间', value: showFormatDate6(startTime) || startTime }];
+  if (departure) {
+    const { lat, lng } = departure;
+    const known = lat !== undefined && lng !== undefined;
+    rows.push({ label: '发车位置', value: known ? `经度 ${lng}，纬度 ${lat}` : '未发送位置' });
+  }
+  return rows;
 }

@@ -22,6 +22,9 @@ export const billPlanShape = recordOf({
   cargo: rows,
 });
 
+/** The position a departure sent; none when no fix had come. */
+export const departureShape = recordOf({ lat: optional(count), lng: optional(count) });
+
 /**
  * A dispatch bill as every driver screen shows it, built by the bill formatter. A bill kept
  * across restarts is read through this shape, down to the rows the screens draw.
@@ -39,8 +42,15 @@ export const billShape = recordOf({
   isNeedCode: optional(flag),
   /** The photo taken for the next confirmation, base64 JPEG text without prefix. */
   image: optional(nullable(text)),
+  /** Where the bill goes: the last package's unloading address. */
+  destination: optional(text),
+  /** The tonnes of all its packages. */
+  weight: optional(count),
+  /** What this device's departure sent: the position, when one was known. */
+  departure: optional(nullable(departureShape)),
 });
 
+export type DepartureSent = Infer<typeof departureShape>;
 export type BillPlan = Infer<typeof billPlanShape>;
 export type Bill = Infer<typeof billShape>;
 

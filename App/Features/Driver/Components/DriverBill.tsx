@@ -5,7 +5,7 @@ import SectionShowCom from '../../../Components/SectionShowCom';
 import Tips from '../../../Components/Tips';
 import type { Frozen } from '../../../Core/Redux/immutable';
 import Colors from '../../../Themes/Colors';
-import { billStatus } from '../billRules';
+import { billDestination, billStatus } from '../billRules';
 import type { Bill } from '../types';
 
 export interface DriverBillProps {
@@ -13,9 +13,13 @@ export interface DriverBillProps {
   onPress: () => void;
 }
 
-/** One bill in a list: number, status badge and the three brief rows. */
+/**
+ * One bill in a list: number, status badge, the three brief rows, and where the bill goes with
+ * its weight, which tell apart the bills of one vehicle and day.
+ */
 export default function DriverBill({ data, onPress }: DriverBillProps) {
   const status = billStatus(data);
+  const goesTo = billDestination(data);
   return (
     <Pressable
       accessibilityRole="button"
@@ -34,6 +38,12 @@ export default function DriverBill({ data, onPress }: DriverBillProps) {
           rowHeight={ROW_HEIGHT_SMALL}
           style={styles.brief}
         />
+        {goesTo ? (
+          <View style={styles.goes}>
+            <Text style={styles.destination}>{goesTo.destination}</Text>
+            <Text style={styles.weight}>{goesTo.weight}</Text>
+          </View>
+        ) : null}
       </View>
       <Icon name="ios-arrow-forward-outline" size={18} color={Colors.rowBorderBottomColor} />
     </Pressable>
@@ -59,4 +69,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 15, color: Colors.mainColor, fontWeight: '600' },
   brief: { backgroundColor: 'transparent' },
+  goes: { flexDirection: 'row', alignItems: 'flex-start', marginLeft: 15, marginTop: 2 },
+  destination: { flex: 1, fontSize: 12, color: Colors.rowShowTextColor },
+  weight: { marginLeft: 10, fontSize: 12, color: Colors.mainColor, fontWeight: '600' },
 });

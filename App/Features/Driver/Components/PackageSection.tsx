@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import MultiColSection from '../../../Components/MultiColSection';
-import { ROW_HEIGHT_SMALL } from '../../../Components/Row';
 import SectionContainer from '../../../Components/SectionContainer';
-import SectionShowCom from '../../../Components/SectionShowCom';
 import Tips from '../../../Components/Tips';
 import type { Frozen } from '../../../Core/Redux/immutable';
 import { packageBadge } from '../billRules';
 import type { BillPlan } from '../types';
+import BillRows from './BillRows';
 
 export interface PackageSectionProps {
   plan: Frozen<BillPlan>;
@@ -24,7 +23,7 @@ export default function PackageSection({ plan, index, count }: PackageSectionPro
           <Tips type={badge.colorType} value={badge.text} />
         </View>
       ) : null}
-      <SectionShowCom data={[...plan.info]} showBorder={false} rowHeight={ROW_HEIGHT_SMALL} />
+      <BillRows data={plan.info} />
       <MultiColSection data={[...plan.cargo]} col={1} />
     </SectionContainer>
   );

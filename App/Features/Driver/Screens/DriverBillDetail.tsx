@@ -2,16 +2,15 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import SectionContainer from '../../../Components/SectionContainer';
-import SectionShowCom from '../../../Components/SectionShowCom';
 import NotFound from '../../../Components/NotFound';
-import { ROW_HEIGHT_SMALL } from '../../../Components/Row';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
 import { useRequest } from '../../../Core/Requests/useRequest';
 import dialogs from '../../../Platform/Dialogs';
 import Colors from '../../../Themes/Colors';
-import { billAction } from '../billRules';
+import { billAction, departureRows } from '../billRules';
 import BillHeader from '../Components/BillHeader';
+import BillRows from '../Components/BillRows';
 import Confirm from '../Components/Confirm';
 import PackageSection from '../Components/PackageSection';
 import { confirmRecord } from '../confirmRecord';
@@ -73,6 +72,9 @@ export default function DriverBillDetail({
   }
   const action = billAction(bill, !fromCurrent || !current);
   const image = current?.image ?? null;
+  // What the departure sent lives on the current bill of the number, also when shown from
+  // the history.
+  const departed = departureRows(bill.startTime, current?.departure ?? bill.departure);
 
   const send = () => {
     // A confirmation on its way is not sent again, however often "确定" is pressed.
@@ -105,12 +107,13 @@ export default function DriverBillDetail({
           onDepart={() => panel.open(CONFIRM_DEPARTURE)}
         />
         <SectionContainer des="车辆信息">
-          <SectionShowCom
-            data={[...bill.carInfo]}
-            showBorder={false}
-            rowHeight={ROW_HEIGHT_SMALL}
-          />
+          <BillRows data={bill.carInfo} />
         </SectionContainer>
+        {departed.length > 0 ? (
+          <SectionContainer des="发车信息" style={styles.section}>
+            <BillRows data={departed} />
+          </SectionContainer>
+        ) : null}
         {bill.plans.map((plan, i) => (
           <PackageSection key={`${plan.id}-${i}`} plan={plan} index={i} count={bill.plans.length} />
         ))}
@@ -144,6 +147,7 @@ export default function DriverBillDetail({
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.background },
   roomForButton: { paddingBottom: 70 },
+  section: { marginTop: 10 },
   deliver: {
     position: 'absolute',
     left: 0,

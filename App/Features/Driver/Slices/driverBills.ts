@@ -10,7 +10,7 @@ import {
   type ShapedFields,
   type SliceShape,
 } from '../../../Core/Persistence/shapes';
-import { billShape, type Bill, type BillMap } from '../types';
+import { billShape, type Bill, type BillMap, type DepartureSent } from '../types';
 import LbsActions, { LbsTypes } from './lbs';
 
 /** Departure or delivery, as `billUpdateDate` and the confirmation name them. */
@@ -86,6 +86,10 @@ export const driverBillsSlice = createRequestSlice({
       'date',
       'dateType',
     ),
+    billDepartureSent: fields<{ billInd: string; departure: DepartureSent }>()(
+      'billInd',
+      'departure',
+    ),
     billListOwner: fields<{ owner: string | null }>()('owner'),
   },
   answers: [LoginActions, LbsActions],
@@ -97,8 +101,10 @@ export const driverBillsSlice = createRequestSlice({
       if (state.owner !== null && owner !== state.owner) return merge(state, { fetching: false });
       const next: BillMap = {};
       for (const [no, bill] of Object.entries(data)) {
-        const image = held(state, no) ? (state.data[no].image ?? null) : null;
-        next[no] = { ...bill, image };
+        // The photo not yet sent and what this device's departure sent stay with the bill.
+        const kept = held(state, no) ? state.data[no] : null;
+        next[no] = { ...bill, image: kept?.image ?? null };
+        if (kept?.departure) next[no].departure = fromImmutable(kept.departure);
       }
       const listed = (order ?? Object.keys(next)).filter((no) => no in next);
       return merge(state, { fetching: false, data: next, order: listed, owner });
@@ -112,6 +118,8 @@ export const driverBillsSlice = createRequestSlice({
       if (dateType === DATE_DEPARTURE) return changeBill(state, billInd, { startTime: date });
       return state;
     },
+    [Types.BILL_DEPARTURE_SENT]: (state, { billInd, departure }) =>
+      departure ? changeBill(state, billInd, { departure }) : state,
     [Types.BILL_LIST_OWNER]: (state, { owner }) => ownedBy(state, initialState, owner),
     [LoginTypes.LOGIN_SUCCESS]: (state, { userInfo }) => ownedBy(state, initialState, userInfo?.id),
     // The location service is opened with every first load of the bills; its outcome is

@@ -5,7 +5,13 @@ import DriverApi from '../api';
 import type { ApiResponse } from '../../../Services/HttpClient';
 import { showFormatDate6 } from '../../../Themes/DateFormat';
 import ConfirmActions, { CONFIRM_DELIVERY, dirverConfirmSlice } from '../Slices/dirverConfirm';
+import type { DepartureSent } from '../types';
 import BillActions, { DATE_DELIVERY, DATE_DEPARTURE } from '../Slices/driverBills';
+
+/** The position a departure sent, both coordinates or none. */
+function sentPosition(lat: unknown, lng: unknown): DepartureSent {
+  return typeof lat === 'number' && typeof lng === 'number' ? { lat, lng } : {};
+}
 
 type ConfirmAction = ActionFrom<typeof ConfirmActions.confirmRequest>;
 
@@ -27,6 +33,11 @@ export function* confirmDriverBill({ conType, cData }: ConfirmAction) {
   // Without the backend's time the phone's stands in until the list brings the recorded one.
   const time = recorded ?? showFormatDate6(new Date());
   yield put(BillActions.billUpdateDate(billInd, time, delivery ? DATE_DELIVERY : DATE_DEPARTURE));
+  if (!delivery) {
+    // The bill shows where it departed as the request told the backend: the position or none.
+    const { lat, lng } = cData;
+    yield put(BillActions.billDepartureSent(billInd, sentPosition(lat, lng)));
+  }
   yield put(ConfirmActions.confirmSuccess());
   // The confirmation also moves the bill's packages on (on the road, delivered), which the
   // answer does not carry: the current bills are fetched again.

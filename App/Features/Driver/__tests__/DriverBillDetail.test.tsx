@@ -23,6 +23,12 @@ jest.mock('../../../Platform/Position', () => ({
   __esModule: true,
   default: { current: () => mockPosition() },
 }));
+const mockCall = jest.fn<Promise<boolean>, [string]>();
+const mockCopy = jest.fn<Promise<boolean>, [string]>();
+jest.mock('../../../Platform/Contact', () => ({
+  __esModule: true,
+  default: { call: (phone: string) => mockCall(phone), copy: (text: string) => mockCopy(text) },
+}));
 const mockPicker = jest.fn((_props: DatePickerProps) => null);
 jest.mock('../../../Platform/DatePicker', () => ({
   __esModule: true,
@@ -352,4 +358,127 @@ test('a picked delivery time can be cleared again, and is then not sent', async 
   expect(screen.queryByLabelText('清除送达时间')).toBeNull();
   fireEvent.press(screen.getByLabelText('确定'));
   expect(h.ofType('CONFIRM_REQUEST')[0].cData).not.toHaveProperty('deliverTime');
+});
+
+describe('calling and copying from the bill', () => {
+  const contacts = billFixture('26061504', {
+    carInfo: [
+      { label: '派车单位', value: '销售发运' },
+      { label: '驾驶员', value: '刘强' },
+      { label: '手机号', value: '13905310006_13905310007' },
+    ],
+    plans: [
+      {
+        id: 'p1',
+        status: 2,
+        info: [
+          { label: '收货人', value: '张建国 13706310101' },
+          { label: '卸货地址', value: '山东省潍坊市奎文区北海路66号' },
+          { label: '客户描述', value: '潍坊华信建材有限公司 0536' },
+        ],
+        cargo: [{ label: '重量', value: '32.5吨' }],
+      },
+      {
+        id: 'p2',
+        status: 2,
+        info: [
+          { label: '收货人', value: '李红梅 ' },
+          { label: '卸货地址', value: '' },
+        ],
+        cargo: [],
+      },
+    ],
+  });
+
+  function showContacts() {
+    const h = screenHarness({ driverBills: billsState([contacts]) });
+    const route = {
+      key: 'd',
+      name: 'DriverBillDetail' as const,
+      params: { billInd: '26061504', vType: 0 },
+    };
+    h.render(<DriverBillDetail navigation={h.navigation as never} route={route} />);
+    return h;
+  }
+
+  beforeEach(() => {
+    mockCall.mockReset().mockResolvedValue(true);
+    mockCopy.mockReset().mockResolvedValue(true);
+  });
+
+  test('each phone number is a call link and each address a copy button; the rows read as before', () => {
+    showContacts();
+    const tools = screen.getAllByRole('link').map((l) => l.props.accessibilityLabel);
+    expect(tools).toEqual(['拨打 13905310006', '拨打 13905310007', '拨打 13706310101', '复制地址']);
+    tools.forEach((t) => expect(screen.getByText(t)).toBeTruthy());
+    expect(screen.getByText('张建国 13706310101')).toBeTruthy();
+    expect(screen.getByText('山东省潍坊市奎文区北海路66号')).toBeTruthy();
+  });
+
+  test.each([
+    ['拨打 13706310101', true, 'call', '13706310101', []],
+    [
+      '拨打 13905310007',
+      false,
+      'call',
+      '13905310007',
+      [['error', '无法拨打 13905310007，请手动拨号']],
+    ],
+    ['复制地址', true, 'copy', '山东省潍坊市奎文区北海路66号', [['success', '已复制']]],
+    [
+      '复制地址',
+      false,
+      'copy',
+      '山东省潍坊市奎文区北海路66号',
+      [['error', '未能复制地址，请手动记下']],
+    ],
+  ])('%s, the platform answering %s', async (label, answer, kind, sent, banners) => {
+    mockCall.mockResolvedValue(answer);
+    mockCopy.mockResolvedValue(answer);
+    const h = showContacts();
+    fireEvent.press(screen.getByLabelText(label));
+    await act(async () => undefined);
+    expect((kind === 'call' ? mockCall : mockCopy).mock.calls).toEqual([[sent]]);
+    expect(kind === 'call' ? mockCopy : mockCall).not.toHaveBeenCalled();
+    expect(h.alerts.map((a) => [a.kind, a.message])).toEqual(banners);
+  });
+});
+
+describe('after 发车 the bill shows what the departure sent', () => {
+  test.each([
+    ['a position', { lat: 36.65, lng: 117.12 }, '经度 117.12，纬度 36.65'],
+    ['a position at latitude 0', { lat: 0, lng: 117.1 }, '经度 117.1，纬度 0'],
+    ['no fix', {}, '未发送位置'],
+  ])('%s', (_case, departure, position) => {
+    const sent = { ...onRoad, startTime: '2026-06-15 10:00:00', departure };
+    show(sent.transportCarNo, 0, { driverBills: billsState([sent]) });
+    expect(screen.getByText('发车信息')).toBeTruthy();
+    expect(screen.getByText('2026-06-15 10:00:00')).toBeTruthy();
+    expect(screen.getByText(position)).toBeTruthy();
+  });
+
+  test('a bill departed from elsewhere shows its time only; one not departed shows nothing', () => {
+    show(onRoad.transportCarNo, 0);
+    expect(screen.getByText('发车时间')).toBeTruthy();
+    expect(screen.queryByText('发车位置')).toBeNull();
+    screen.unmount();
+    show(waiting.transportCarNo, 0);
+    expect(screen.queryByText('发车信息')).toBeNull();
+  });
+
+  test('the departure sent from this screen shows its position and the recorded time', async () => {
+    const bill = { ...waiting, image: 'P' };
+    const h = show(bill.transportCarNo, 0, { driverBills: billsState([bill]) });
+    await openPanel('发车');
+    fireEvent.press(screen.getByLabelText('确定'));
+    act(() => {
+      h.store.dispatch(BillActions.billClearImage(bill.transportCarNo));
+      h.store.dispatch(BillActions.billUpdateDate(bill.transportCarNo, '2026-12-31 23:58:00', 0));
+      h.store.dispatch(BillActions.billDepartureSent(bill.transportCarNo, { lat: 0, lng: 117.1 }));
+    });
+    h.reply('CONFIRM_REQUEST', ConfirmActions.confirmSuccess());
+    await waitFor(() => expect(screen.queryByText('发车确认')).toBeNull());
+    expect(screen.getByText('2026-12-31 23:58:00')).toBeTruthy();
+    expect(screen.getByText('经度 117.1，纬度 0')).toBeTruthy();
+  });
 });

@@ -55,3 +55,36 @@ test('a failure is shown once and cleared; the bills on screen stay', () => {
   expect(h.types()).toContain('BILL_LIST_CLEAR');
   expect(screen.getByLabelText('5')).toBeTruthy();
 });
+
+describe('each bill row tells where it goes and what it weighs', () => {
+  test.each([
+    [
+      'a bill of one package',
+      { destination: '山东省潍坊市奎文区北海路66号', weight: 32.5 },
+      ['卸货地址：山东省潍坊市奎文区北海路66号', '重量：32.5吨'],
+    ],
+    [
+      'a bill of two packages: the last address, the summed weight',
+      { destination: '山东省淄博市张店区华光路18号', weight: 60.86 },
+      ['卸货地址：山东省淄博市张店区华光路18号', '重量：60.86吨'],
+    ],
+  ])('%s', (_case, extra, texts) => {
+    show(billsState([billFixture('2606150004', extra)]));
+    texts.forEach((t) => expect(screen.getByText(t)).toBeTruthy());
+  });
+
+  test('two bills of one vehicle and day differ by their rows; a bill kept from before shows none', () => {
+    show(
+      billsState([
+        billFixture('2606150004', { destination: '潍坊北海路66号', weight: 32.5 }),
+        billFixture('2606150003', { destination: '淄博华光路18号', weight: 60.86 }),
+        billFixture('2606150002'),
+      ]),
+    );
+    expect(screen.getAllByText(/^卸货地址：/).map((t) => t.props.children)).toEqual([
+      '卸货地址：潍坊北海路66号',
+      '卸货地址：淄博华光路18号',
+    ]);
+    expect(screen.getAllByText(/^重量：/)).toHaveLength(2);
+  });
+});

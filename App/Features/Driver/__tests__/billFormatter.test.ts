@@ -56,6 +56,38 @@ describe('the last package decides the code and the dispatching unit', () => {
   });
 });
 
+describe("a bill's destination is its last package's address, its weight all packages'", () => {
+  test.each([
+    ['one package', [pkg('01', '销售发运')], '潍坊北海路66号', 32.5],
+    [
+      'two packages, summed without float noise',
+      [
+        pkg('01', '销售发运'),
+        pkg('03', '厂内调拨', { consigneeAddress: '淄博华光路18号', pakageWeight: 28.36 }),
+      ],
+      '淄博华光路18号',
+      60.86,
+    ],
+    [
+      'a weight sent as text',
+      [pkg('01', '销售发运', { pakageWeight: '30.12' })],
+      '潍坊北海路66号',
+      30.12,
+    ],
+    [
+      'an unreadable weight counts nothing',
+      [pkg('01', '销售发运', { pakageWeight: null })],
+      '潍坊北海路66号',
+      0,
+    ],
+    ['no packages', [], '', 0],
+  ])('%s', (_case, packages, destination, weight) => {
+    const bill = formatBill(record(packages));
+    expect(bill.destination).toBe(destination);
+    expect(bill.weight).toBe(weight);
+  });
+});
+
 test('rows of a bill and of a package', () => {
   const bill = formatBill(record([pkg('01', '销售发运')], { startTime: '2026-06-15 11:00:00' }));
   expect(bill).toMatchObject({

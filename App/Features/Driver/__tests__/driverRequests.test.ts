@@ -150,19 +150,26 @@ describe('what each workflow makes of the answer', () => {
     expect(action).toMatchObject(expected);
   });
 
-  test('a confirmation clears the photo, writes the backend time, reports success, refreshes', async () => {
-    peer().answer(envelope({ startTime: '2026-06-15 10:00:00' }));
-    const actions = await run(
-      confirmDriverBill,
-      ConfirmActions.confirmRequest(0, { transportCarNo: '7' }),
-    );
-    expect(actions).toEqual([
-      BillActions.billClearImage('7'),
-      BillActions.billUpdateDate('7', '2026-06-15 10:00:00', 0),
-      ConfirmActions.confirmSuccess(),
-      BillActions.billListRequest(),
-    ]);
-  });
+  test.each([
+    ['with a position', { lat: 36.65, lng: 117.12 }],
+    ['without one', {}],
+  ])(
+    'a departure %s clears the photo, writes the backend time and what it sent, reports success, refreshes',
+    async (_case, position) => {
+      peer().answer(envelope({ startTime: '2026-06-15 10:00:00' }));
+      const actions = await run(
+        confirmDriverBill,
+        ConfirmActions.confirmRequest(0, { transportCarNo: '7', ...position }),
+      );
+      expect(actions).toEqual([
+        BillActions.billClearImage('7'),
+        BillActions.billUpdateDate('7', '2026-06-15 10:00:00', 0),
+        BillActions.billDepartureSent('7', position),
+        ConfirmActions.confirmSuccess(),
+        BillActions.billListRequest(),
+      ]);
+    },
+  );
 
   test.each(DEVICE_ZONES)(
     "a confirmation answered without its time takes the phone's, on the backend's clock, and refreshes (device in %s)",

@@ -147,6 +147,30 @@ describe('departure and delivery', () => {
     );
   });
 
+  test.each([
+    ['a position', { lat: 36.65, lng: 117.12 }, { lat: 36.65, lng: 117.12 }],
+    ['no fix', {}, {}],
+  ])(
+    'the departure keeps what it sent (%s) past the list fetched after it, and a delivery keeps it too',
+    async (_case, entries, sent) => {
+      const { ready } = await pick();
+      const no = ready.transportCarNo;
+      const settled = () =>
+        waitForState(app.store, (s) => !s.driverBills.fetching && !s.dirverConfirm.fetching);
+      await confirm(0, no, entries);
+      const after = (await settled()).driverBills.data[no];
+      expect(after.departure).toEqual(sent);
+      expect(after.startTime).toBe(billStore(server.backend.state).get(no)!.startTime);
+      app.store.dispatch(ConfirmActions.confirmClear());
+      await confirm(1, no, {
+        vcode: billStore(server.backend.state).receiverCode(no)!,
+        lat: 1,
+        lng: 2,
+      });
+      expect((await settled()).driverBills.data[no].departure).toEqual(sent);
+    },
+  );
+
   test('a departure and a delivery of two bills sent at once both reach their end', async () => {
     const { ready, noCode } = await pick();
     for (const bill of [ready, noCode])
