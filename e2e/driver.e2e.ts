@@ -6,6 +6,7 @@ import { button, field, onWorkstation, seeText, signIn, storedItem } from './sup
 import { dayFromToday } from './support/days';
 import { current, newAppContext, shot } from './support/env';
 import type { StoredBill } from '../server/demo/model';
+import { choosePhoto } from './support/photo';
 
 const HERE = { latitude: 36.6512, longitude: 117.1201 };
 
@@ -50,14 +51,7 @@ async function photoFile(page: Page) {
   return { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
 }
 
-async function takePhoto(page: Page) {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    button(page, '拍照').click(),
-  ]);
-  await chooser.setFiles(await photoFile(page));
-  await button(page, '查看照片').waitFor();
-}
+const takePhoto = async (page: Page) => choosePhoto(page, await photoFile(page));
 
 const ENTRY = 'persist:Tolvanor';
 

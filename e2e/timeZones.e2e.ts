@@ -15,6 +15,7 @@ import { noPlans } from '../server/demo/routes/noPlan';
 import type { BackendState } from '../server/demo/state';
 import { button, field, onWorkstation, seeText, signIn } from './support/app';
 import { current, shot } from './support/env';
+import { choosePhoto, plainPhoto } from './support/photo';
 
 // The browser runs in UTC, eight hours behind the backend's Asia/Shanghai (the zone the web
 // build reads times in unless TOLVANOR_BACKEND_TIME_ZONE says otherwise). Both clocks are set
@@ -92,27 +93,7 @@ function browserDay(ms: number): string {
   return `${y}年${m}月${d}日`;
 }
 
-async function takePhoto(page: Page) {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 400;
-    canvas.height = 300;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#3a6';
-    g.fillRect(0, 0, 400, 300);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    button(page, '拍照').click(),
-  ]);
-  await chooser.setFiles({
-    name: 'photo.jpg',
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from(base64, 'base64'),
-  });
-  await button(page, '查看照片').waitFor();
-}
+const takePhoto = async (page: Page) => choosePhoto(page, await plainPhoto(page, 400, 300));
 
 const travelTime = (page: Page) => page.getByLabel('运输时间', { exact: true });
 

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { billStore } from '../server/demo/bills';
 import { button, onWorkstation, seeAlert, seeText, signIn } from './support/app';
 import { DESKTOP, PHONE, current, openApp, shot } from './support/env';
+import { choosePhoto, plainPhoto } from './support/photo';
 
 const SIZES = [
   ['phone', PHONE],
@@ -27,27 +28,7 @@ const CATCH_CALLS = `(() => {
   };
 })();`;
 
-async function takePhoto(page: Page) {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 800;
-    canvas.height = 600;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#3a6';
-    g.fillRect(0, 0, 800, 600);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    button(page, '拍照').click(),
-  ]);
-  await chooser.setFiles({
-    name: 'photo.jpg',
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from(base64, 'base64'),
-  });
-  await button(page, '查看照片').waitFor();
-}
+const takePhoto = async (page: Page) => choosePhoto(page, await plainPhoto(page, 800, 600));
 
 for (const [size, window] of SIZES) {
   describe(`the driver's tools, ${size}`, () => {
