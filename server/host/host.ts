@@ -7,6 +7,7 @@ import { sendReply } from '../http/messages';
 import { BUSY, drainRefused } from '../http/bodyReader';
 import { BodyGate, DEFAULT_GATE_LIMITS, hasBody, type BodyGateLimits } from '../http/bodyGate';
 import { answerClientError } from '../http/clientError';
+import { drainOf, DRAIN_LIMIT_MS } from '../http/drain';
 import {
   answerHostPath,
   isFromBrowser,
@@ -42,10 +43,17 @@ export interface HostLimits {
   upstream?: Partial<UpstreamLimits>;
   /** Node's own limit for a request's headers to arrive (then 408); 60 s by default. */
   headersTimeoutMs?: number;
+  /** How long `close()` lets answers in flight finish before it cuts them off (10 s). */
+  drainMs?: number;
 }
 
 export interface Host {
   url: string;
+  /**
+   * Drains the host: no new connections, idle keep-alive connections ended, the requests
+   * in flight answered, `/host/health` 503; resolves when the last connection is gone, at
+   * the latest `limits.drainMs` after the call.
+   */
   close(): Promise<void>;
   /** The in-process demo backend, absent when forwarding to a real one. */
   backend?: DemoBackend;
@@ -54,6 +62,25 @@ export interface Host {
 /** Paths of the backend, answered by it (or forwarded) on the web build's own origin. */
 export function isBackendPath(path: string): boolean {
   return path.startsWith('/app/') || path.startsWith('/admin/');
+}
+
+/** 200 while the host serves, 503 once it drains; for a load balancer or a monitor. */
+export const HOST_HEALTH_PATH = '/host/health';
+
+function answerHealth(req: IncomingMessage, res: ServerResponse, draining: boolean): void {
+  req.resume();
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.setHeader('Allow', 'GET, HEAD');
+    refuse(res, 405, '请求方法不支持');
+    return;
+  }
+  const text = JSON.stringify({ status: draining ? 'draining' : 'serving' });
+  res.writeHead(draining ? 503 : 200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(req.method === 'HEAD' ? undefined : text);
 }
 
 function refuse(res: ServerResponse, status: number, message: string, close = false): void {
@@ -143,8 +170,11 @@ export function startHost(options: HostOptions): Promise<Host> {
     },
     (req: IncomingMessage, res: ServerResponse) => {
       const rawPath = (req.url ?? '/').split('?')[0];
+      drain.track(res);
       applySecurityHeaders(res, policy());
-      if (isHostPath(rawPath)) {
+      if (rawPath === HOST_HEALTH_PATH) {
+        answerHealth(req, res, drain.draining);
+      } else if (isHostPath(rawPath)) {
         answerHostPath(
           req,
           res,
@@ -161,6 +191,7 @@ export function startHost(options: HostOptions): Promise<Host> {
       }
     },
   );
+  const drain = drainOf(server, limits.drainMs ?? DRAIN_LIMIT_MS);
   // Node's own answers to requests it cannot read get the headers of every answer.
   server.on('clientError', (err: NodeJS.ErrnoException, socket) =>
     answerClientError(err, socket, securityHeaders(policy())),
@@ -175,11 +206,7 @@ export function startHost(options: HostOptions): Promise<Host> {
       resolve({
         url: `http://${shownHost}:${address.port}`,
         backend,
-        close: () =>
-          new Promise<void>((done, fail) => {
-            server.close((err) => (err ? fail(err) : done()));
-            server.closeAllConnections();
-          }),
+        close: () => drain.close(),
       });
     });
   });

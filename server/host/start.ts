@@ -29,7 +29,15 @@ async function main(): Promise<void> {
   // Only this machine by default; HOST=0.0.0.0 lets phones on the same network in.
   const listenOn = process.env.HOST || '127.0.0.1';
   const backendUrl = process.env.BACKEND_URL || undefined;
-  const host = await startHost({ port, host: listenOn, distDir: DIST, backendUrl });
+  // DRAIN_MS: how long a SIGTERM lets the answers in flight finish (10 s).
+  const drainMs = process.env.DRAIN_MS ? Number(process.env.DRAIN_MS) : undefined;
+  const host = await startHost({
+    port,
+    host: listenOn,
+    distDir: DIST,
+    backendUrl,
+    limits: { drainMs },
+  });
   console.log(`Tolvanor web is served at ${host.url} (process ${process.pid})`);
   if (listenOn === '0.0.0.0' || listenOn === '::') {
     const { port: shownPort } = new URL(host.url);

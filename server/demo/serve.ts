@@ -1,0 +1,50 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { drainOf, DRAIN_LIMIT_MS } from '../http/drain';
+import { createDemoBackend, type DemoBackend } from './index';
+import type { BackendOptions } from './state';
+
+export interface BackendServerOptions {
+  port: number;
+  host?: string;
+  backend?: BackendOptions;
+  /** How long `close()` lets answers in flight finish (10 s). */
+  drainMs?: number;
+}
+
+export interface BackendServer {
+  url: string;
+  backend: DemoBackend;
+  close(): Promise<void>;
+}
+
+/**
+ * The demo backend on a port of its own, answering as the producer's backend does: the
+ * session id in the sign-in answer, the session in the `trelmax.session.id` cookie. Hosts
+ * started with `BACKEND_URL` pointing here share it, and with it the sessions and the data.
+ */
+export function startBackendServer(options: BackendServerOptions): Promise<BackendServer> {
+  const backend = createDemoBackend(options.backend);
+  const server = http.createServer((req, res) => {
+    drain.track(res);
+    backend.handle(req, res).catch((err: unknown) => {
+      console.error(`[backend] ${req.method} ${req.url}: ${(err as Error).message}`);
+      if (!res.headersSent) res.writeHead(500).end();
+      else res.destroy();
+    });
+  });
+  const drain = drainOf(server, options.drainMs ?? DRAIN_LIMIT_MS);
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      const address = server.address() as AddressInfo;
+      const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+      resolve({
+        url: `http://${shownHost}:${address.port}`,
+        backend,
+        close: () => drain.close(),
+      });
+    });
+  });
+}
