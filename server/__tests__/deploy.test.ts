@@ -28,7 +28,9 @@ describe('deploy/', () => {
   test('nginx takes the host’s largest body, through TLS and HTTP/2, to an upstream group', () => {
     expect(directives(NGINX, 'client_max_body_size').map(nginxSize)).toEqual([PHOTO_BODY_LIMIT]);
     expect(directives(NGINX, 'ssl_certificate')).toHaveLength(1);
-    expect(directives(NGINX, 'http2')).toEqual(['on']);
+    expect(
+      directives(NGINX, 'listen').filter((l) => /^(\[::\]:)?443 ssl http2$/.test(l)),
+    ).toHaveLength(2);
     expect(directives(NGINX, 'proxy_pass')).toEqual(['http://tolvanor_hosts']);
     const servers = directives(NGINX, 'server').filter((s) => /max_fails/.test(s));
     expect(servers.length).toBeGreaterThanOrEqual(2);
