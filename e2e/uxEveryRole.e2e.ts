@@ -102,7 +102,7 @@ describe('every role: findable options, readable rows, the last sync', () => {
         await seeText(page, '客户条件组');
         await assertLabelsFit(page, ['客户条件组', '规格', '物料号'], name);
 
-        // The specification panel lists far more than 15 entries: it searches.
+        // The size panel lists far more than 15 entries: it searches.
         const chosenSpec = (await rowValue(page, '规格')
           .getByRole('button')
           .first()
@@ -125,7 +125,7 @@ describe('every role: findable options, readable rows, the last sync', () => {
           .first()
           .getAttribute('aria-label');
         const specs = specsOf(kind ?? '');
-        // By name: every specification of the kind that carries the text, and none other.
+        // By name: every size of the kind that carries the text, and none other.
         const byName = chosenSpec.slice(0, 4);
         await search.fill(byName);
         await page.waitForTimeout(200);
@@ -135,7 +135,7 @@ describe('every role: findable options, readable rows, the last sync', () => {
         if (named.length <= 15) assert.deepEqual([...drawn].sort(), [...named].sort());
         else assert.ok(drawn.length > 0 && drawn.every((l) => l.includes(byName)), drawn.join());
         await shot(page, `ux-option-search-name-${name}`);
-        // By code: the one specification under it.
+        // By code: the one size under it.
         const other = specs.find((s) => s.label !== chosenSpec)!;
         await search.fill(other.code);
         await page.waitForTimeout(200);
@@ -155,7 +155,7 @@ describe('every role: findable options, readable rows, the last sync', () => {
   }
 });
 
-/** The active specifications (code and name) of the kind of that name. */
+/** The active sizes (code and name) of the kind of that name. */
 function specsOf(kindName: string) {
   const records = Object.values(syntheticMaterials(2000)).filter((r) => r.delFlagApp === '0');
   const kind = records.find((r) => r.pzDesc === kindName)?.pz;

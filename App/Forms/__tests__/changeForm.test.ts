@@ -15,7 +15,7 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
-// Two kinds; kind P1 lists its specifications as 20 then 12, so 12 comes first.
+// Two kinds; kind P1 lists its sizes as 20 then 12, so 12 comes first.
 const source = {
   pz: {
     P1: {
@@ -39,7 +39,7 @@ const source = {
   ],
 };
 
-/** Kind → specification → weight, and a customer whose change refills the organisation. */
+/** Kind → size → weight, and a customer whose change refills the organisation. */
 function makeForm(): AssData {
   return new AssData(
     { pz: '品种', gg: '规格', weight: '重量', K1: '售达方', A: '销售组织' },
@@ -72,13 +72,9 @@ const START = { pz: 'P1', gg: '12', weight: 0.8, K1: 'C1', A: '3000' };
 describe('changeForm', () => {
   it.each<[string, FormChange[], Record<string, unknown>]>([
     ['a value without dependents', [{ key: 'K1', value: 'C2' }], { K1: 'C2', A: '3000' }],
+    ['a size, and its weight follows', [{ key: 'gg', value: '20' }], { gg: '20', weight: 2.5 }],
     [
-      'a specification, and its weight follows',
-      [{ key: 'gg', value: '20' }],
-      { gg: '20', weight: 2.5 },
-    ],
-    [
-      'a kind refills specification and weight',
+      'a kind refills size and weight',
       [{ key: 'pz', value: 'P2' }],
       { pz: 'P2', gg: 'S8', weight: 1.5 },
     ],

@@ -75,7 +75,7 @@ describe('plan line', () => {
 
   test.each([
     ['kind', 'pz', '501'],
-    ['specification', 'gg', '30203'],
+    ['size', 'gg', '30203'],
     ['pieces', 'xqjs', '3'],
     ['remark', 'remarks', '尽快'],
   ])('an edit of the %s leaves the earlier line as it was', (_row, key, value) => {
