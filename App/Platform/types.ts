@@ -211,3 +211,9 @@ export interface Contact {
   /** Puts the text on the clipboard; false when the clipboard refuses it. Never throws. */
   copy(text: string): Promise<boolean>;
 }
+
+/** Keeps the web build on the device so that the app starts without a network (phones: nothing). */
+export interface ServiceWorkerStarter {
+  /** Called once at the app's start. */
+  start(): void;
+}

@@ -1,7 +1,8 @@
 import { createReadStream, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, resolve, sep } from 'node:path';
+import { basename, extname, resolve, sep } from 'node:path';
 import { isCompressibleType, precompressedVariant, withEncoding } from '../http/compression';
+import { SERVICE_WORKER_FILE } from './serviceWorkerBuild';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -78,6 +79,8 @@ async function sendFile(
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
   };
+  // The browser looks for a new service worker at every start: the HTTP cache never keeps it.
+  if (basename(file) === SERVICE_WORKER_FILE) headers['Cache-Control'] = 'no-cache';
   res.writeHead(status, withEncoding(headers, isCompressibleType(type), variant));
   if (req.method === 'HEAD') {
     res.end();

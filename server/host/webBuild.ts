@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { precompressBuild } from '../http/compression';
+import { SERVICE_WORKER_FILE } from './serviceWorkerBuild';
 
 /** The sources whose change calls for a new web export, relative to the project root. */
 export const BUILD_INPUTS = [
@@ -12,6 +13,7 @@ export const BUILD_INPUTS = [
   'app.config.ts',
   'metro.config.js',
   'package.json',
+  'server/host/serviceWorkerBuild.ts',
 ];
 
 function newestMtime(path: string): number {
@@ -23,29 +25,35 @@ function newestMtime(path: string): number {
   return newest;
 }
 
-/** True when dist/index.html is missing or older than the newest build input. */
+/**
+ * True when dist/index.html or the service worker is missing, or index.html is older than the
+ * newest build input.
+ */
 export function isBuildStale(rootDir: string, distDir = join(rootDir, 'dist')): boolean {
   const index = join(distDir, 'index.html');
-  if (!existsSync(index)) return true;
+  if (!existsSync(index) || !existsSync(join(distDir, SERVICE_WORKER_FILE))) return true;
   const built = statSync(index).mtimeMs;
   return BUILD_INPUTS.some((input) => newestMtime(join(rootDir, input)) > built);
 }
 
+function run(rootDir: string, command: string, args: string[]): void {
+  const result = spawnSync(command, args, {
+    cwd: rootDir,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  if (result.error) throw result.error;
+  if (result.status !== 0) throw new Error(`${args[0]} failed with exit code ${result.status}`);
+}
+
 /**
- * Runs the Expo web export into distDir and writes brotli and gzip copies of its text files
- * beside them, which the host serves by Accept-Encoding; throws when the export fails.
+ * Runs the Expo web export into distDir, writes the service worker that precaches it, and
+ * writes brotli and gzip copies of its text files beside them, which the host serves by
+ * Accept-Encoding; throws when a step fails.
  */
 export function exportWeb(rootDir: string, distDir = join(rootDir, 'dist')): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
-    {
-      cwd: rootDir,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
-    },
-  );
-  if (result.error) throw result.error;
-  if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
+  run(rootDir, 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir]);
+  // Workbox's build runs asynchronously: in a process of its own, so that this stays synchronous.
+  run(rootDir, 'npx', ['tsx', join(__dirname, 'serviceWorkerBuild.ts'), distDir]);
   precompressBuild(distDir);
 }
