@@ -31,8 +31,19 @@ describe('web build staleness', () => {
     expect(isBuildStale(root)).toBe(true);
   });
 
-  test('a build newer than every source is fresh', () => {
+  /** An export with its service worker, written at BUILT. */
+  function built(): void {
     touch('dist/index.html', BUILT);
+    touch('dist/sw.js', BUILT);
+  }
+
+  test('a build without its service worker is stale', () => {
+    touch('dist/index.html', BUILT);
+    expect(isBuildStale(root)).toBe(true);
+  });
+
+  test('a build newer than every source is fresh', () => {
+    built();
     touch('README.md', NEWER);
     touch('server/host/host.ts', NEWER);
     expect(isBuildStale(root)).toBe(false);
@@ -44,8 +55,9 @@ describe('web build staleness', () => {
     ['index.ts'],
     ['app.config.ts'],
     ['package.json'],
+    ['server/host/serviceWorkerBuild.ts'],
   ])('a change of %s makes the build stale', (path) => {
-    touch('dist/index.html', BUILT);
+    built();
     touch(path, NEWER);
     expect(isBuildStale(root)).toBe(true);
   });

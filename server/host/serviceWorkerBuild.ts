@@ -1,7 +1,8 @@
 import { join } from 'node:path';
+import { generateSW } from 'workbox-build';
+import { SERVICE_WORKER_FILE } from './static';
 
-/** The service worker's file at the build's root, so that its scope is the whole origin. */
-export const SERVICE_WORKER_FILE = 'sw.js';
+export { SERVICE_WORKER_FILE };
 
 /** Paths answered by the backend or the host itself: never cached, never given the app. */
 export const BACKEND_PATHS = /^\/(app|admin|host)\//;
@@ -25,8 +26,6 @@ export interface ServiceWorkerTotals {
  * when a new build's worker is installed. Throws when a file would be left out.
  */
 export async function writeServiceWorker(dir: string): Promise<ServiceWorkerTotals> {
-  // Loaded here: the host and the build check import this file only for its names.
-  const { generateSW } = await import('workbox-build');
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*'],

@@ -2,7 +2,6 @@ import { createReadStream, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, extname, resolve, sep } from 'node:path';
 import { isCompressibleType, precompressedVariant, withEncoding } from '../http/compression';
-import { SERVICE_WORKER_FILE } from './serviceWorkerBuild';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -26,6 +25,9 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.pdf': 'application/pdf',
 };
+
+/** The service worker's file at the build's root, so that its scope is the whole origin. */
+export const SERVICE_WORKER_FILE = 'sw.js';
 
 export function contentTypeOf(file: string): string {
   return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';

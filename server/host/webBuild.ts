@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { precompressBuild } from '../http/compression';
-import { SERVICE_WORKER_FILE } from './serviceWorkerBuild';
+import { SERVICE_WORKER_FILE } from './static';
 
 /** The sources whose change calls for a new web export, relative to the project root. */
 export const BUILD_INPUTS = [
