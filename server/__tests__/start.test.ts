@@ -16,6 +16,7 @@ describe('npm start in the background', () => {
   beforeAll(() => {
     dist = mkdtempSync(join(tmpdir(), 'tolvanor-start-'));
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Tolvanor</title>');
+    writeFileSync(join(dist, 'sw.js'), '');
   });
   afterAll(() => {
     // Whatever a failed run left of the group started here goes.
