@@ -61,7 +61,6 @@ describe('offline start', () => {
       // An address of a screen opens that screen offline, from the kept index.html.
       await page.goto(`${current().url}/erp/balance`);
       await seeText(page, 'ERP余额查询');
-      await page.goBack().catch(() => undefined);
 
       await context.setOffline(false);
       await page.goto(current().url);

@@ -25,14 +25,14 @@ export function cachedPaths(page: Page): Promise<string[]> {
   });
 }
 
-/** The paths of the files of an exported build that a browser fetches (no compressed copies). */
+/** The paths of the files of an exported build that a browser fetches (no compressed copies, no maps). */
 export function buildPaths(dir: string): string[] {
   const files: string[] = [];
   const walk = (at: string) => {
     for (const entry of readdirSync(at, { withFileTypes: true })) {
       const path = join(at, entry.name);
       if (entry.isDirectory()) walk(path);
-      else if (!/\.(br|gz)$/.test(entry.name))
+      else if (!/\.(br|gz|map)$/.test(entry.name))
         files.push(`/${relative(dir, path).split(sep).join('/')}`);
     }
   };
