@@ -211,3 +211,11 @@ export interface Contact {
   /** Puts the text on the clipboard; false when the clipboard refuses it. Never throws. */
   copy(text: string): Promise<boolean>;
 }
+
+/** Whether the device has a network now, and word of each change. */
+export interface NetworkSource {
+  /** True unless the platform says there is no network (an unknown state counts as online). */
+  isOnline(): boolean;
+  /** Calls `listener` with the new state each time it changes; returns the unsubscribe. */
+  subscribe(listener: (online: boolean) => void): () => void;
+}

@@ -27,7 +27,11 @@ function show(bills: ReturnType<typeof billsState>) {
 test('the initial load asks for the bills and opens the location service, side by side', () => {
   const dispatch = jest.fn();
   driverHome.load!(dispatch);
-  expect(dispatch.mock.calls.map(([a]) => a.type)).toEqual(['BILL_LIST_REQUEST', 'LBS_REQUEST']);
+  expect(dispatch.mock.calls.map(([a]) => a.type)).toEqual([
+    'BILL_LIST_REQUEST',
+    'LBS_REQUEST',
+    'QUEUE_WAKE',
+  ]);
   expect(driverHome.roles).toEqual(['driver']);
 });
 
