@@ -148,9 +148,20 @@ function* sendQueue(): Generator<unknown, number, any> {
 /** One send of the queue at a time: a request while one runs is not made (see `requestFlush`). */
 export const queueRequests = [confirmQueueSlice.serve('queueFlushRequest', flushQueue)] as const;
 
+/**
+ * Whether the workstation has loaded in this run: before it, the signed-in session may not yet
+ * be handed to the backend client, so the network's return waits for the workstation's wake.
+ */
+let awake = false;
+
+function* onWake() {
+  awake = true;
+  yield* requestFlush();
+}
+
 /** The queue goes when the network returns and when the backend answers the bills again. */
 function* onNetworkChanged({ online }: { online?: boolean }) {
-  if (online) yield* requestFlush();
+  if (online && awake) yield* requestFlush();
 }
 
 /**
@@ -158,7 +169,7 @@ function* onNetworkChanged({ online }: { online?: boolean }) {
  * (the backend is reachable), and `queueWake` of the workstation's first load (start, sign-in).
  */
 export const queueTriggers: readonly WorkflowSpec[] = [
-  { type: ConfirmQueueTypes.QUEUE_WAKE, run: requestFlush },
+  { type: ConfirmQueueTypes.QUEUE_WAKE, run: onWake },
   { type: NetworkTypes.NETWORK_CHANGED, run: onNetworkChanged },
   { type: BillListTypes.BILL_LIST_SUCCESS, run: requestFlush },
 ];
