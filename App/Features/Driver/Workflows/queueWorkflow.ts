@@ -109,11 +109,14 @@ function* sendQueue(): Generator<unknown, number, any> {
   if (owner && network.isOnline()) {
     const read: ApiResponse = yield call(DriverApi.bills.get);
     const known = check(read) === null ? progressOf(payload(read)) : null;
+    // Each entry is tried once per sending, whatever its outcome did to the queue.
+    const tried = new Set<string>();
     while (known) {
       const signedIn: string | null = yield select(driverOf);
       if (signedIn !== owner) break;
       const entry: QueuedConfirmation | undefined = yield select(oldestOf(owner));
-      if (!entry) break;
+      if (!entry || tried.has(entry.id)) break;
+      tried.add(entry.id);
       const billNo = entry.record.transportCarNo;
       const progress: BillProgress | undefined = known.get(billNo);
       const reached = entry.kind === 1 ? progress?.arriveTime : progress?.startTime;
