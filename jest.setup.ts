@@ -23,3 +23,6 @@ jest.mock('./App/Components/Icon');
 // The platform's PDF view needs native modules that tests do not have: a stand-in shows the
 // address it was given.
 jest.mock('./App/Platform/PdfDocument');
+
+// The network state is the test's to set (App/testing/fakeNetwork.ts): online unless told.
+jest.mock('./App/Platform/Network', () => jest.requireActual('./App/testing/fakeNetwork'));

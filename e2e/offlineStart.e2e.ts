@@ -47,8 +47,7 @@ describe('offline start', () => {
       await seeText(page, '济南恒顺钢材贸易有限公司');
       // The sync at start cannot reach the backend: the user stays signed in.
       await seeAlert(page, '同步数据失败');
-      // After the offline bar is merged, it is checked here too:
-      // await seeText(page, '网络不可用');
+      await seeText(page, '网络不可用');
       await shot(page, 'offline-start');
       // A gated menu stays closed without a successful sync.
       await page.waitForTimeout(2300);

@@ -38,3 +38,4 @@ require('./timeZones.e2e');
 require('./addresses.e2e');
 require('./uxEveryRole.e2e');
 require('./offlineStart.e2e');
+require('./driverOffline.e2e');

@@ -217,3 +217,11 @@ export interface ServiceWorkerStarter {
   /** Called once at the app's start. */
   start(): void;
 }
+
+/** Whether the device has a network now, and word of each change. */
+export interface NetworkSource {
+  /** True unless the platform says there is no network (an unknown state counts as online). */
+  isOnline(): boolean;
+  /** Calls `listener` with the new state each time it changes; returns the unsubscribe. */
+  subscribe(listener: (online: boolean) => void): () => void;
+}

@@ -1,4 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+import OfflineBar from '../Network/OfflineBar';
 import type { RouteSpec } from '../Composition/manifest';
 import { backButtonOptions } from './backButton';
 import { sharedHeaderOptions } from './headerOptions';
@@ -22,6 +24,13 @@ export default function StackRouter({
         ...backButtonOptions(() => navigation.goBack()),
       })}
       UNSTABLE_router={navigateOnceRouter}
+      // Every screen's content starts with the offline band, right under its header.
+      screenLayout={({ children }) => (
+        <View style={styles.fill}>
+          <OfflineBar />
+          {children}
+        </View>
+      )}
     >
       {routes.map((route) => (
         <Stack.Screen
@@ -34,3 +43,5 @@ export default function StackRouter({
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,10 +1,12 @@
 import { eventChannel, type Task } from 'redux-saga';
 import { all, cancel, cancelled, fork, put, take } from 'redux-saga/effects';
 import { devLog } from '../../Platform/devLog';
+import network from '../../Platform/Network';
 import { onSessionEnded } from '../../Services/sessionEnd';
 import type { Workflow, WorkflowSpec } from '../Composition/manifest';
 import type { Action } from '../Redux/actions';
 import LoginActions, { LoginTypes } from '../Slices/login';
+import NetworkActions from '../Slices/network';
 import { requestIdOf, settle, type Outcome } from '../Requests/outcomes';
 import { observePuts } from './observePuts';
 
@@ -105,10 +107,24 @@ function* sessionEnds() {
   }
 }
 
+/** The network adapter's changes, as the action `NETWORK_CHANGED`. */
+function* networkChanges() {
+  const changes = eventChannel<boolean>((emit) => network.subscribe((online) => emit(online)));
+  try {
+    while (true) {
+      const online: boolean = yield take(changes);
+      yield put(NetworkActions.networkChanged(online));
+    }
+  } finally {
+    changes.close();
+  }
+}
+
 /** One guarded watcher per registered request type, all side by side. */
 export function* rootWorkflow(workflows: readonly WorkflowSpec[]) {
   yield all([
     fork(sessionEnds),
+    fork(networkChanges),
     ...workflows.map((spec) => fork(spec.take === 'every' ? every : latest, spec)),
   ]);
 }

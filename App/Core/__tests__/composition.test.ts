@@ -7,7 +7,7 @@ import { text } from '../Persistence/shapes';
 import { BUSINESS, DRIVER, ROLES } from '../roles';
 
 /** The slices kept across restarts; every other slice of the store is left out. */
-const PERSISTED = ['login', 'person', 'common', 'driverBills'];
+const PERSISTED = ['login', 'person', 'common', 'driverBills', 'confirmQueue'];
 /** Every slice the store may hold. */
 const ALL_SLICES = [
   ...PERSISTED,
@@ -22,9 +22,9 @@ const ALL_SLICES = [
 describe('the composed application', () => {
   const keys = Object.keys(composition.reducers);
 
-  test('its store keys are exactly the 33 slices of the application', () => {
+  test('its store keys are exactly the 34 slices of the application', () => {
     expect([...keys].sort()).toEqual([...ALL_SLICES].sort());
-    expect(keys).toHaveLength(33);
+    expect(keys).toHaveLength(34);
   });
 
   test('exactly the persisted slices of the table are persisted; the rest are left out', () => {

@@ -14,6 +14,8 @@ import BillActions from './Slices/driverBills';
 import LbsActions from './Slices/lbs';
 import { billRequests } from './Workflows/billWorkflows';
 import { confirmRequests } from './Workflows/confirmWorkflow';
+import { queueRequests, queueTriggers } from './Workflows/queueWorkflow';
+import QueueActions from './Slices/confirmQueue';
 import { lbsWorkflow } from './Workflows/lbsWorkflow';
 import type { DriverPart } from './part';
 
@@ -30,16 +32,18 @@ export const driverHome: HomeSection = {
   load: (dispatch) => {
     dispatch(BillActions.billListRequest());
     dispatch(LbsActions.lbsRequest());
+    // Confirmations still waiting from before go now (start, sign-in of their driver).
+    dispatch(QueueActions.queueWake());
   },
 };
 
-const requests = [...billRequests, ...confirmRequests] as const;
+const requests = [...billRequests, ...confirmRequests, ...queueRequests] as const;
 
 /** Current bills, their history, departure and delivery. */
 const billsPart = {
   // Each registered request brings the slice that waits for it.
   slices: slicesOf(requests),
-  workflows: [...requests, lbsWorkflow],
+  workflows: [...requests, lbsWorkflow, ...queueTriggers],
   routes: [
     {
       name: 'DriverBillHistory',
@@ -63,7 +67,7 @@ const billsPart = {
   ],
 } satisfies DriverPart;
 
-export const billsPersisted = ['driverBills'] as const;
+export const billsPersisted = ['driverBills', 'confirmQueue'] as const;
 export const billsRestoreSteps = [dropForeignBills];
 
 export default billsPart;

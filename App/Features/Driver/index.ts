@@ -2,6 +2,7 @@ import type { FeatureManifest } from '../../Core/Composition/manifest';
 import { menuEntries, userCardLinks } from './menu';
 import billsPart, { billsPersisted, billsRestoreSteps, driverHome } from './billsPart';
 import { DRIVER_BILLS_SHAPE } from './Slices/driverBills';
+import { CONFIRM_QUEUE_SHAPE } from './Queue/queueShapes';
 import profilePart from './Profile/part';
 
 /** The driver's dispatch bills, bill history, home section, profile and phone change. */
@@ -9,7 +10,7 @@ const driver = {
   name: 'Driver',
   slices: { ...billsPart.slices, ...profilePart.slices },
   persisted: [...billsPersisted],
-  restoreShapes: { driverBills: DRIVER_BILLS_SHAPE },
+  restoreShapes: { driverBills: DRIVER_BILLS_SHAPE, confirmQueue: CONFIRM_QUEUE_SHAPE },
   restoreSteps: billsRestoreSteps,
   workflows: [...billsPart.workflows, ...profilePart.workflows],
   routes: { main: [...billsPart.routes, ...profilePart.routes] },

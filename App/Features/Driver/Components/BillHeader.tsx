@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Tips, { COLOR_TYPE_1, COLOR_TYPE_2 } from '../../../Components/Tips';
+import Tips, { COLOR_TYPE_0, COLOR_TYPE_1, COLOR_TYPE_2 } from '../../../Components/Tips';
 import Colors from '../../../Themes/Colors';
 import { travelTime } from '../billRules';
+import { WAITING } from '../Queue/useBillQueue';
 
 export interface BillHeaderProps {
   office: string;
@@ -12,6 +13,8 @@ export interface BillHeaderProps {
   /** Offer "发车" (a current bill not yet departed). */
   canDepart: boolean;
   onDepart: () => void;
+  /** The time of the tap of a confirmation waiting for upload, shown in place of the action. */
+  waitingSince?: string | null;
 }
 
 /** The present, renewed every minute while `running`. */
@@ -36,7 +39,12 @@ export default function BillHeader(props: BillHeaderProps) {
         <Text style={styles.office}>{`${props.office}派车单`}</Text>
         <Text style={styles.number}>{props.transportCarNo}</Text>
       </View>
-      {startTime ? (
+      {props.waitingSince ? (
+        <View style={styles.time}>
+          <Tips type={COLOR_TYPE_0} value={WAITING} />
+          <Text style={styles.waiting}>{props.waitingSince}</Text>
+        </View>
+      ) : startTime ? (
         <View style={styles.time}>
           <Tips type={arriveTime ? COLOR_TYPE_2 : COLOR_TYPE_1} value="运输时间" />
           <Text style={styles.duration} accessibilityLabel="运输时间">
@@ -71,6 +79,7 @@ const styles = StyleSheet.create({
   number: { marginTop: 6, fontSize: 13, color: Colors.rowShowTextColor },
   time: { alignItems: 'center' },
   duration: { marginTop: 6, fontSize: 16, color: Colors.mainColor },
+  waiting: { marginTop: 6, fontSize: 12, color: Colors.alertWarn },
   depart: {
     width: 60,
     height: 60,

@@ -7,6 +7,8 @@ import type { Frozen } from '../../../Core/Redux/immutable';
 import Colors from '../../../Themes/Colors';
 import { billDestination, billStatus } from '../billRules';
 import type { Bill } from '../types';
+import { useBillQueue, WAITING } from '../Queue/useBillQueue';
+import QueueNote from './QueueNote';
 
 export interface DriverBillProps {
   data: Frozen<Bill>;
@@ -18,7 +20,10 @@ export interface DriverBillProps {
  * its weight, which tell apart the bills of one vehicle and day.
  */
 export default function DriverBill({ data, onPress }: DriverBillProps) {
-  const status = billStatus(data);
+  const queue = useBillQueue(data.transportCarNo);
+  const badge = billStatus(data);
+  // A confirmation waiting for upload shows so in place of the state the backend holds.
+  const status = queue.waiting ? { ...badge, text: WAITING } : badge;
   const goesTo = billDestination(data);
   return (
     <Pressable
@@ -44,6 +49,7 @@ export default function DriverBill({ data, onPress }: DriverBillProps) {
             <Text style={styles.weight}>{goesTo.weight}</Text>
           </View>
         ) : null}
+        <QueueNote state={queue} style={styles.note} />
       </View>
       <Icon name="ios-arrow-forward-outline" size={18} color={Colors.rowBorderBottomColor} />
     </Pressable>
@@ -71,5 +77,6 @@ const styles = StyleSheet.create({
   brief: { backgroundColor: 'transparent' },
   goes: { flexDirection: 'row', alignItems: 'flex-start', marginLeft: 15, marginTop: 2 },
   destination: { flex: 1, fontSize: 12, color: Colors.rowShowTextColor },
+  note: { marginLeft: 15, marginTop: 2 },
   weight: { marginLeft: 10, fontSize: 12, color: Colors.mainColor, fontWeight: '600' },
 });

@@ -16,6 +16,8 @@ import PackageSection from '../Components/PackageSection';
 import { confirmRecord } from '../confirmRecord';
 import { useBillPhoto } from '../Detail/useBillPhoto';
 import { useConfirmPanel } from '../Detail/useConfirmPanel';
+import QueueNote from '../Components/QueueNote';
+import { useBillQueue } from '../Queue/useBillQueue';
 import ConfirmActions, { CONFIRM_DELIVERY, CONFIRM_DEPARTURE } from '../Slices/dirverConfirm';
 
 export const driverBillDetailOptions: NativeStackNavigationOptions = { title: '运单详情' };
@@ -45,6 +47,7 @@ export default function DriverBillDetail({
   const shown = useRef(fromCurrent ? current : past);
   if (fromCurrent ? current : past) shown.current = fromCurrent ? current : past;
   const bill = shown.current;
+  const queue = useBillQueue(billInd);
   const panel = useConfirmPanel();
   const takePhoto = useBillPhoto(billInd);
   // This screen's own confirmation: an error in a dialog "错误" with the panel left open, a
@@ -70,7 +73,16 @@ export default function DriverBillDetail({
       />
     );
   }
-  const action = billAction(bill, !fromCurrent || !current);
+  // A departure waiting for upload lets the driver go on to the delivery; a waiting delivery
+  // leaves nothing more to do.
+  const { waiting } = queue;
+  const action = billAction(
+    {
+      startTime: bill.startTime ?? (queue.departureWaiting ? waiting?.tappedAt : null),
+      arriveTime: bill.arriveTime ?? (waiting?.kind === CONFIRM_DELIVERY ? waiting.tappedAt : null),
+    },
+    !fromCurrent || !current,
+  );
   const image = current?.image ?? null;
   // What the departure sent lives on the current bill of the number, also when shown from
   // the history.
@@ -105,7 +117,13 @@ export default function DriverBillDetail({
           arriveTime={bill.arriveTime}
           canDepart={action === 'depart'}
           onDepart={() => panel.open(CONFIRM_DEPARTURE)}
+          waitingSince={waiting?.tappedAt ?? null}
         />
+        {waiting || queue.refusal ? (
+          <View style={styles.queue}>
+            <QueueNote state={queue} style={styles.queueText} />
+          </View>
+        ) : null}
         <SectionContainer des="车辆信息">
           <BillRows data={bill.carInfo} />
         </SectionContainer>
@@ -148,6 +166,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.background },
   roomForButton: { paddingBottom: 70 },
   section: { marginTop: 10 },
+  queue: { marginHorizontal: 10, marginBottom: 10 },
+  queueText: { fontSize: 14 },
   deliver: {
     position: 'absolute',
     left: 0,

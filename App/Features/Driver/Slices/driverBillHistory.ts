@@ -10,11 +10,22 @@ export interface HistoryRequest {
   pageNo: number;
 }
 
+/** The results a new search replaces, given back when the search fails (no network, say). */
+export interface HistoryResults {
+  sData: HistoryRequest;
+  data: BillMap;
+  order: string[];
+  pageNo: number;
+  isAll: boolean;
+}
+
 /**
  * Past bills of the latest search. `pageNo` is the last page that answered (0 before the
  * first), so loading more asks for the page after it, and a failed page is asked again.
+ * `replaced` holds the results of the search before while a new one is on its way.
  */
 export interface DriverBillHistoryState {
+  replaced: HistoryResults | null;
   sData: HistoryRequest;
   data: BillMap | null;
   order: string[];
@@ -25,6 +36,7 @@ export interface DriverBillHistoryState {
 }
 
 const initial: DriverBillHistoryState = {
+  replaced: null,
   sData: { pageNo: 1 },
   data: null,
   order: [],
@@ -53,9 +65,30 @@ export const driverBillHistorySlice = createRequestSlice({
     [Types.BILL_HISTORY_REQUEST]: (state, { data = { pageNo: 1 } }) => {
       // A new search starts from an empty list, so no page of the old one mixes in.
       if (data.pageNo <= 1) {
-        return merge(state, { fetching: true, error: null, sData: data, data: null, order: [] });
+        // The pages already read stay at hand, to be shown again if this search fails.
+        const { sData, order, pageNo, isAll } = state;
+        const replaced = state.data
+          ? { sData, data: state.data, order, pageNo, isAll }
+          : state.replaced;
+        return merge(state, {
+          fetching: true,
+          error: null,
+          sData: data,
+          data: null,
+          order: [],
+          replaced,
+        } as Partial<DriverBillHistoryState>);
       }
       return merge(state, { fetching: true, error: null, sData: data });
+    },
+    [Types.BILL_HISTORY_FAILURE]: (state, { error = null }) => {
+      const back = state.data === null && state.replaced ? state.replaced : {};
+      return merge(state, {
+        ...back,
+        fetching: false,
+        error,
+        replaced: null,
+      } as Partial<DriverBillHistoryState>);
     },
     [Types.BILL_HISTORY_SUCCESS]: (state, { data = {}, count = 0, order }) => {
       const page = state.sData.pageNo;
@@ -74,7 +107,14 @@ export const driverBillHistorySlice = createRequestSlice({
       }
       // A later page that brings nothing new ends the paging even if the count says more.
       const isAll = listed.length >= count || (!first && added === 0);
-      return merge(state, { fetching: false, data: merged, order: listed, pageNo: page, isAll });
+      return merge(state, {
+        fetching: false,
+        data: merged,
+        order: listed,
+        pageNo: page,
+        isAll,
+        replaced: null,
+      });
     },
   }),
 });

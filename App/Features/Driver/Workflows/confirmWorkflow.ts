@@ -1,12 +1,20 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import type { ActionFrom } from '../../../Core/Redux/reducer';
+import type { Frozen } from '../../../Core/Redux/immutable';
+import type { LoginState } from '../../../Core/Slices/login';
+import network from '../../../Platform/Network';
 import { check, payload } from '../../../Services/check';
 import DriverApi from '../api';
 import type { ApiResponse } from '../../../Services/HttpClient';
 import { showFormatDate6 } from '../../../Themes/DateFormat';
+import type { ConfirmRecord } from '../confirmRecord';
+import type { QueuedConfirmation } from '../Queue/queueShapes';
+import { unreachable } from '../Queue/reach';
 import ConfirmActions, { CONFIRM_DELIVERY, dirverConfirmSlice } from '../Slices/dirverConfirm';
+import QueueActions, { queuedOf, type ConfirmQueueState } from '../Slices/confirmQueue';
 import type { DepartureSent } from '../types';
 import BillActions, { DATE_DELIVERY, DATE_DEPARTURE } from '../Slices/driverBills';
+import { requestFlush } from './queueWorkflow';
 
 /** The position a departure sent, both coordinates or none. */
 function sentPosition(lat: unknown, lng: unknown): DepartureSent {
@@ -14,12 +22,59 @@ function sentPosition(lat: unknown, lng: unknown): DepartureSent {
 }
 
 type ConfirmAction = ActionFrom<typeof ConfirmActions.confirmRequest>;
+interface ConfirmState {
+  login: Frozen<LoginState>;
+  confirmQueue: Frozen<ConfirmQueueState>;
+}
+
+let queuedCount = 0;
+
+/**
+ * Keeps the confirmation on the device with everything it sends and the time of the tap; the
+ * bill's photo goes with it. For the screen the confirmation is done: the bill shows it waiting.
+ */
+function* keep(owner: string, kind: number, record: ConfirmRecord, tappedAt: string) {
+  queuedCount += 1;
+  const id = `${record.transportCarNo}-${kind}-${Date.now()}-${queuedCount}`;
+  const entry: QueuedConfirmation = {
+    id,
+    kind: kind === CONFIRM_DELIVERY ? 1 : 0,
+    record: { ...record },
+    tappedAt,
+  };
+  yield put(QueueActions.confirmQueued(owner, entry));
+  yield put(BillActions.billClearImage(record.transportCarNo));
+  yield put(ConfirmActions.confirmSuccess());
+  // A time-out may have been the answer lost: the send reads the bill's state first.
+  yield* requestFlush();
+}
 
 export function* confirmDriverBill({ conType, cData }: ConfirmAction) {
   if (!cData) throw new Error('a confirmation without its record');
   const delivery = conType === CONFIRM_DELIVERY;
+  const billInd = cData.transportCarNo;
+  const tappedAt = showFormatDate6(new Date());
+  const owner: string | null = yield select(
+    (s: Partial<ConfirmState>) => s.login?.userInfo?.id ?? null,
+  );
+  const queue: Frozen<ConfirmQueueState> | undefined = yield select(
+    (s: Partial<ConfirmState>) => s.confirmQueue,
+  );
+  const refused = owner && queue?.byDriver[owner]?.refused[billInd];
+  // Confirming again takes the refusal of the last upload off the bill.
+  if (owner && refused) yield put(QueueActions.queueRefusalSeen(owner, billInd));
+  // Behind a confirmation of the same bill still waiting, this one waits too, in its order.
+  const behind = !!queue && queuedOf(queue, owner).some((e) => e.record.transportCarNo === billInd);
+  if (owner && (behind || !network.isOnline())) {
+    yield* keep(owner, conType ?? 0, cData, tappedAt);
+    return;
+  }
   const send = delivery ? DriverApi.confirm.confirmArrive : DriverApi.confirm.confirmStart;
   const response: ApiResponse = yield call(send, { ...cData });
+  if (owner && unreachable(response)) {
+    yield* keep(owner, conType ?? 0, cData, tappedAt);
+    return;
+  }
   const error = check(response);
   if (error) {
     yield put(ConfirmActions.confirmFailure(error));
@@ -28,7 +83,6 @@ export function* confirmDriverBill({ conType, cData }: ConfirmAction) {
   const answer = payload<{ startTime?: unknown; arriveTime?: unknown }>(response);
   const field = delivery ? answer?.arriveTime : answer?.startTime;
   const recorded = typeof field === 'string' && field !== '' ? field : null;
-  const billInd = cData.transportCarNo;
   yield put(BillActions.billClearImage(billInd));
   // Without the backend's time the phone's stands in until the list brings the recorded one.
   const time = recorded ?? showFormatDate6(new Date());

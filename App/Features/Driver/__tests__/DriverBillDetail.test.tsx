@@ -482,3 +482,31 @@ describe('after 发车 the bill shows what the departure sent', () => {
     expect(screen.getByText('经度 117.1，纬度 0')).toBeTruthy();
   });
 });
+
+describe('a bill with a confirmation waiting for upload', () => {
+  const TAP = '2026-06-15 10:30:00';
+  const queue = (kind: 0 | 1, billNo: string) => ({
+    login: { userInfo: { id: 'd1', role: 'driver' }, error: null, fetching: false },
+    confirmQueue: {
+      byDriver: {
+        d1: {
+          entries: [{ id: 'q', kind, record: { transportCarNo: billNo }, tappedAt: TAP }],
+          refused: {},
+        },
+      },
+      error: null,
+      fetching: false,
+    },
+  });
+
+  test.each([
+    ['a waiting departure offers the delivery', 0, waiting.transportCarNo, true],
+    ['a waiting delivery offers nothing more', 1, onRoad.transportCarNo, false],
+  ] as const)('%s', (_case, kind, billNo, deliver) => {
+    show(billNo, 0, queue(kind, billNo));
+    expect(screen.getByText('待上传')).toBeTruthy();
+    expect(screen.getAllByText(new RegExp(TAP))).not.toHaveLength(0);
+    expect(screen.queryByLabelText('发车')).toBeNull();
+    expect(screen.queryByLabelText('送达') !== null).toBe(deliver);
+  });
+});

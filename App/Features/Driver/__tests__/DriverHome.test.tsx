@@ -3,7 +3,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { screenHarness } from '../../../testing/renderScreen';
 import { driverHome } from '../billsPart';
 import DriverHomeSection from '../Components/DriverHomeSection';
@@ -27,7 +27,11 @@ function show(bills: ReturnType<typeof billsState>) {
 test('the initial load asks for the bills and opens the location service, side by side', () => {
   const dispatch = jest.fn();
   driverHome.load!(dispatch);
-  expect(dispatch.mock.calls.map(([a]) => a.type)).toEqual(['BILL_LIST_REQUEST', 'LBS_REQUEST']);
+  expect(dispatch.mock.calls.map(([a]) => a.type)).toEqual([
+    'BILL_LIST_REQUEST',
+    'LBS_REQUEST',
+    'QUEUE_WAKE',
+  ]);
   expect(driverHome.roles).toEqual(['driver']);
 });
 
@@ -86,5 +90,44 @@ describe('each bill row tells where it goes and what it weighs', () => {
       '卸货地址：淄博华光路18号',
     ]);
     expect(screen.getAllByText(/^重量：/)).toHaveLength(2);
+  });
+});
+
+describe('the queue on the workstation', () => {
+  const TAP = '2027-01-03 10:30:19';
+  const queued = {
+    byDriver: {
+      d1: {
+        entries: [{ id: 'q1', kind: 0, record: { transportCarNo: '17' }, tappedAt: TAP }],
+        refused: { '5': { kind: 1, message: '收货人验证码错误' } },
+      },
+      // Another driver's waiting departure of the same number is not this driver's.
+      d2: {
+        entries: [{ id: 'q2', kind: 0, record: { transportCarNo: '5' }, tappedAt: TAP }],
+        refused: {},
+      },
+    },
+    error: '派车单5送达上传失败：收货人验证码错误',
+    fetching: false,
+  };
+
+  test('a waiting bill reads 待上传 with the time of the tap; a refused one its message, told once', () => {
+    const h = screenHarness({
+      driverBills: billsState([billFixture('17'), billFixture('5')]),
+      login: { userInfo: { id: 'd1', role: 'driver' }, error: null, fetching: false },
+      confirmQueue: queued,
+    });
+    h.render(<DriverHomeSection />);
+    const waiting = within(screen.getByLabelText('17'));
+    expect(waiting.getByText('待上传')).toBeTruthy();
+    expect(waiting.getByText(`发车 ${TAP} 待上传`)).toBeTruthy();
+    const refused = within(screen.getByLabelText('5'));
+    expect(refused.getByText('未发车')).toBeTruthy();
+    expect(refused.getByText('上传被拒：收货人验证码错误')).toBeTruthy();
+    expect(refused.queryByText('待上传')).toBeNull();
+    expect(h.alerts).toEqual([
+      expect.objectContaining({ kind: 'error', message: '派车单5送达上传失败：收货人验证码错误' }),
+    ]);
+    expect(h.types()).toContain('QUEUE_CLEAR');
   });
 });

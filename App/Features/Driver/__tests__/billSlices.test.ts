@@ -172,6 +172,28 @@ describe('driverBillHistory', () => {
     expect(s).toMatchObject({ data: null, order: [], fetching: true });
   });
 
+  test('a new search that fails gives the pages already read back; one that answers replaces them', () => {
+    const read = run([
+      [1, ['1', '2'], 3],
+      [2, ['3'], 3],
+    ]);
+    const asking = history(read, HistoryActions.billHistoryRequest({ pageNo: 1 }));
+    const failed = history(asking, HistoryActions.billHistoryFailure('网络连接失败'));
+    expect(failed).toMatchObject({ order: ['1', '2', '3'], pageNo: 2, isAll: true });
+    expect(failed.sData).toEqual({ dateBegin: '2026-01-01', pageNo: 2 });
+    expect(Object.keys(failed.data ?? {})).toHaveLength(3);
+    expect(failed).toMatchObject({ error: '网络连接失败', fetching: false, replaced: null });
+    const answered = history(asking, HistoryActions.billHistorySuccess(mapOf('9'), 1, ['9']));
+    const thenFailed = history(
+      history(
+        answered,
+        HistoryActions.billHistoryRequest(nextPageRequest(answered) ?? { pageNo: 2 }),
+      ),
+      HistoryActions.billHistoryFailure('网络连接失败'),
+    );
+    expect(thenFailed.order).toEqual(['9']);
+  });
+
   test('the next page follows the last page that answered, and only when idle', () => {
     const two = run([
       [1, range(1, 10), 30],

@@ -104,7 +104,7 @@ describe('workstation menus', () => {
 describe('the synchronisation gate', () => {
   test('the initial load synchronises for every role but the driver', () => {
     expect(show('Saler').types()).toEqual(['SYNC_REQUEST']);
-    expect(show('driver').types()).toEqual(['BILL_LIST_REQUEST', 'LBS_REQUEST']);
+    expect(show('driver').types()).toEqual(['BILL_LIST_REQUEST', 'LBS_REQUEST', 'QUEUE_WAKE']);
   });
 
   test('while synchronising a tap does nothing; after success it opens the plans', () => {
