@@ -1,5 +1,7 @@
 import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
+import { trustedProxies } from '../http/clientAddress';
+import { logFromEnv } from '../http/log';
 import { demoAccountLines, startHost } from './host';
 import { exportWeb, isBuildStale } from './webBuild';
 
@@ -37,6 +39,10 @@ async function main(): Promise<void> {
     distDir: DIST,
     backendUrl,
     limits: { drainMs },
+    // TRUSTED_PROXIES: the addresses of nginx, whose X-Forwarded-For names the client.
+    trustedProxies: trustedProxies(process.env.TRUSTED_PROXIES),
+    // LOG_LEVEL (info), ACCESS_LOG=off: JSON lines on stdout.
+    log: logFromEnv(process.env),
   });
   console.log(`Tolvanor web is served at ${host.url} (process ${process.pid})`);
   if (listenOn === '0.0.0.0' || listenOn === '::') {
