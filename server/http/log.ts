@@ -128,7 +128,10 @@ export function createLog(options: LogOptions = {}): Log {
  * The log an operator sets: `LOG_LEVEL` (debug, info, warn, error or silent; info by
  * default) and `ACCESS_LOG=off` for no access lines. Throws on an unknown level.
  */
-export function logFromEnv(env: NodeJS.ProcessEnv, out?: (line: string) => void): Log {
+export function logFromEnv(
+  env: Record<string, string | undefined>,
+  out?: (line: string) => void,
+): Log {
   const level = (env.LOG_LEVEL || 'info').toLowerCase();
   if (!(level in RANK)) throw new Error(`LOG_LEVEL: not a level: ${env.LOG_LEVEL}`);
   const access = !['off', '0', 'false', 'no'].includes((env.ACCESS_LOG ?? '').toLowerCase());
