@@ -136,10 +136,9 @@ export function nginxConfig(dir: string, tlsPort: number, hostPorts: number[]): 
         temp,
       ].join('\n'),
     )
-    .replace(
-      /(upstream tolvanor_hosts \{\n)(?:\s*server 127\.0\.0\.1:\d+ [^\n]*\n)+/,
-      `$1${servers}\n`,
-    )
+    // The group's hosts become the bench's.
+    .replace(/\n[ \t]*server 127\.0\.0\.1:\d+ [^\n]*/g, '')
+    .replace(/(\n[ \t]*zone tolvanor_hosts [^\n]*)/, `$1\n${servers}`)
     .replace(/^\s*listen (\[::\]:)?80;\n/gm, '')
     .replace(/^(\s*)listen \[::\]:443 ssl http2;\n/m, '')
     .replace(/listen 443 ssl http2;/, `listen 127.0.0.1:${tlsPort} ssl http2;`)

@@ -73,6 +73,12 @@ export function isBackendPath(path: string): boolean {
   return path.startsWith('/app/') || path.startsWith('/admin/');
 }
 
+/**
+ * How long an idle keep-alive connection stays open (Node's default, stated here because
+ * deploy/nginx.conf keeps its own idle connections to the hosts for less).
+ */
+export const HOST_KEEP_ALIVE_MS = 5000;
+
 /** 200 while the host serves, 503 once it drains; for a load balancer or a monitor. */
 export const HOST_HEALTH_PATH = '/host/health';
 
@@ -216,6 +222,7 @@ export function startHost(options: HostOptions): Promise<Host> {
       }
     },
   );
+  server.keepAliveTimeout = HOST_KEEP_ALIVE_MS;
   const drain = drainOf(server, limits.drainMs ?? DRAIN_LIMIT_MS);
   // Node's own answers to requests it cannot read get the headers of every answer.
   server.on('clientError', (err: NodeJS.ErrnoException, socket) =>
