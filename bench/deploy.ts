@@ -97,6 +97,22 @@ async function main(): Promise<void> {
     const notKilled = failedAt.filter((line) => !String(line.upstream).endsWith(killed));
     for (const line of failedAt) console.log(`  failed: ${JSON.stringify(line)}`);
 
+    // What nginx met on each host (retried or not): refused connections, resets, closes.
+    const errors = readFileSync(join(dir, 'error.log'), 'utf8').split('\n');
+    for (const [what, port] of [
+      ['SIGTERM', ports[0]],
+      ['SIGKILL', ports[1]],
+    ] as const) {
+      const met: Record<string, number> = {};
+      for (const line of errors) {
+        const m = /\[error\] [^*]*\*\d+ (.+?) while .*upstream: "http:\/\/127\.0\.0\.1:(\d+)/.exec(
+          line,
+        );
+        if (m && Number(m[2]) === port) met[m[1]] = (met[m[1]] ?? 0) + 1;
+      }
+      console.log(`nginx's errors on the ${what} host:`, met);
+    }
+
     const clients = new Set<string>();
     let logged = 0;
     for (const port of ports) {
