@@ -5,7 +5,7 @@
  * (goal: no failed request), then another is killed with SIGKILL (goal: only requests it had
  * in flight fail). Prints the requests and failures of each phase, what nginx sent where, and
  * the client addresses the hosts logged (the users', not nginx's). Exits 1 when a goal is
- * missed. `npm run bench:deploy`; BENCH_USERS (24, at most 25) users.
+ * missed. `npm run bench:deploy`; BENCH_USERS (15, at most 15) users.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,8 +17,9 @@ import { Load } from './deployLoad';
 
 const ROOT = join(__dirname, '..');
 const DIST = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : join(ROOT, 'dist');
-// Five accounts of five sessions each: more users would end each other's sessions.
-const USERS = Math.min(25, Number(process.env.BENCH_USERS ?? 24));
+// Five accounts of five sessions each; three users per account leave room for the sessions
+// of sign-ins whose answers a killed host lost (more would end other users' sessions).
+const USERS = Math.min(15, Number(process.env.BENCH_USERS ?? 15));
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function jsonLines(file: string): Record<string, unknown>[] {

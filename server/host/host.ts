@@ -54,6 +54,8 @@ export interface HostLimits {
   headersTimeoutMs?: number;
   /** How long `close()` lets answers in flight finish before it cuts them off (10 s). */
   drainMs?: number;
+  /** How long a drain leaves idle keep-alive connections to their client (0: none). */
+  drainIdleMs?: number;
 }
 
 export interface Host {
@@ -223,7 +225,7 @@ export function startHost(options: HostOptions): Promise<Host> {
     },
   );
   server.keepAliveTimeout = HOST_KEEP_ALIVE_MS;
-  const drain = drainOf(server, limits.drainMs ?? DRAIN_LIMIT_MS);
+  const drain = drainOf(server, limits.drainMs ?? DRAIN_LIMIT_MS, limits.drainIdleMs);
   // Node's own answers to requests it cannot read get the headers of every answer.
   server.on('clientError', (err: NodeJS.ErrnoException, socket) =>
     answerClientError(err, socket, securityHeaders(policy())),
