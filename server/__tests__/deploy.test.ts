@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PHOTO_BODY_LIMIT } from '../http/bodyLimits';
 import { DRAIN_LIMIT_MS } from '../http/drain';
+import { HOST_KEEP_ALIVE_MS } from '../host/host';
 
 // The files of deploy/ must agree with the host: nginx takes the largest body the host
 // takes, and systemd waits for a whole drain before it kills.
@@ -36,6 +37,15 @@ describe('deploy/', () => {
     expect(servers.length).toBeGreaterThanOrEqual(2);
     // The host compresses; nginx must not do it again.
     expect(directives(NGINX, 'gzip')).toEqual(['off']);
+  });
+
+  test('nginx ends idle connections to a host before the host does, and names the client', () => {
+    const [idle] = directives(NGINX, 'keepalive_timeout');
+    expect(idle).toMatch(/^\d+s$/);
+    expect(parseInt(idle, 10) * 1000).toBeLessThan(HOST_KEEP_ALIVE_MS);
+    expect(directives(NGINX, 'zone')).toHaveLength(1);
+    // The client's address as nginx saw it, never a chain the client wrote.
+    expect(directives(NGINX, 'proxy_set_header X-Forwarded-For')).toEqual(['$remote_addr']);
   });
 
   test('systemd stops a host with SIGTERM and waits longer than its drain', () => {

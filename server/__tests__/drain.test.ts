@@ -142,4 +142,34 @@ describe('drain', () => {
     expect(took).toBeLessThan(2000);
     await stalled.closed;
   });
+
+  test('with an idle grace, a request on an idle connection is answered, not cut', async () => {
+    host = await startHost({
+      port: 0,
+      backend: { log: () => undefined },
+      limits: { drainIdleMs: 400 },
+    });
+    const used = await open(host.url);
+    const idle = await open(host.url);
+    for (const wire of [used, idle]) {
+      wire.socket.write('GET /host/health HTTP/1.1\r\nHost: t\r\n\r\n');
+      await until(() => answers(wire.received()).length === 1, 2000, 'the first answer');
+    }
+    const started = Date.now();
+    const closing = host.close();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await refused(host.url)).toBe(true);
+    // As a proxy does with a connection it holds: one more request on it.
+    used.socket.write('GET /host/health HTTP/1.1\r\nHost: t\r\n\r\n');
+    await used.closed;
+    // The second status line follows the first answer's body on the same line.
+    expect(used.received().match(/HTTP\/1\.1 \d+/g)).toEqual(['HTTP/1.1 200', 'HTTP/1.1 503']);
+    expect(used.received()).toMatch(/^connection: close/im);
+    // The connection left idle is ended when the grace is over.
+    await idle.closed;
+    const idleFor = Date.now() - started;
+    expect(idleFor).toBeGreaterThanOrEqual(350);
+    expect(idleFor).toBeLessThan(2000);
+    await closing;
+  });
 });

@@ -10,9 +10,9 @@ import { BackendState, type BackendOptions } from './state';
 
 export interface DemoBackend {
   /** Answers one backend request (paths under /app/ and /admin/). */
-  handle(req: IncomingMessage, res: ServerResponse): Promise<void>;
+  handle(req: IncomingMessage, res: ServerResponse, clientAddress?: string): Promise<void>;
   /** The answer to one backend request, for a host that writes it itself. */
-  reply(req: IncomingMessage): Promise<Reply>;
+  reply(req: IncomingMessage, clientAddress?: string): Promise<Reply>;
   /** The last SMS code sent, per login name. */
   readonly smsCodes: Map<string, string>;
   readonly materials: MaterialStore;
@@ -32,8 +32,8 @@ export function createDemoBackend(options: BackendOptions = {}): DemoBackend {
   const state = new BackendState(options);
   const router = new Router(state).add(...allRoutes);
   return {
-    handle: (req, res) => router.handle(req, res),
-    reply: (req) => router.reply(req),
+    handle: (req, res, clientAddress) => router.handle(req, res, clientAddress),
+    reply: (req, clientAddress) => router.reply(req, clientAddress),
     smsCodes: state.sms.lastCodes,
     materials: state.materials,
     sessions: state.sessions,

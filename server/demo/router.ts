@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { bodyLimitFor, InFlightBudget, laneOf, SMALL_IN_FLIGHT_LIMIT } from '../http/bodyLimits';
 import { BodyRefused, drainRefused, readBody } from '../http/bodyReader';
 import { refuse, SESSION_EXPIRED, type Reply } from '../http/envelope';
+import { clientAddressOf, NO_PROXIES } from '../http/clientAddress';
 import { cookieSession } from '../http/cookies';
 import { BodyTooDeep, parseBody, sendReply, splitTarget } from '../http/messages';
 import { Refusal } from './refusal';
@@ -84,15 +85,16 @@ export class Router {
     return account ? { session, account } : { session: null, account: null };
   }
 
-  async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const reply = await this.reply(req);
+  /** `clientAddress`: the client as a proxy in front saw it, else the connection's peer. */
+  async handle(req: IncomingMessage, res: ServerResponse, clientAddress?: string): Promise<void> {
+    const reply = await this.reply(req, clientAddress);
     if (!res.headersSent && !res.destroyed) sendReply(res, reply);
   }
 
   /** The answer to one request, never failing: a broken request is answered 400. */
-  async reply(req: IncomingMessage): Promise<Reply> {
+  async reply(req: IncomingMessage, clientAddress?: string): Promise<Reply> {
     try {
-      return await this.answer(req);
+      return await this.answer(req, clientAddress ?? clientAddressOf(req, NO_PROXIES));
     } catch (err) {
       // The request itself broke (for instance the client went away while sending).
       this.state.log(`[backend] ${req.method} request failed: ${(err as Error).message}`);
@@ -100,7 +102,7 @@ export class Router {
     }
   }
 
-  private async answer(req: IncomingMessage): Promise<Reply> {
+  private async answer(req: IncomingMessage, clientAddress: string): Promise<Reply> {
     const method = req.method ?? 'GET';
     const { path, query } = splitTarget(req.url);
     const route = this.find(method, path);
@@ -139,7 +141,7 @@ export class Router {
         query,
         body,
         contentType: req.headers['content-type'] ?? '',
-        clientAddress: req.socket.remoteAddress ?? '',
+        clientAddress,
         session,
         account,
       };

@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { drainOf, DRAIN_LIMIT_MS } from '../http/drain';
+import { clientAddressOf, NO_PROXIES, type TrustedProxies } from '../http/clientAddress';
+import { loggedPath, QUIET_LOG, type Log } from '../http/log';
 import { createDemoBackend, type DemoBackend } from './index';
 import type { BackendOptions } from './state';
 
@@ -10,6 +12,10 @@ export interface BackendServerOptions {
   backend?: BackendOptions;
   /** How long `close()` lets answers in flight finish (10 s). */
   drainMs?: number;
+  /** The hosts (and proxies) whose X-Forwarded-For names the client; none by default. */
+  trustedProxies?: TrustedProxies;
+  /** Access and error lines; quiet by default. */
+  log?: Log;
 }
 
 export interface BackendServer {
@@ -25,10 +31,18 @@ export interface BackendServer {
  */
 export function startBackendServer(options: BackendServerOptions): Promise<BackendServer> {
   const backend = createDemoBackend(options.backend);
+  const { trustedProxies = NO_PROXIES, log = QUIET_LOG } = options;
   const server = http.createServer((req, res) => {
+    const client = clientAddressOf(req, trustedProxies);
+    log.access(req, res, client);
     drain.track(res);
-    backend.handle(req, res).catch((err: unknown) => {
-      console.error(`[backend] ${req.method} ${req.url}: ${(err as Error).message}`);
+    backend.handle(req, res, client).catch((err: unknown) => {
+      const error = (err as Error).message;
+      log.write('error', 'request failed', {
+        method: req.method ?? '',
+        path: loggedPath(req),
+        error,
+      });
       if (!res.headersSent) res.writeHead(500).end();
       else res.destroy();
     });

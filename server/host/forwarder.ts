@@ -117,7 +117,7 @@ export function createForwarder(backendUrl: string, limits: Partial<UpstreamLimi
   const prefix = base.pathname.replace(/\/+$/, '');
   const transport = base.protocol === 'https:' ? https : http;
 
-  return (req: IncomingMessage, res: ServerResponse): void => {
+  return (req: IncomingMessage, res: ServerResponse, clientAddress?: string): void => {
     const path = (req.url ?? '/').split('?')[0];
     if (answerWithoutSession(req, res)) return;
     const limit = bodyLimitFor(path);
@@ -129,7 +129,8 @@ export function createForwarder(backendUrl: string, limits: Partial<UpstreamLimi
     }
     const headers = pick(req.headers, FORWARDED_REQUEST);
     headers.host = base.host;
-    headers['x-forwarded-for'] = req.socket.remoteAddress ?? '';
+    // The client as this host knows it, not a chain a client could have written.
+    headers['x-forwarded-for'] = clientAddress ?? req.socket.remoteAddress ?? '';
     headers['x-forwarded-proto'] = isSecureRequest(req) ? 'https' : 'http';
     if (req.headers['transfer-encoding'] && !headers['content-length']) {
       headers['transfer-encoding'] = 'chunked';

@@ -8,6 +8,8 @@ import { BUSY, drainRefused } from '../http/bodyReader';
 import { BodyGate, DEFAULT_GATE_LIMITS, hasBody, type BodyGateLimits } from '../http/bodyGate';
 import { answerClientError } from '../http/clientError';
 import { drainOf, DRAIN_LIMIT_MS } from '../http/drain';
+import { clientAddressOf, NO_PROXIES, type TrustedProxies } from '../http/clientAddress';
+import { loggedPath, QUIET_LOG, type Log } from '../http/log';
 import {
   answerHostPath,
   isFromBrowser,
@@ -36,6 +38,13 @@ export interface HostOptions {
   backend?: BackendOptions;
   /** Time and count limits in place of the standard ones (tests use short times). */
   limits?: HostLimits;
+  /**
+   * The proxies (nginx) whose X-Forwarded-For names the client, for the limits per address
+   * and the log; none by default: the client is the connection's peer.
+   */
+  trustedProxies?: TrustedProxies;
+  /** The access and error log; quiet by default (`start.ts` takes it from the environment). */
+  log?: Log;
 }
 
 export interface HostLimits {
@@ -45,6 +54,8 @@ export interface HostLimits {
   headersTimeoutMs?: number;
   /** How long `close()` lets answers in flight finish before it cuts them off (10 s). */
   drainMs?: number;
+  /** How long a drain leaves idle keep-alive connections to their client (0: none). */
+  drainIdleMs?: number;
 }
 
 export interface Host {
@@ -63,6 +74,12 @@ export interface Host {
 export function isBackendPath(path: string): boolean {
   return path.startsWith('/app/') || path.startsWith('/admin/');
 }
+
+/**
+ * How long an idle keep-alive connection stays open (Node's default, stated here because
+ * deploy/nginx.conf keeps its own idle connections to the hosts for less).
+ */
+export const HOST_KEEP_ALIVE_MS = 5000;
 
 /** 200 while the host serves, 503 once it drains; for a load balancer or a monitor. */
 export const HOST_HEALTH_PATH = '/host/health';
@@ -104,9 +121,14 @@ function endStalled(req: IncomingMessage, res: ServerResponse): void {
   refuse(res, 408, '请求超时', true);
 }
 
-function done(req: IncomingMessage, res: ServerResponse) {
+function done(req: IncomingMessage, res: ServerResponse, log: Log) {
   return (err: unknown) => {
-    console.error(`[host] ${req.method} ${req.url}: ${(err as Error).message}`);
+    const error = (err as Error).message;
+    log.write('error', 'request failed', {
+      method: req.method ?? '',
+      path: loggedPath(req),
+      error,
+    });
     if (!res.headersSent) res.writeHead(500).end();
     else res.destroy();
   };
@@ -118,8 +140,9 @@ async function answerFromDemo(
   req: IncomingMessage,
   res: ServerResponse,
   path: string,
+  client: string,
 ): Promise<void> {
-  let reply: Reply = await backend.reply(req);
+  let reply: Reply = await backend.reply(req, client);
   if (isSignInPath(path) && reply.kind === 'envelope') {
     const taken = takeSessionOut(reply.envelope, isFromBrowser(req));
     if (taken.session) {
@@ -132,12 +155,18 @@ async function answerFromDemo(
 
 export function startHost(options: HostOptions): Promise<Host> {
   const { port, host = '127.0.0.1', distDir, backendUrl, limits = {} } = options;
+  const { trustedProxies = NO_PROXIES, log = QUIET_LOG } = options;
   const backend = backendUrl ? undefined : createDemoBackend(options.backend);
   const forward = backendUrl ? createForwarder(backendUrl, limits.upstream) : undefined;
   const policy = policySource(distDir);
   const gate = new BodyGate({ ...DEFAULT_GATE_LIMITS, ...limits.body });
 
-  const answerBackend = (req: IncomingMessage, res: ServerResponse, rawPath: string) => {
+  const answerBackend = (
+    req: IncomingMessage,
+    res: ServerResponse,
+    rawPath: string,
+    client: string,
+  ) => {
     if (!isForwardablePath(rawPath)) {
       req.resume();
       refuse(res, 400, '请求路径无效');
@@ -150,13 +179,15 @@ export function startHost(options: HostOptions): Promise<Host> {
       refuse(res, 405, '请求方法不支持');
       return;
     }
-    if (hasBody(req) && !gate.admit(req, res, rawPath, () => endStalled(req, res))) {
+    if (hasBody(req) && !gate.admit(req, res, rawPath, client, () => endStalled(req, res))) {
       drainRefused(req);
       refuse(res, 503, BUSY);
       return;
     }
-    if (forward) forward(req, res);
-    else if (backend) answerFromDemo(backend, req, res, rawPath).catch(done(req, res));
+    if (forward) forward(req, res, client);
+    else if (backend) {
+      answerFromDemo(backend, req, res, rawPath, client).catch(done(req, res, log));
+    }
   };
 
   const server = http.createServer(
@@ -170,6 +201,8 @@ export function startHost(options: HostOptions): Promise<Host> {
     },
     (req: IncomingMessage, res: ServerResponse) => {
       const rawPath = (req.url ?? '/').split('?')[0];
+      const client = clientAddressOf(req, trustedProxies);
+      log.access(req, res, client);
       drain.track(res);
       applySecurityHeaders(res, policy());
       if (rawPath === HOST_HEALTH_PATH) {
@@ -185,13 +218,14 @@ export function startHost(options: HostOptions): Promise<Host> {
           },
         );
       } else if (isBackendPath(rawPath)) {
-        answerBackend(req, res, rawPath);
+        answerBackend(req, res, rawPath, client);
       } else {
-        serveStatic(req, res, distDir, rawPath).catch(done(req, res));
+        serveStatic(req, res, distDir, rawPath).catch(done(req, res, log));
       }
     },
   );
-  const drain = drainOf(server, limits.drainMs ?? DRAIN_LIMIT_MS);
+  server.keepAliveTimeout = HOST_KEEP_ALIVE_MS;
+  const drain = drainOf(server, limits.drainMs ?? DRAIN_LIMIT_MS, limits.drainIdleMs);
   // Node's own answers to requests it cannot read get the headers of every answer.
   server.on('clientError', (err: NodeJS.ErrnoException, socket) =>
     answerClientError(err, socket, securityHeaders(policy())),

@@ -1,6 +1,8 @@
 import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
-import { demoAccountLines, startHost } from './host';
+import { NO_PROXIES, trustedProxies } from '../http/clientAddress';
+import { logFromEnv } from '../http/log';
+import { demoAccountLines, HOST_KEEP_ALIVE_MS, startHost } from './host';
 import { exportWeb, isBuildStale } from './webBuild';
 
 const ROOT = join(__dirname, '..', '..');
@@ -31,12 +33,19 @@ async function main(): Promise<void> {
   const backendUrl = process.env.BACKEND_URL || undefined;
   // DRAIN_MS: how long a SIGTERM lets the answers in flight finish (10 s).
   const drainMs = process.env.DRAIN_MS ? Number(process.env.DRAIN_MS) : undefined;
+  const proxies = trustedProxies(process.env.TRUSTED_PROXIES);
   const host = await startHost({
     port,
     host: listenOn,
     distDir: DIST,
     backendUrl,
-    limits: { drainMs },
+    // Behind a proxy a drain leaves it its idle connections for the host's keep-alive time:
+    // the proxy ends them first (deploy/nginx.conf), never racing a request it sends.
+    limits: { drainMs, drainIdleMs: proxies === NO_PROXIES ? 0 : HOST_KEEP_ALIVE_MS },
+    // TRUSTED_PROXIES: the addresses of nginx, whose X-Forwarded-For names the client.
+    trustedProxies: proxies,
+    // LOG_LEVEL (info), ACCESS_LOG=off: JSON lines on stdout.
+    log: logFromEnv(process.env),
   });
   console.log(`Tolvanor web is served at ${host.url} (process ${process.pid})`);
   if (listenOn === '0.0.0.0' || listenOn === '::') {

@@ -62,13 +62,20 @@ export class BodyGate {
   }
 
   /**
-   * Takes a request's body in, or returns false when its address or session already has as
+   * Takes a request's body in, or returns false when its client address (the peer, or the
+   * client a trusted proxy names) or session already has as
    * many bodies of the lane in flight as it may. The entry ends when the body has been read
    * or the exchange is over.
    */
-  admit(req: IncomingMessage, res: ServerResponse, path: string, onStall: () => void): boolean {
+  admit(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    clientAddress: string,
+    onStall: () => void,
+  ): boolean {
     const lane = laneOf(path);
-    const keys = [`${lane} address ${req.socket.remoteAddress ?? ''}`];
+    const keys = [`${lane} address ${clientAddress}`];
     const session = cookieSession(req);
     if (session) keys.push(`${lane} session ${session}`);
     const limitOf = (key: string) =>

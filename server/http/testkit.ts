@@ -150,7 +150,8 @@ export interface HeldBody {
 }
 
 /**
- * A POST on its own connection (from the loopback address `from` when given) whose headers
+ * A POST on its own connection (from the loopback address `from` when given, naming the
+ * client `forwardedFor` as a proxy would) whose headers
  * declare `declared` body bytes, of which only `sent` (a count, or the text itself) are sent;
  * then it waits: a slow client, or one holding room in the host.
  */
@@ -159,7 +160,7 @@ export function holdBody(
   path: string,
   declared: number,
   sent: number | string,
-  options: { session?: string; from?: string } = {},
+  options: { session?: string; from?: string; forwardedFor?: string } = {},
 ): HeldBody {
   const { hostname, port } = new URL(url);
   const begun = Date.now();
@@ -174,6 +175,7 @@ export function holdBody(
       'Content-Type': 'application/x-www-form-urlencoded',
       'Content-Length': declared,
       ...cookieHeader(options.session),
+      ...(options.forwardedFor ? { 'X-Forwarded-For': options.forwardedFor } : {}),
     },
   });
   const answered = new Promise<{ status: number; after: number }>((resolve) => {
