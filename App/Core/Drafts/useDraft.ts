@@ -1,0 +1,206 @@
+/**
+ * A form's draft: what its screen holds unsubmitted is written to the device a moment after
+ * the last edit (and at once when the app goes to the background or the screen goes away
+ * without being left), so that the next opening of the same form can offer it back. Leaving
+ * the form by going back keeps nothing, and a successful submission clears it.
+ *
+ *   const draft = useDraft({ key, shape, unsaved, usable, restore, navigation });
+ *   <DraftBar draft={draft} />          // "有未提交的内容" 恢复 / 放弃, while one is offered
+ *   draft.clear()                       // after the form was submitted
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import appState from '../../Platform/AppStateSource';
+import storage from '../../Platform/KeyValueStorage';
+import { devLog } from '../../Platform/devLog';
+import type { Shape } from '../Persistence/shapes';
+import { useAppSelector } from '../Redux/hooks';
+import type { RootState } from '../Redux/state';
+import { createDraftStore, type DraftStore } from './draftStore';
+
+/** The pause after an edit before the draft is written. */
+export const DRAFT_WRITE_DELAY_MS = 600;
+
+let store: DraftStore = createDraftStore(storage);
+
+/** The store the forms keep their drafts in (tests give one over another clock or storage). */
+export function setDraftStore(next: DraftStore): DraftStore {
+  const before = store;
+  store = next;
+  return before;
+}
+
+/** Drafts are kept per signed-in account. */
+export function selectDraftUser(state: RootState): string | null {
+  const user = state.login.userInfo;
+  if (!user) return null;
+  return `${user.role}:${user.id || user.mobile}`;
+}
+
+/** What the stack tells a screen before it is removed. */
+interface RemoveEvent {
+  data?: { action?: { type?: string } };
+}
+interface LeavingNavigation {
+  addListener(type: 'beforeRemove', listener: (event: RemoveEvent) => void): () => void;
+}
+
+export interface DraftSpec<T> {
+  /** The form's draft key (with the ids of what it is opened for); null: the form keeps none. */
+  key: string | null;
+  /** What a draft of this form looks like; a stored draft that does not fit is dropped. */
+  shape: Shape<T>;
+  /** What the form holds that was not submitted, as plain data; null while nothing is. */
+  unsaved: T | null;
+  /**
+   * Whether the master data the draft names is still there: false drops the draft, null waits
+   * (the form cannot tell yet).
+   */
+  usable: (content: T) => boolean | null;
+  /** Fills the form with the draft. */
+  restore: (content: T) => void;
+  navigation: LeavingNavigation;
+}
+
+export interface Draft {
+  /** A draft of an earlier opening waits to be taken back or thrown away. */
+  offered: boolean;
+  restore: () => void;
+  discard: () => void;
+  /** The form was submitted: its draft goes. */
+  clear: () => void;
+}
+
+type Step = { content: unknown } | null;
+
+export function useDraft<T>(spec: DraftSpec<T>): Draft {
+  const user = useAppSelector(selectDraftUser);
+  const key = user && spec.key ? spec.key : null;
+  const latest = useRef(spec);
+  latest.current = spec;
+  const [candidate, setCandidate] = useState<{ content: T } | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const slot = useRef({
+    left: false,
+    stored: false,
+    cleared: null as string | null,
+    timer: null as ReturnType<typeof setTimeout> | null,
+    pending: undefined as Step | undefined,
+  });
+
+  const flush = useCallback(() => {
+    const s = slot.current;
+    if (s.timer) clearTimeout(s.timer);
+    s.timer = null;
+    const step = s.pending;
+    s.pending = undefined;
+    if (step === undefined || !user || !key) return;
+    s.stored = step !== null;
+    const done = step ? store.write(user, key, step.content) : store.remove(user, key);
+    done.catch((err: unknown) => devLog('drafts: not kept', err));
+  }, [user, key]);
+
+  const schedule = useCallback(
+    (step: Step) => {
+      const s = slot.current;
+      s.pending = step;
+      if (s.timer) clearTimeout(s.timer);
+      s.timer = setTimeout(flush, DRAFT_WRITE_DELAY_MS);
+    },
+    [flush],
+  );
+
+  const drop = useCallback(() => {
+    const s = slot.current;
+    s.pending = null;
+    flush();
+  }, [flush]);
+
+  // The draft of an earlier opening, read once.
+  useEffect(() => {
+    if (!user || !key) return;
+    let live = true;
+    const shape = latest.current.shape;
+    store.read(user, key, shape).then(
+      (content) => {
+        if (!live) return;
+        if (content !== null) {
+          slot.current.stored = true;
+          setCandidate({ content });
+        }
+        setLoaded(true);
+      },
+      (err: unknown) => {
+        devLog('drafts: not read', err);
+        if (live) setLoaded(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [user, key]);
+
+  // Going back keeps nothing; any other removal (a reset of the stack) keeps what is typed.
+  const { navigation } = spec;
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (event.data?.action?.type === 'RESET') {
+          flush();
+          return;
+        }
+        slot.current.left = true;
+        drop();
+      }),
+    [navigation, flush, drop],
+  );
+
+  // Written at once when the app goes to the background, or when the screen goes away.
+  useEffect(() => {
+    const unsubscribe = appState.subscribe((state) => {
+      if (state !== 'active') flush();
+    });
+    return () => {
+      unsubscribe();
+      if (!slot.current.left) flush();
+    };
+  }, [flush]);
+
+  const verdict = candidate ? spec.usable(candidate.content) : null;
+  useEffect(() => {
+    if (verdict !== false) return;
+    setCandidate(null);
+    if (!latest.current.unsaved) drop();
+  }, [verdict, drop]);
+
+  const unsavedText = spec.unsaved === null ? null : JSON.stringify(spec.unsaved);
+  useEffect(() => {
+    const s = slot.current;
+    if (!loaded || s.left) return;
+    if (unsavedText === null) {
+      // An offered draft stays until it is taken back or thrown away.
+      if (!candidate && (s.stored || s.pending)) schedule(null);
+      return;
+    }
+    if (unsavedText === s.cleared) return;
+    s.cleared = null;
+    schedule({ content: JSON.parse(unsavedText) as unknown });
+  }, [loaded, unsavedText, candidate, schedule]);
+
+  return {
+    offered: verdict === true,
+    restore: () => {
+      if (!candidate || verdict !== true) return;
+      latest.current.restore(candidate.content);
+      setCandidate(null);
+    },
+    discard: () => {
+      setCandidate(null);
+      if (!latest.current.unsaved) drop();
+    },
+    clear: () => {
+      slot.current.cleared = unsavedText;
+      setCandidate(null);
+      drop();
+    },
+  };
+}
