@@ -156,12 +156,13 @@ export function useDraft<T>(spec: DraftSpec<T>): Draft {
 
   // Written at once when the app goes to the background, or when the screen goes away.
   useEffect(() => {
+    const s = slot.current;
     const unsubscribe = appState.subscribe((state) => {
       if (state !== 'active') flush();
     });
     return () => {
       unsubscribe();
-      if (!slot.current.left) flush();
+      if (!s.left) flush();
     };
   }, [flush]);
 
@@ -173,6 +174,8 @@ export function useDraft<T>(spec: DraftSpec<T>): Draft {
   }, [verdict, drop]);
 
   const unsavedText = spec.unsaved === null ? null : JSON.stringify(spec.unsaved);
+  const latestText = useRef(unsavedText);
+  latestText.current = unsavedText;
   useEffect(() => {
     const s = slot.current;
     if (!loaded || s.left) return;
@@ -198,7 +201,7 @@ export function useDraft<T>(spec: DraftSpec<T>): Draft {
       if (!latest.current.unsaved) drop();
     },
     clear: () => {
-      slot.current.cleared = unsavedText;
+      slot.current.cleared = latestText.current;
       setCandidate(null);
       drop();
     },
