@@ -37,3 +37,4 @@ require('./sessionEnd.e2e');
 require('./timeZones.e2e');
 require('./addresses.e2e');
 require('./uxEveryRole.e2e');
+require('./drafts.e2e');

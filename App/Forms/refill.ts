@@ -42,7 +42,8 @@ export function typedValues<F>(form: F, types: DataType, rowOf: RowOf<F>): Field
 /**
  * `form` with `values` applied through `apply`, in the order of `types` (twice, so that a row
  * listed before the row it depends on is set again after it). Null when a value does not
- * take: a selector whose option is no longer among the master data, a refused text.
+ * take: a selector whose option is no longer among the master data, a refused text, a row
+ * the form no longer lets the user set.
  */
 export function refill<F>(
   form: F,
@@ -52,6 +53,8 @@ export function refill<F>(
   apply: ApplyChange<F>,
 ): F | null {
   const keys = typedKeys(form, types, rowOf).filter((key) => Object.hasOwn(values, key));
+  // A value of a row that cannot be set now (its material is gone, say) cannot be given back.
+  if (keys.length !== Object.keys(values).length) return null;
   let out = form;
   for (let pass = 0; pass < 2; pass += 1) {
     for (const key of keys) out = apply(out, key, values[key]);

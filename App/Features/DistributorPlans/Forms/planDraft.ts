@@ -2,7 +2,14 @@
 import { FORM_VALUES } from '../../../Core/Drafts';
 import { listOf, recordOf, type Infer } from '../../../Core/Persistence/shapes';
 import { refill, typedValues, type AssData, type FieldValues } from '../../../Forms';
+import type { DeliveryOrderLine } from '../records';
 import { changeBodyAssData, makeBodyAssData, planBodyType } from './planBody';
+import {
+  changePlanDelayBodyAssData,
+  makePlanDelayBodyAssData,
+  planDelayBodyType,
+  type PlanDelayLine,
+} from './planDelay';
 import { changeHeadAssData, makeHeadAssData, planHeadType } from './planHead';
 import type { Dictionaries, PlanMaterialTree } from './sources';
 
@@ -51,4 +58,51 @@ export function planFromDraft(
   const lines = draft.lines.map((values) => lineFromDraft(values, tree));
   if (!head || lines.some((line) => line === null)) return null;
   return { head, lines: lines as AssData[] };
+}
+
+/** The follow-up form's draft, kept per delivery-order line. */
+export const PLAN_DELAY_DRAFT = recordOf({ head: FORM_VALUES, line: FORM_VALUES });
+export type PlanDelayDraft = Infer<typeof PLAN_DELAY_DRAFT>;
+
+const delayRowOf = (line: PlanDelayLine, key: string) =>
+  Object.hasOwn(line, key) ? line[key] : undefined;
+
+export function planDelayDraftKey(jhd: DeliveryOrderLine): string | null {
+  if (!jhd.deliveryno) return null;
+  return `DistributorDoPlanDelay:${String(jhd.deliveryno)}/${String(jhd.deliveryitem ?? '')}`;
+}
+
+export function planDelayDraftOf(head: AssData, line: PlanDelayLine): PlanDelayDraft {
+  return { head: headValues(head), line: typedValues(line, planDelayBodyType, delayRowOf) };
+}
+
+/** Whether the delivery-order line is among those listed; null while none are. */
+export function isListed(
+  list: readonly DeliveryOrderLine[] | null | undefined,
+  jhd: DeliveryOrderLine,
+): boolean | null {
+  if (!list) return null;
+  return list.some(
+    (entry) =>
+      String(entry.deliveryno) === String(jhd.deliveryno) &&
+      String(entry.deliveryitem) === String(jhd.deliveryitem),
+  );
+}
+
+/** The follow-up forms from the draft; null when the master data it names is gone. */
+export function planDelayFromDraft(
+  draft: PlanDelayDraft,
+  dictionaries: Dictionaries | null | undefined,
+  tree: PlanMaterialTree | null | undefined,
+  jhd: DeliveryOrderLine,
+): { head: AssData; line: PlanDelayLine } | null {
+  const head = headFromDraft(draft.head, dictionaries);
+  const line = refill(
+    makePlanDelayBodyAssData(tree, jhd),
+    draft.line,
+    planDelayBodyType,
+    delayRowOf,
+    changePlanDelayBodyAssData,
+  );
+  return head && line ? { head, line } : null;
 }
