@@ -5,10 +5,17 @@ import { requestIdOf, settle } from '../../../Core/Requests/outcomes';
 import storage from '../../../Platform/KeyValueStorage';
 import { clearDeviceStorage } from '../../../testing/deviceStorage';
 import { screenHarness } from '../../../testing/renderScreen';
-import { PLAN_DRAFT, PLAN_DRAFT_KEY, type PlanDraft } from '../Forms/planDraft';
+import {
+  PLAN_DELAY_DRAFT,
+  PLAN_DRAFT,
+  PLAN_DRAFT_KEY,
+  planDelayDraftKey,
+  type PlanDraft,
+} from '../Forms/planDraft';
 import DoPlan from '../Screens/DoPlan';
+import DoPlanDelay from '../Screens/DoPlanDelay';
 import PlanSubmitActions from '../Slices/planSubmit';
-import { DICTIONARIES, TREE } from '../testing/fixtures';
+import { DICTIONARIES, TREE, order } from '../testing/fixtures';
 
 const user = (id: string) => ({
   id,
@@ -199,5 +206,57 @@ describe('the draft of a plan form', () => {
     expect(screen.getByText('铁运')).toBeTruthy();
     expect(screen.getByText('中厚板')).toBeTruthy();
     expect(pieces()).toEqual(['4']);
+  });
+});
+
+describe('the draft of a follow-up form', () => {
+  const LINE_A = order(30);
+  const LINE_B = order(30, { deliveryitem: '000020' });
+
+  const follow = async (jhd: ReturnType<typeof order>, listed = [LINE_A, LINE_B], tree = TREE) => {
+    const h = screenHarness({
+      business: { data: DICTIONARIES },
+      common: { data: tree, updated: 1 },
+      login: { userInfo: user('jxs001'), error: null, fetching: false },
+      plandelayJhd: { data: { list: listed }, error: null, fetching: false, query: null },
+    });
+    const view = h.render(
+      <DoPlanDelay navigation={h.navigation as never} route={{ params: { jhd } } as never} />,
+    );
+    await pause();
+    return view;
+  };
+  const keptFor = (jhd: ReturnType<typeof order>) =>
+    drafts.read(ALICE, planDelayDraftKey(jhd) ?? '', PLAN_DELAY_DRAFT);
+
+  test('is kept for its delivery-order line and offered for that line only', async () => {
+    const first = await follow(LINE_A);
+    fireEvent.changeText(screen.getByLabelText('件数'), '4');
+    fireEvent.changeText(screen.getByLabelText('备注'), '先发');
+    await pause();
+    await restart(first);
+
+    const other = await follow(LINE_B);
+    expect(screen.queryByText('有未提交的内容')).toBeNull();
+    await restart(other);
+    await follow(LINE_A);
+    press('恢复');
+    expect(screen.getByLabelText('件数').props.value).toBe('4');
+    expect(screen.getByLabelText('备注').props.value).toBe('先发');
+    expect(screen.getByText('8.4吨')).toBeTruthy();
+  });
+
+  test.each([
+    ['its line is no longer listed', [LINE_B], TREE],
+    ['its material is no longer in the tree', [LINE_A], { ...TREE, matnr: {} }],
+  ])('is dropped when %s', async (_case, listed, tree) => {
+    await drafts.write(ALICE, planDelayDraftKey(LINE_A) ?? '', {
+      head: {},
+      line: { xqjs: '4', remarks: '' },
+    });
+    await follow(LINE_A, listed, tree as never);
+    expect(screen.queryByText('有未提交的内容')).toBeNull();
+    await pause();
+    expect(await keptFor(LINE_A)).toBeNull();
   });
 });
