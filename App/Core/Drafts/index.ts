@@ -6,6 +6,8 @@ export {
   setDraftStore,
   useDraft,
   type Draft,
+  type DraftPlace,
   type DraftSpec,
+  type LeavingNavigation,
 } from './useDraft';
 export { FORM_VALUES, type FormValues } from './formValues';

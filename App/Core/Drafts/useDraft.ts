@@ -40,11 +40,17 @@ export function selectDraftUser(state: RootState): string | null {
 interface RemoveEvent {
   data?: { action?: { type?: string } };
 }
-interface LeavingNavigation {
+export interface LeavingNavigation {
   addListener(type: 'beforeRemove', listener: (event: RemoveEvent) => void): () => void;
 }
 
-export interface DraftSpec<T> {
+/** Where a form keeps its draft: its key and the stack it is left through. */
+export interface DraftPlace {
+  key: string | null;
+  navigation: LeavingNavigation;
+}
+
+export interface DraftSpec<T> extends DraftPlace {
   /** The form's draft key (with the ids of what it is opened for); null: the form keeps none. */
   key: string | null;
   /** What a draft of this form looks like; a stored draft that does not fit is dropped. */
@@ -58,7 +64,6 @@ export interface DraftSpec<T> {
   usable: (content: T) => boolean | null;
   /** Fills the form with the draft. */
   restore: (content: T) => void;
-  navigation: LeavingNavigation;
 }
 
 export interface Draft {
