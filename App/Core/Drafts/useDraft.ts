@@ -83,8 +83,9 @@ export function useDraft<T>(spec: DraftSpec<T>): Draft {
   const latest = useRef(spec);
   latest.current = spec;
   const [candidate, setCandidate] = useState<{ content: T } | null>(null);
-  const [loaded, setLoaded] = useState(false);
   const slot = useRef({
+    /** The stored draft has been read (nothing is written before). */
+    loaded: false,
     left: false,
     stored: false,
     cleared: null as string | null,
@@ -120,6 +121,27 @@ export function useDraft<T>(spec: DraftSpec<T>): Draft {
     flush();
   }, [flush]);
 
+  const unsavedText = spec.unsaved === null ? null : JSON.stringify(spec.unsaved);
+  const latestText = useRef(unsavedText);
+  latestText.current = unsavedText;
+  const offeredRef = useRef(candidate);
+  offeredRef.current = candidate;
+
+  /** Brings the stored draft in step with what the form holds unsaved. */
+  const keepInStep = useCallback(() => {
+    const s = slot.current;
+    const text = latestText.current;
+    if (!s.loaded || s.left) return;
+    if (text === null) {
+      // An offered draft stays until it is taken back or thrown away.
+      if (!offeredRef.current && (s.stored || s.pending)) schedule(null);
+      return;
+    }
+    if (text === s.cleared) return;
+    s.cleared = null;
+    schedule({ content: JSON.parse(text) as unknown });
+  }, [schedule]);
+
   // The draft of an earlier opening, read once.
   useEffect(() => {
     if (!user || !key) return;
@@ -128,21 +150,25 @@ export function useDraft<T>(spec: DraftSpec<T>): Draft {
     store.read(user, key, shape).then(
       (content) => {
         if (!live) return;
-        if (content !== null) {
-          slot.current.stored = true;
-          setCandidate({ content });
+        slot.current.loaded = true;
+        if (content === null) {
+          keepInStep();
+          return;
         }
-        setLoaded(true);
+        slot.current.stored = true;
+        setCandidate({ content });
       },
       (err: unknown) => {
         devLog('drafts: not read', err);
-        if (live) setLoaded(true);
+        if (!live) return;
+        slot.current.loaded = true;
+        keepInStep();
       },
     );
     return () => {
       live = false;
     };
-  }, [user, key]);
+  }, [user, key, keepInStep]);
 
   // Going back keeps nothing; any other removal (a reset of the stack) keeps what is typed.
   const { navigation } = spec;
@@ -178,21 +204,7 @@ export function useDraft<T>(spec: DraftSpec<T>): Draft {
     if (!latest.current.unsaved) drop();
   }, [verdict, drop]);
 
-  const unsavedText = spec.unsaved === null ? null : JSON.stringify(spec.unsaved);
-  const latestText = useRef(unsavedText);
-  latestText.current = unsavedText;
-  useEffect(() => {
-    const s = slot.current;
-    if (!loaded || s.left) return;
-    if (unsavedText === null) {
-      // An offered draft stays until it is taken back or thrown away.
-      if (!candidate && (s.stored || s.pending)) schedule(null);
-      return;
-    }
-    if (unsavedText === s.cleared) return;
-    s.cleared = null;
-    schedule({ content: JSON.parse(unsavedText) as unknown });
-  }, [loaded, unsavedText, candidate, schedule]);
+  useEffect(keepInStep, [unsavedText, candidate, keepInStep]);
 
   return {
     offered: verdict === true,
