@@ -170,6 +170,20 @@ describe('the draft of a plan form', () => {
     expect(await stored()).toBeNull();
   });
 
+  test.each([
+    ['six days and 23 hours', (7 * 24 - 1) * 3600_000, true],
+    ['a week and a minute', (7 * 24 * 60 + 1) * 60_000, false],
+  ])('a draft %s (%i ms) old on the app clock is offered: %p', async (_age, age, offered) => {
+    jest.setSystemTime(new Date('2027-01-01T02:00:00Z'));
+    const first = await open();
+    await typeTwoLines();
+    await restart(first.view);
+    jest.setSystemTime(Date.now() + age);
+    await open();
+    expect(screen.queryByText('有未提交的内容') !== null).toBe(offered);
+    expect((await stored()) !== null).toBe(offered);
+  });
+
   test('another account on the device is not offered the draft', async () => {
     const first = await open();
     await typeTwoLines();
