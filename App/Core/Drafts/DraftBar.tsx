@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Colors from '../../Themes/Colors';
-import type { Draft } from './useDraft';
+import type { Draft } from './draftTypes';
 
 export const DRAFT_NOTE = '有未提交的内容';
 export const DRAFT_RESTORE = '恢复';

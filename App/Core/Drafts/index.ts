@@ -1,13 +1,11 @@
 export { default as DraftBar, DRAFT_DISCARD, DRAFT_NOTE, DRAFT_RESTORE } from './DraftBar';
 export { DRAFT_KEEP_MS, DRAFT_PREFIX, createDraftStore, type DraftStore } from './draftStore';
+export { DRAFT_WRITE_DELAY_MS, useDraft } from './useDraft';
 export {
-  DRAFT_WRITE_DELAY_MS,
   selectDraftUser,
-  setDraftStore,
-  useDraft,
   type Draft,
   type DraftPlace,
   type DraftSpec,
   type LeavingNavigation,
-} from './useDraft';
+} from './draftTypes';
 export { FORM_VALUES, type FormValues } from './formValues';

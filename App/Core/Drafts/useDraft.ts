@@ -12,68 +12,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import appState from '../../Platform/AppStateSource';
 import storage from '../../Platform/KeyValueStorage';
 import { devLog } from '../../Platform/devLog';
-import type { Shape } from '../Persistence/shapes';
 import { useAppSelector } from '../Redux/hooks';
-import type { RootState } from '../Redux/state';
 import { createDraftStore, type DraftStore } from './draftStore';
+import { selectDraftUser, type Draft, type DraftSpec } from './draftTypes';
 
 /** The pause after an edit before the draft is written. */
 export const DRAFT_WRITE_DELAY_MS = 600;
 
-let store: DraftStore = createDraftStore(storage);
-
-/** The store the forms keep their drafts in (tests give one over another clock or storage). */
-export function setDraftStore(next: DraftStore): DraftStore {
-  const before = store;
-  store = next;
-  return before;
-}
-
-/** Drafts are kept per signed-in account. */
-export function selectDraftUser(state: RootState): string | null {
-  const user = state.login.userInfo;
-  if (!user) return null;
-  return `${user.role}:${user.id || user.mobile}`;
-}
-
-/** What the stack tells a screen before it is removed. */
-interface RemoveEvent {
-  data?: { action?: { type?: string } };
-}
-export interface LeavingNavigation {
-  addListener(type: 'beforeRemove', listener: (event: RemoveEvent) => void): () => void;
-}
-
-/** Where a form keeps its draft: its key and the stack it is left through. */
-export interface DraftPlace {
-  key: string | null;
-  navigation: LeavingNavigation;
-}
-
-export interface DraftSpec<T> extends DraftPlace {
-  /** The form's draft key (with the ids of what it is opened for); null: the form keeps none. */
-  key: string | null;
-  /** What a draft of this form looks like; a stored draft that does not fit is dropped. */
-  shape: Shape<T>;
-  /** What the form holds that was not submitted, as plain data; null while nothing is. */
-  unsaved: T | null;
-  /**
-   * Whether the master data the draft names is still there: false drops the draft, null waits
-   * (the form cannot tell yet).
-   */
-  usable: (content: T) => boolean | null;
-  /** Fills the form with the draft. */
-  restore: (content: T) => void;
-}
-
-export interface Draft {
-  /** A draft of an earlier opening waits to be taken back or thrown away. */
-  offered: boolean;
-  restore: () => void;
-  discard: () => void;
-  /** The form was submitted: its draft goes. */
-  clear: () => void;
-}
+const store: DraftStore = createDraftStore(storage);
 
 type Step = { content: unknown } | null;
 
