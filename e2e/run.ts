@@ -39,3 +39,4 @@ require('./addresses.e2e');
 require('./uxEveryRole.e2e');
 require('./offlineStart.e2e');
 require('./driverOffline.e2e');
+require('./drafts.e2e');

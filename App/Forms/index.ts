@@ -36,3 +36,11 @@ export {
   type SubmitCheck,
 } from './submit';
 export { formRow } from './formRow';
+export {
+  refill,
+  typedValues,
+  unsavedOf,
+  type ApplyChange,
+  type FieldValues,
+  type RowOf,
+} from './refill';

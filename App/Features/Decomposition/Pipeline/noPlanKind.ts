@@ -74,6 +74,7 @@ export function useNoPlanHead({
       const saved = typeof success?.jhno === 'string' ? success.jhno : null;
       navigation.popTo('SalseNonPlanDistList', { jhno: saved ?? jhno }, { merge: true });
     },
+    draft: { key: `SalseNonPlanDistHead:${jhno ?? 'new'}`, navigation },
   };
 }
 
@@ -100,6 +101,10 @@ export function useNoPlanBody({
     planLine: null,
     records: (line) => [{ ...storedHead(), brief: [line] }],
     goBack: () => navigation.goBack(),
+    draft: {
+      key: jhno ? `SalseNonPlanDistBody:${jhno}:${String(opened.edited?.id ?? 'new')}` : null,
+      navigation,
+    },
   };
 }
 

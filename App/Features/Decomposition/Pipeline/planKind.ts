@@ -72,6 +72,10 @@ export function usePlanHead({
     submit: (rows) => createSubmitHeadData(rows, opened.distHead, plan, sym),
     confirm: null,
     onSaved: () => navigation.goBack(),
+    draft: {
+      key: plan?.id === undefined ? null : `SalesPendingDistHead:${String(sym)}:${String(plan.id)}`,
+      navigation,
+    },
   };
 }
 
@@ -107,6 +111,13 @@ export function usePlanBody({
       return [{ ...head, brief: [line] }];
     },
     goBack: () => navigation.goBack(),
+    draft: {
+      key:
+        opened.planLine?.id === undefined
+          ? null
+          : `SalesPendingDistBody:${String(sym)}:${String(opened.planLine.id)}:${String(opened.edited?.id ?? 'new')}`,
+      navigation,
+    },
   };
 }
 

@@ -1,4 +1,5 @@
 /** What each kind of decomposition gives the shared screens: its saves, records and routes. */
+import type { DraftPlace } from '../../../Core/Drafts';
 import type { Action } from '../../../Core/Redux/actions';
 import type { Sym } from '../../Workstation';
 import type { RowData } from '../../../Forms';
@@ -29,6 +30,8 @@ export interface HeadSource {
   confirm: ((rows: RowData) => { title: string; message: string }) | null;
   /** After this screen's save succeeded: its success action (a new plan number, maybe). */
   onSaved: (success: Action | null) => void;
+  /** Where the form keeps what is typed until it is saved. */
+  draft: DraftPlace;
 }
 
 /** The line form of a kind, as it was when the screen opened. */
@@ -42,6 +45,8 @@ export interface BodySource {
   planLine: PlanLine | null;
   /** Back to the list: after a success, or when the form cannot be built. */
   goBack: () => void;
+  /** Where the form keeps what is typed until it is saved. */
+  draft: DraftPlace;
 }
 
 /** The delivery-order modification of a kind. */

@@ -1,11 +1,13 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showAlterInfo } from '../../../Components/showAlterInfo';
-import { pickAssdata, useForm } from '../../../Forms';
+import { DraftBar, FORM_VALUES, useDraft } from '../../../Core/Drafts';
+import { pickAssdata, unsavedOf, useForm, type FormChange } from '../../../Forms';
 import Colors from '../../../Themes/Colors';
 import { MASTER_DATA_WRONG } from '../constants';
 import type { BodyDefinition } from '../Definitions/bodyDefinitions';
 import { changeBody, createSavePlanData, type BodyParts } from '../Definitions/bodyForm';
+import { bodyDraftOf, bodyFromDraft } from '../Definitions/formDraft';
 import type { BodySource } from '../Pipeline/types';
 import { useKindSave } from '../Pipeline/useKindSave';
 import FormScreen from './FormScreen';
@@ -35,13 +37,26 @@ interface BodyFormProps {
 }
 
 function BodyForm({ source, initial, definition }: BodyFormProps) {
-  const [parts, change] = useForm(
-    () => initial,
-    (form: BodyParts, edit) => changeBody(definition, form, edit),
-  );
+  const apply = (form: BodyParts, edit: FormChange) => changeBody(definition, form, edit);
+  const [parts, change, setParts] = useForm(() => initial, apply);
+  const types = definition.bodyType;
+  const [opened] = useState(() => bodyDraftOf(initial, types));
+  const draft = useDraft({
+    ...source.draft,
+    shape: FORM_VALUES,
+    unsaved: unsavedOf(bodyDraftOf(parts, types), opened),
+    usable: (values) => bodyFromDraft(initial, values, types, apply) !== null,
+    restore: (values) => {
+      const restored = bodyFromDraft(initial, values, types, apply);
+      if (restored) setParts(restored);
+    },
+  });
   const { submit, saving } = useKindSave(source.save, source.save.who.body, {
     form: true,
-    onSaved: source.goBack,
+    onSaved: () => {
+      draft.clear();
+      source.goBack();
+    },
   });
   const save = () => {
     const { error, data } = createSavePlanData(definition, parts, source.edited, source.planLine);
@@ -52,14 +67,17 @@ function BodyForm({ source, initial, definition }: BodyFormProps) {
     submit(source.records(data));
   };
   return (
-    <FormScreen
-      des={definition.bodyDes}
-      types={definition.bodyType}
-      rowOf={(key) => pickAssdata(parts, key)}
-      change={change}
-      action={{ title: '保存', func: save }}
-      busy={saving}
-    />
+    <View style={styles.fill}>
+      <DraftBar draft={draft} />
+      <FormScreen
+        des={definition.bodyDes}
+        types={types}
+        rowOf={(key) => pickAssdata(parts, key)}
+        change={change}
+        action={{ title: '保存', func: save }}
+        busy={saving}
+      />
+    </View>
   );
 }
 

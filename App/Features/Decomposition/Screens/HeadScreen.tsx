@@ -1,10 +1,13 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import SectionShowCom from '../../../Components/SectionShowCom';
 import { showAlterInfo } from '../../../Components/showAlterInfo';
-import { useForm, type AssData } from '../../../Forms';
+import { DraftBar, FORM_VALUES, useDraft } from '../../../Core/Drafts';
+import { unsavedOf, useForm, type AssData } from '../../../Forms';
 import dialogs from '../../../Platform/Dialogs';
 import Colors from '../../../Themes/Colors';
 import type { HeadDefinition } from '../Definitions/headDefinitions';
+import { headDraftOf, headFromDraft } from '../Definitions/formDraft';
 import { MODE_FORM, changeHead } from '../Definitions/headForm';
 import type { HeadSource } from '../Pipeline/types';
 import { useKindSave } from '../Pipeline/useKindSave';
@@ -30,10 +33,25 @@ interface HeadFormProps {
 }
 
 function HeadForm({ source, initial, definition }: HeadFormProps) {
-  const [form, change] = useForm(() => initial, changeHead);
+  const [form, change, setForm] = useForm(() => initial, changeHead);
+  const types = definition.headType;
+  const [opened] = useState(() => headDraftOf(initial, types));
+  const draft = useDraft({
+    ...source.draft,
+    shape: FORM_VALUES,
+    unsaved: unsavedOf(headDraftOf(form, types), opened),
+    usable: (values) => headFromDraft(initial, values, types, changeHead) !== null,
+    restore: (values) => {
+      const restored = headFromDraft(initial, values, types, changeHead);
+      if (restored) setForm(restored);
+    },
+  });
   const { submit, saving } = useKindSave(source.save, source.save.who.head, {
     form: true,
-    onSaved: source.onSaved,
+    onSaved: (success) => {
+      draft.clear();
+      source.onSaved(success);
+    },
   });
   const send = () => {
     const { error, data } = source.submit(form.data);
@@ -53,14 +71,17 @@ function HeadForm({ source, initial, definition }: HeadFormProps) {
     ]);
   };
   return (
-    <FormScreen
-      des={definition.headDes}
-      types={definition.headType}
-      rowOf={(key) => form.data[key] ?? {}}
-      change={change}
-      action={{ title: '提交', func: send }}
-      busy={saving}
-    />
+    <View style={styles.fill}>
+      <DraftBar draft={draft} />
+      <FormScreen
+        des={definition.headDes}
+        types={types}
+        rowOf={(key) => form.data[key] ?? {}}
+        change={change}
+        action={{ title: '提交', func: send }}
+        busy={saving}
+      />
+    </View>
   );
 }
 

@@ -8,7 +8,8 @@ import { showAlterInfo } from '../../../Components/showAlterInfo';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
 import { useRequest } from '../../../Core/Requests/useRequest';
-import { useForm, type AssData } from '../../../Forms';
+import { DraftBar, useDraft } from '../../../Core/Drafts';
+import { unsavedOf, useForm, type AssData } from '../../../Forms';
 import dialogs from '../../../Platform/Dialogs';
 import Colors from '../../../Themes/Colors';
 import FormRows from '../Components/FormRows';
@@ -23,6 +24,7 @@ import {
   planHeadType,
 } from '../Forms/planForms';
 import { MAX_PLAN_TONNES, planTonnes, tonnesText } from '../Forms/planFacts';
+import { PLAN_DRAFT, PLAN_DRAFT_KEY, planDraftOf, planFromDraft } from '../Forms/planDraft';
 import { makePlanRequest } from '../Forms/planRequests';
 import { hasKinds } from '../Forms/sources';
 import PlanSubmitActions from '../Slices/planSubmit';
@@ -41,11 +43,25 @@ export default function DoPlan({ navigation }: MainScreenProps<'DistributorPlan'
   const dictionaries = useAppSelector(selectDictionaries);
   const tree = useAppSelector(selectMaterialTree);
   const submitting = useAppSelector((s) => s.planSubmit.submitting);
-  const [head, changeHead] = useForm(
+  const [head, changeHead, setHead] = useForm(
     () => makeHeadAssData(dictionaries),
     (form, { key, value }) => changeHeadAssData(form, key, value),
   );
   const [lines, setLines] = useState<readonly AssData[]>([]);
+  const [opened] = useState(() => planDraftOf(head, []));
+  const draft = useDraft({
+    key: PLAN_DRAFT_KEY,
+    shape: PLAN_DRAFT,
+    unsaved: unsavedOf(planDraftOf(head, lines), opened),
+    usable: (content) => planFromDraft(content, dictionaries, tree) !== null,
+    restore: (content) => {
+      const forms = planFromDraft(content, dictionaries, tree);
+      if (!forms) return;
+      setHead(forms.head);
+      setLines(forms.lines);
+    },
+    navigation,
+  });
   const changeLine = (index: number, key: string, value: unknown) =>
     setLines((current) =>
       current.map((line, i) => (i === index ? changeBodyAssData(line, key, value) : line)),
@@ -54,6 +70,7 @@ export default function DoPlan({ navigation }: MainScreenProps<'DistributorPlan'
   // This screen's own save: its success resets the slice and leaves, its failure is told.
   const save = useRequest(PlanSubmitActions.planSubmitRequest, {
     onSuccess: () => {
+      draft.clear();
       dispatch(PlanSubmitActions.planSubmitReset());
       navigation.goBack();
     },
@@ -95,6 +112,7 @@ export default function DoPlan({ navigation }: MainScreenProps<'DistributorPlan'
   const tonnes = planTonnes(lines);
   return (
     <>
+      <DraftBar draft={draft} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <SectionContainer des="表头">
           <FormRows keys={HEAD_KEYS} types={planHeadType} rows={head.data} onChange={changeHead} />

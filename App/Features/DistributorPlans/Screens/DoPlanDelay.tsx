@@ -8,7 +8,8 @@ import { showAlterInfo } from '../../../Components/showAlterInfo';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
 import { useRequest } from '../../../Core/Requests/useRequest';
-import { isRecord, useForm } from '../../../Forms';
+import { DraftBar, useDraft } from '../../../Core/Drafts';
+import { isRecord, unsavedOf, useForm } from '../../../Forms';
 import dialogs from '../../../Platform/Dialogs';
 import Colors from '../../../Themes/Colors';
 import FormRows from '../Components/FormRows';
@@ -20,6 +21,13 @@ import {
   planDelayBodyType,
 } from '../Forms/planDelay';
 import { changeHeadAssData, makeHeadAssData, planHeadDes, planHeadType } from '../Forms/planForms';
+import {
+  PLAN_DELAY_DRAFT,
+  isListed,
+  planDelayDraftKey,
+  planDelayDraftOf,
+  planDelayFromDraft,
+} from '../Forms/planDraft';
 import { makePlanDelayRequest } from '../Forms/planRequests';
 import { useOnLeave } from '../hooks';
 import type { DeliveryOrderLine } from '../records';
@@ -43,14 +51,31 @@ export default function DoPlanDelay({
   const [jhd] = useState<DeliveryOrderLine>(() =>
     isRecord(route.params?.jhd) ? (route.params.jhd as DeliveryOrderLine) : {},
   );
-  const [head, changeHead] = useForm(
+  const [head, changeHead, setHead] = useForm(
     () => makeHeadAssData(dictionaries),
     (form, { key, value }) => changeHeadAssData(form, key, value),
   );
-  const [line, changeLine] = useForm(
+  const [line, changeLine, setLine] = useForm(
     () => makePlanDelayBodyAssData(tree, jhd),
     (form, { key, value }) => changePlanDelayBodyAssData(form, key, value),
   );
+  const listed = useAppSelector((s) => s.plandelayJhd.data?.list);
+  const [opened] = useState(() => planDelayDraftOf(head, line));
+  const restored = (content: Parameters<typeof planDelayFromDraft>[0]) =>
+    isListed(listed, jhd) === false ? null : planDelayFromDraft(content, dictionaries, tree, jhd);
+  const draft = useDraft({
+    key: planDelayDraftKey(jhd),
+    shape: PLAN_DELAY_DRAFT,
+    unsaved: unsavedOf(planDelayDraftOf(head, line), opened),
+    usable: (content) => isListed(listed, jhd) && restored(content) !== null,
+    restore: (content) => {
+      const forms = restored(content);
+      if (!forms) return;
+      setHead(forms.head);
+      setLine(forms.line);
+    },
+    navigation,
+  });
 
   useEffect(() => {
     if (line.pz.code === '') showAlterInfo('error', MATERIAL_NOT_FOUND);
@@ -61,6 +86,7 @@ export default function DoPlanDelay({
   // This screen's own save: its success resets the slice and leaves, its failure is told.
   const save = useRequest(PlanDelaySubmitActions.planDelaySubmitRequest, {
     onSuccess: () => {
+      draft.clear();
       dispatch(PlanDelaySubmitActions.planDelaySubmitReset());
       navigation.goBack();
     },
@@ -90,6 +116,7 @@ export default function DoPlanDelay({
 
   return (
     <>
+      <DraftBar draft={draft} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <SectionContainer des="表头">
           <FormRows keys={HEAD_KEYS} types={planHeadType} rows={head.data} onChange={changeHead} />

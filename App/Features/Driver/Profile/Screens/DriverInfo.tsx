@@ -1,19 +1,21 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Indicator from '../../../../Components/Indicator';
 import Toolbar from '../../../../Components/Toolbar';
 import { showAlterInfo } from '../../../../Components/showAlterInfo';
+import { DraftBar, FORM_VALUES, useDraft } from '../../../../Core/Drafts';
 import type { MainScreenProps } from '../../../../Core/Navigation/routes';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../../../Core/Redux/hooks';
 import { fromImmutable } from '../../../../Core/Redux/immutable';
 import type { RootState } from '../../../../Core/Redux/state';
 import { useRequest } from '../../../../Core/Requests/useRequest';
-import { formRow } from '../../../../Forms';
+import { formRow, unsavedOf } from '../../../../Forms';
 import Colors from '../../../../Themes/Colors';
 import HeaderTextButton from '../HeaderTextButton';
 import type { StoredProfile } from '../profile';
+import { PROFILE_DRAFT_KEY, profileDraftOf, profileFromDraft } from '../profileDraft';
 import {
   changeDriverInfoAssData,
   createSubmiteData,
@@ -48,6 +50,26 @@ export default function DriverInfo({ navigation }: MainScreenProps<'DriverInfo'>
   /** The stored profile as the store holds it now, after the outcome it has just taken. */
   const stored = () => store.getState().driverInfo.data;
 
+  // What the driver typed into the edit and has not sent is kept as a draft.
+  const profile = useMemo(() => (data ? fromImmutable(data) : null), [data]);
+  const untouched = useMemo(
+    () => (profile ? profileDraftOf(makeDriverInfoAssData(true, profile, openPhone)) : null),
+    [profile, openPhone],
+  );
+  const draft = useDraft({
+    key: PROFILE_DRAFT_KEY,
+    shape: FORM_VALUES,
+    unsaved: editing && form && untouched ? unsavedOf(profileDraftOf(form), untouched) : null,
+    usable: (values) => (profile ? profileFromDraft(profile, values, openPhone) !== null : null),
+    restore: (values) => {
+      const restored = profile ? profileFromDraft(profile, values, openPhone) : null;
+      if (!restored) return;
+      setEditing(true);
+      setForm(restored);
+    },
+    navigation,
+  });
+
   // The profile this screen asked for is shown in the current mode.
   const load = useRequest(DriverInfoActions.driverInfoRequest, {
     onSuccess: () => {
@@ -60,6 +82,7 @@ export default function DriverInfo({ navigation }: MainScreenProps<'DriverInfo'>
   // This screen's accepted save ends editing with the saved values.
   const save = useRequest(DriverInfoActions.driverUpdateRequest, {
     onSuccess: () => {
+      draft.clear();
       const profile = stored();
       if (profile) rebuild(false, fromImmutable(profile));
       dispatch(DriverInfoActions.driverInfoClear());
@@ -97,6 +120,7 @@ export default function DriverInfo({ navigation }: MainScreenProps<'DriverInfo'>
 
   return (
     <View style={styles.screen}>
+      {form ? <DraftBar draft={draft} /> : null}
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         {form ? (
           <View style={styles.form}>

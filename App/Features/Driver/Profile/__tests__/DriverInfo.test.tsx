@@ -1,11 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { clearDeviceStorage } from '../../../../testing/deviceStorage';
 import { screenHarness } from '../../../../testing/renderScreen';
 import DriverInfo from '../Screens/DriverInfo';
 import DriverInfoActions, { DriverInfoTypes, INITIAL_STATE } from '../Slices/driverInfo';
 import type { StoredProfile } from '../profile';
 
 jest.mock('../../../../Components/Icon');
+
+// An edit typed in one test is not the next test's draft.
+beforeEach(() => clearDeviceStorage());
 
 const PROFILE: StoredProfile = {
   name: '刘强',
