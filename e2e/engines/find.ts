@@ -43,3 +43,9 @@ export const input = (label: string): string =>
 
 /** The body of a page script: whether an element at the XPath in `arguments[0]` is shown. */
 export const IS_SHOWN = `return (function () { ${FIND_ELEMENT} }).call(null, arguments[0], true) !== null;`;
+
+/** The body of a page script: the box of the element `FIND_ELEMENT` finds shown, or null. */
+export const SHOWN_BOX = `const el = (function () { ${FIND_ELEMENT} }).call(null, arguments[0], true);
+  if (!el) return null;
+  const r = el.getBoundingClientRect();
+  return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };`;

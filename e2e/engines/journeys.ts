@@ -63,11 +63,22 @@ export function engineJourneys(setup: JourneySetup): void {
     afterEach(async () => {
       await Promise.allSettled(windows.splice(0).map((w) => w.close()));
     });
+    /** A test that, when it fails, leaves a picture of each window it opened. */
+    const journey = (name: string, body: () => Promise<void>) =>
+      test(name, async () => {
+        try {
+          await body();
+        } catch (err) {
+          const tag = name.replace(/[^\w]+/g, '-').slice(0, 30);
+          await Promise.allSettled(windows.map((w, i) => shot(w, `failed-${tag}-${i}`)));
+          throw err;
+        }
+      });
     after(async () => {
       await engine?.stop();
     });
 
-    test('sign-in and the first sync; a reload restores the workstation; logout', async () => {
+    journey('sign-in and the first sync; a reload restores the workstation; logout', async () => {
       const win = await open();
       await signIn(win, 'jxs001', 'Jxs123456');
       await onWorkstation(win);
@@ -109,7 +120,7 @@ export function engineJourneys(setup: JourneySetup): void {
       await shot(win, 'after-logout');
     });
 
-    test('a plan submitted is found in the list', async () => {
+    journey('a plan submitted is found in the list', async () => {
       const win = await open();
       const plans = () => customerPlans(setup.backend().state);
       const before = new Set(
@@ -143,7 +154,7 @@ export function engineJourneys(setup: JourneySetup): void {
       await shot(win, 'plan-list');
     });
 
-    test("a driver's departure with a photo chosen through the file input", async () => {
+    journey("a driver's departure with a photo chosen through the file input", async () => {
       const bills = () => billStore(setup.backend().state);
       const bill = bills()
         .values()
@@ -180,7 +191,7 @@ export function engineJourneys(setup: JourneySetup): void {
     });
 
     for (const size of [DESKTOP, PHONE]) {
-      test(`sign-in and the workstation in the column at ${size.width} px`, async () => {
+      journey(`sign-in and the workstation in the column at ${size.width} px`, async () => {
         const win = await open(size);
         const column = Math.min(size.width, COLUMN);
         const left = (size.width - column) / 2;

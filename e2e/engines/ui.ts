@@ -1,5 +1,5 @@
 import type { EngineWindow } from './driver';
-import { FILE_INPUT, input, labelled, texted } from './find';
+import { FILE_INPUT, SHOWN_BOX, input, labelled, texted } from './find';
 
 // What the journeys do with a window, in the app's terms, on top of the engine-neutral window.
 
@@ -31,6 +31,7 @@ export const buttonPath = (name: string) => labelled(name, 'button');
  */
 export async function clickOn(win: EngineWindow, xpath: string, ms = 5000): Promise<void> {
   await waitShown(win, xpath);
+  await waitStill(win, xpath);
   const until = Date.now() + ms;
   for (;;) {
     try {
@@ -39,6 +40,29 @@ export async function clickOn(win: EngineWindow, xpath: string, ms = 5000): Prom
       if (Date.now() > until) throw err;
       await sleep(150);
     }
+  }
+}
+
+export interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * Waits until the element shown at `xpath` keeps its box for a moment: a click on something
+ * still sliding or fading in lands where it was, not where it is.
+ */
+async function waitStill(win: EngineWindow, xpath: string, ms = 5000): Promise<void> {
+  const until = Date.now() + ms;
+  let last = JSON.stringify(await win.run<Box | null>(SHOWN_BOX, xpath));
+  for (;;) {
+    await sleep(80);
+    const box = JSON.stringify(await win.run<Box | null>(SHOWN_BOX, xpath));
+    if (box === last && box !== 'null') return;
+    if (Date.now() > until) throw new Error(`not still within ${ms} ms: ${xpath}`);
+    last = box;
   }
 }
 
@@ -106,15 +130,11 @@ export async function storedSlices(
   }
 }
 
-/** The element's box in CSS pixels. */
-export function boxOf(win: EngineWindow, xpath: string) {
-  return win.run<{ left: number; right: number; top: number; bottom: number }>(
-    `const el = document.evaluate(arguments[0], document, null,
-      XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
-    const r = el.getBoundingClientRect();
-    return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };`,
-    xpath,
-  );
+/** The box of the element shown at `xpath`, in CSS pixels. */
+export async function boxOf(win: EngineWindow, xpath: string): Promise<Box> {
+  const box = await win.run<Box | null>(SHOWN_BOX, xpath);
+  if (!box) throw new Error(`not shown: ${xpath}`);
+  return box;
 }
 
 /**

@@ -22,7 +22,9 @@ export interface WebKitLaunch {
 export async function launchWebKit(options: WebKitLaunch): Promise<Engine> {
   const port = await freePort();
   const command = [options.driverPath, `--port=${port}`, '--host=127.0.0.1'];
-  const argv = process.env.DISPLAY ? command : ['xvfb-run', '-a', ...command];
+  // A screen wider than the widest window, so that all of a window is drawn.
+  const screen = ['-s', '-screen 0 1920x1080x24'];
+  const argv = process.env.DISPLAY ? command : ['xvfb-run', '-a', ...screen, ...command];
   const server = spawn(argv[0], argv.slice(1), {
     detached: true,
     stdio: ['ignore', 'ignore', 'pipe'],
