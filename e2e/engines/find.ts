@@ -49,3 +49,7 @@ export const SHOWN_BOX = `const el = (function () { ${FIND_ELEMENT} }).call(null
   if (!el) return null;
   const r = el.getBoundingClientRect();
   return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };`;
+
+/** The body of a page script: the value of the input `FIND_ELEMENT` finds shown, or null. */
+export const VALUE = `const el = (function () { ${FIND_ELEMENT} }).call(null, arguments[0], true);
+  return el ? el.value : null;`;

@@ -8,7 +8,7 @@ import { customerPlans } from '../../server/demo/customerPlans';
 import type { DemoBackend } from '../../server/demo';
 import { ARTIFACTS, DESKTOP, PHONE, type WindowSize } from '../support/env';
 import type { Engine, EngineName, EngineWindow } from './driver';
-import { input, labelled, texted } from './find';
+import { VALUE, input, labelled, texted } from './find';
 import {
   boxOf,
   buttonPath,
@@ -103,11 +103,7 @@ export function engineJourneys(setup: JourneySetup): void {
       await seeText(win, '退出系统?');
       await press(win, '确定');
       await onSignIn(win);
-      const account = await win.run<string>(
-        `return document.evaluate(arguments[0], document, null,
-          XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue.value`,
-        input('账户'),
-      );
+      const account = await win.run<string>(VALUE, input('账户'));
       assert.equal(account, 'jxs001');
       assert.equal(
         (await win.cookies()).find((c) => c.name === SESSION_COOKIE),

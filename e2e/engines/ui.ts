@@ -54,7 +54,7 @@ export interface Box {
  * Waits until the element shown at `xpath` keeps its box for a moment: a click on something
  * still sliding or fading in lands where it was, not where it is.
  */
-async function waitStill(win: EngineWindow, xpath: string, ms = 5000): Promise<void> {
+export async function waitStill(win: EngineWindow, xpath: string, ms = 5000): Promise<void> {
   const until = Date.now() + ms;
   let last = JSON.stringify(await win.run<Box | null>(SHOWN_BOX, xpath));
   for (;;) {
