@@ -23,6 +23,7 @@ import {
   storedSlices,
   waitGone,
   waitShown,
+  waitTrue,
 } from './ui';
 
 // The core journeys, written once against the engine-neutral window and run in each engine.
@@ -176,6 +177,13 @@ export function engineJourneys(setup: JourneySetup): void {
       await press(win, 'OK');
       await chooseFile(win, '拍照', photo);
       await waitShown(win, buttonPath('查看照片'));
+      // The preview shows the photo scaled to fit 786 px, decoded.
+      await waitTrue(
+        win,
+        `const img = document.querySelector('[aria-label="查看照片"] img');
+        return !!img && img.complete && img.naturalWidth === 786;`,
+        'the photo in the preview',
+      );
       await shot(win, 'departure-photo');
       await press(win, '确定');
       await waitGone(win, texted('发车确认'));

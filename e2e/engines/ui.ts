@@ -14,6 +14,15 @@ export async function waitShown(win: EngineWindow, xpath: string, ms = 15000): P
   }
 }
 
+/** Waits until the page script `body` gives true. */
+export async function waitTrue(win: EngineWindow, body: string, what: string, ms = 10000) {
+  const until = Date.now() + ms;
+  while (!(await win.run<boolean>(body))) {
+    if (Date.now() > until) throw new Error(`not within ${ms} ms: ${what}`);
+    await sleep(100);
+  }
+}
+
 /** Waits until nothing at `xpath` is shown. */
 export async function waitGone(win: EngineWindow, xpath: string, ms = 15000): Promise<void> {
   const until = Date.now() + ms;
