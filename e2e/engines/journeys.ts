@@ -38,10 +38,13 @@ export interface JourneySetup {
 const SESSION_COOKIE = 'trelmax.session.id';
 const COLUMN = 600;
 
-interface Signed {
-  userInfo?: unknown;
+interface Stored {
+  login?: { userInfo?: unknown };
+  common?: { updated?: unknown };
 }
-const signedIn = (slices: Record<string, unknown>) => Boolean((slices.login as Signed)?.userInfo);
+/** The stored entry holds the signed-in user and the first sync's material time. */
+const signedInAndSynced = (slices: Stored) =>
+  Boolean(slices.login?.userInfo) && slices.common?.updated != null;
 
 export function engineJourneys(setup: JourneySetup): void {
   describe(`the core journeys in ${setup.name}`, () => {
@@ -88,7 +91,7 @@ export function engineJourneys(setup: JourneySetup): void {
       const session = (await win.cookies()).find((c) => c.name === SESSION_COOKIE);
       assert.equal(session?.httpOnly, true);
       assert.equal(await win.run<string>('return document.cookie'), '');
-      await storedSlices(win, signedIn);
+      await storedSlices(win, signedInAndSynced);
       await shot(win, 'workstation');
 
       await win.reload();

@@ -121,15 +121,15 @@ export function storedItem(win: EngineWindow, key: string): Promise<string | nul
 }
 
 /** The persisted store's slices, once the entry holds what `ready` looks for. */
-export async function storedSlices(
+export async function storedSlices<T extends object>(
   win: EngineWindow,
-  ready: (slices: Record<string, unknown>) => boolean,
+  ready: (slices: T) => boolean,
   ms = 10000,
-): Promise<Record<string, unknown>> {
+): Promise<T> {
   const until = Date.now() + ms;
   for (;;) {
     try {
-      const slices = JSON.parse((await storedItem(win, 'persist:Tolvanor')) ?? 'null');
+      const slices = JSON.parse((await storedItem(win, 'persist:Tolvanor')) ?? 'null') as T | null;
       if (slices && ready(slices)) return slices;
     } catch {
       // A partly written entry: look again.
