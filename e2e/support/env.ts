@@ -44,8 +44,11 @@ let env: E2E | null = null;
 /** What the demo backend logged during the run (such as the SMS codes it "sent"). */
 export const backendLog: string[] = [];
 
-/** The host with its in-process demo backend, serving a fresh web build, and a browser. */
-export async function startE2E(): Promise<E2E> {
+/**
+ * The host with its in-process demo backend, serving a fresh web build, its clock at the
+ * E2E_CLOCK pin when one is set.
+ */
+export async function startTestHost(): Promise<Host & { backend: DemoBackend }> {
   const dist = join(ROOT, 'dist');
   if (isBuildStale(ROOT, dist)) exportWeb(ROOT, dist);
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -62,6 +65,12 @@ export async function startE2E(): Promise<E2E> {
     host.backend.state.clock.set(pin);
     host.backend.reset();
   }
+  return host as Host & { backend: DemoBackend };
+}
+
+/** The host with its in-process demo backend, serving a fresh web build, and a browser. */
+export async function startE2E(): Promise<E2E> {
+  const host = await startTestHost();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -132,7 +141,7 @@ export async function newAppContext(options: ContextOptions = {}): Promise<Brows
  * and performance.now() stay the browser's own (Playwright's fake clock replaces them all).
  * A text, not a function, so that no helper of the test's compiler leaks into the page.
  */
-function shiftedDate(offset: number): string {
+export function shiftedDate(offset: number): string {
   return `(() => {
     const RealDate = Date;
     const offset = ${JSON.stringify(offset)};
