@@ -21,6 +21,7 @@ import UserCard from '../Components/UserCard';
 import SyncActions from '../Slices/sync';
 import { hasSyncControl, passesGate } from '../menus';
 import { useAppStateReload } from '../useAppStateReload';
+import { useResyncOnReturn } from '../useResyncOnReturn';
 
 export const TITLE = '砚澄岚铁钢材';
 export const NO_ROLE = '未配置用户角色信息';
@@ -60,6 +61,8 @@ export default function WorkStation({ navigation }: MainScreenProps<'WorkStation
   }, []);
 
   useAppStateReload(initial);
+  const resync = useCallback(() => dispatch(SyncActions.syncRequest()), [dispatch]);
+  useResyncOnReturn(role !== DRIVER && !sync.synced && !sync.fetching, resync);
 
   useErrorBanner(sync.error, SyncActions.syncClearError);
 

@@ -6,6 +6,7 @@ import SyncActions, { STORAGE_WARNING } from '../Slices/sync';
 import { installAlertPresenter, type AlertMessage } from '../../../Components/showAlterInfo';
 import { createTestStore, mockNavigation, renderWithStore } from '../../../testing/renderScreen';
 import type { AppStateName } from '../../../Platform/types';
+import { setOnline } from '../../../testing/fakeNetwork';
 
 const mockListeners = new Set<(s: AppStateName) => void>();
 jest.mock('../../../Platform/AppStateSource', () => ({
@@ -208,6 +209,26 @@ describe('the synchronisation gate', () => {
 
   test('NO_ROLE is the text for roles that cannot pass', () => {
     expect(NO_ROLE).toBe('未配置用户角色信息');
+  });
+});
+
+describe('the network coming back', () => {
+  const failure = () => SyncActions.syncFailure('同步数据失败');
+  test.each([
+    ['a sync that failed offline is run again', 'Saler', failure, 1],
+    ['a distributor too', 'distributor', failure, 1],
+    ['a synchronised workstation asks for nothing', 'Saler', () => SyncActions.syncSuccess(), 0],
+    ['a sync still running is not doubled', 'Saler', null, 0],
+    ['a driver has no sync', 'driver', failure, 0],
+  ])('%s', (_, role, settle, more) => {
+    const { store, types } = show(role);
+    if (settle) act(() => void store.dispatch(settle()));
+    const requests = () => types().filter((t) => t === 'SYNC_REQUEST').length;
+    const before = requests();
+    act(() => setOnline(false));
+    expect(requests()).toBe(before);
+    act(() => setOnline(true));
+    expect(requests()).toBe(before + more);
   });
 });
 
