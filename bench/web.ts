@@ -3,8 +3,10 @@
  * synthetic materials (N = 10k, 50k, 100k, or the sizes given): sign-in → end of the first
  * sync, reload → workstation with its sync done, whether the reload's sync sends lastTime and
  * the list was kept on the device, the longest main-thread task from the sign-in tap to the
- * sync's end (and of the whole reload), and JSON.parse of the same material answer in the same
- * page. BENCH_CPU=4 slows the page's CPU fourfold.
+ * sync's end (and of the whole reload), and beside the sync its floor in the same page: a fetch
+ * of the same answer, JSON.parse of it and one IndexedDB write of the parsed list. The sync is
+ * given as a ratio to the floor, its longest task as a multiple of the parse. BENCH_CPU=4 slows
+ * the page's CPU fourfold; BENCH_RUNS=3 measures each size three times.
  */
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
@@ -17,6 +19,7 @@ const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
 const SIZES = process.argv.slice(2).map(Number).filter(Boolean);
 const CPU = Number(process.env.BENCH_CPU ?? 1);
+const RUNS = Number(process.env.BENCH_RUNS ?? 1);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -57,18 +60,63 @@ function keptRecords(page: Page): Promise<number> {
   );
 }
 
-/** JSON.parse of the material answer, in the page, median of three. */
-function parseTime(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const text = await (await fetch('/app/data/materialList/1.0')).text();
-    const times: number[] = [];
-    for (let i = 0; i < 3; i += 1) {
-      const t0 = performance.now();
-      JSON.parse(text);
-      times.push(performance.now() - t0);
-    }
-    return times.sort((a, b) => a - b)[1];
+interface Floor {
+  fetch: number;
+  parse: number;
+  write: number;
+  total: number;
+  /** The longest main-thread task while the floor ran. */
+  task: number;
+}
+
+/**
+ * The least a sync of the material list can cost in this page: a fetch of the same answer,
+ * JSON.parse of it and one IndexedDB write of the parsed list (into a database of its own),
+ * each timed; the median run of three by total. Parse is the median of its own three.
+ */
+// Kept as text: the page runs it as it stands (the bundler's helpers are not there).
+const FLOOR_RUNS = `(async () => {
+  const db = await new Promise((resolve, reject) => {
+    const open = indexedDB.open('bench-floor');
+    open.onupgradeneeded = () => open.result.createObjectStore('list');
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
   });
+  const put = (value) =>
+    new Promise((resolve, reject) => {
+      const tx = db.transaction('list', 'readwrite');
+      tx.objectStore('list').put(value, 'materials');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+  const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  const out = [];
+  for (let i = 0; i < 3; i += 1) {
+    await pause(200);
+    const t0 = performance.now();
+    const text = await (await fetch('/app/data/materialList/1.0')).text();
+    const t1 = performance.now();
+    const body = JSON.parse(text);
+    const t2 = performance.now();
+    await put(body.data);
+    const t3 = performance.now();
+    // Long tasks are reported after they end: the observer takes its turn first.
+    await pause(50);
+    const task = window.__longTasks
+      .filter(([start]) => start >= t0)
+      .reduce((max, [, d]) => Math.max(max, d), 0);
+    out.push({ fetch: t1 - t0, parse: t2 - t1, write: t3 - t2, total: t3 - t0, task });
+  }
+  db.close();
+  indexedDB.deleteDatabase('bench-floor');
+  return out;
+})()`;
+
+async function floorTimes(page: Page): Promise<Floor> {
+  const runs = (await page.evaluate(FLOOR_RUNS)) as Floor[];
+  const byTotal = [...runs].sort((a, b) => a.total - b.total)[1];
+  const parse = runs.map((r) => r.parse).sort((a, b) => a - b)[1];
+  return { ...byTotal, parse };
 }
 
 async function measure(n: number, browser: import('playwright-core').Browser): Promise<string> {
@@ -111,12 +159,14 @@ async function measure(n: number, browser: import('playwright-core').Browser): P
     const reload = performance.now() - reloadStart;
     const reloadTask = await longestTask(page);
     const sentLastTime = materialRequests.length >= 2 && materialRequests[1].includes('lastTime=');
-    const parse = await parseTime(page);
+    const floor = await floorTimes(page);
     const persisted = kept === n && sentLastTime;
+    const ms = (v: number) => `${v.toFixed(0)} ms`;
     return (
-      `web ${n} materials: sync ${sync.toFixed(0)} ms, reload ${reload.toFixed(0)} ms, ` +
-      `longest task ${syncTask.toFixed(0)} ms, parse ${parse.toFixed(0)} ms, ` +
-      `persisted ${persisted ? 'yes' : 'no'}` +
+      `web ${n} materials: sync ${ms(sync)}, floor ${ms(floor.total)} (fetch ${ms(floor.fetch)}, ` +
+      `parse ${ms(floor.parse)}, IndexedDB write ${ms(floor.write)}), ratio ${(sync / floor.total).toFixed(2)}; ` +
+      `longest task ${ms(syncTask)} = ${(syncTask / floor.parse).toFixed(2)}x parse` +
+      ` (floor's own ${ms(floor.task)}); reload ${ms(reload)}, persisted ${persisted ? 'yes' : 'no'}` +
       ` (longest task of the reload, loading the page included: ${reloadTask.toFixed(0)} ms; kept ${kept}, ` +
       `reload lastTime ${sentLastTime ? 'yes' : 'no'}${CPU > 1 ? `, CPU ${CPU}x slower` : ''})`
     );
@@ -137,7 +187,7 @@ async function main() {
   });
   try {
     for (const n of SIZES.length > 0 ? SIZES : [10000, 50000, 100000]) {
-      console.log(await measure(n, browser));
+      for (let run = 0; run < RUNS; run += 1) console.log(await measure(n, browser));
     }
   } finally {
     await browser.close();
