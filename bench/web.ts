@@ -6,8 +6,10 @@
  * sync's end (and of the whole reload), and beside the sync its floor in the same page: a fetch
  * of the same answer, JSON.parse of it and one IndexedDB write of the parsed list. The sync is
  * given as a ratio to the floor, its longest task as a multiple of the parse. BENCH_CPU=4 slows
- * the page's CPU fourfold; BENCH_RUNS=3 measures each size three times.
+ * the page's CPU fourfold; BENCH_RUNS=3 measures each size three times; BENCH_PROFILE=dir writes
+ * the page's CPU profile from the sign-in tap to the sync's end there (web-N.cpuprofile).
  */
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/support/env';
@@ -20,6 +22,7 @@ const DIST = join(ROOT, 'dist');
 const SIZES = process.argv.slice(2).map(Number).filter(Boolean);
 const CPU = Number(process.env.BENCH_CPU ?? 1);
 const RUNS = Number(process.env.BENCH_RUNS ?? 1);
+const PROFILE_DIR = process.env.BENCH_PROFILE;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -30,6 +33,39 @@ const WATCH_LONG_TASKS = `
     for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
 `;
+
+/**
+ * Notes, on the page's own clock, each moment the sync control turns idle (a "同步" button and
+ * no "同步中" mark) as the page changes: the polling of a locator would add up to half a
+ * second to the time measured.
+ */
+const WATCH_SYNC_CONTROL = `
+  window.__idleAt = [];
+  let idle = false;
+  new MutationObserver(() => {
+    const now =
+      document.querySelector('[role="button"][aria-label="同步"]') !== null &&
+      document.querySelector('[aria-label="同步中"]') === null;
+    if (now && !idle) window.__idleAt.push(performance.now());
+    idle = now;
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+`;
+
+/**
+ * On the page's clock: from the first request for the material list to the first moment after
+ * it that the sync control was idle again.
+ */
+function syncTime(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __idleAt: number[] };
+    const request = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('/app/data/materialList/1.0'));
+    if (!request) return Number.NaN;
+    const end = w.__idleAt.find((t) => t > request.startTime);
+    return end === undefined ? Number.NaN : end - request.startTime;
+  });
+}
 
 async function longestTask(page: Page): Promise<number> {
   const tasks = await page.evaluate(
@@ -125,17 +161,13 @@ async function measure(n: number, browser: import('playwright-core').Browser): P
   const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
   try {
     const page = await context.newPage();
-    if (CPU > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-    }
+    const cdp = await context.newCDPSession(page);
+    if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     await page.addInitScript(WATCH_LONG_TASKS);
+    await page.addInitScript(WATCH_SYNC_CONTROL);
     const materialRequests: string[] = [];
-    let syncStart = 0;
     page.on('request', (r) => {
-      if (!r.url().includes('/app/data/materialList/1.0')) return;
-      materialRequests.push(r.url());
-      if (materialRequests.length === 1) syncStart = performance.now();
+      if (r.url().includes('/app/data/materialList/1.0')) materialRequests.push(r.url());
     });
     await page.goto(host.url);
     await button(page, '登录').waitFor({ timeout: 30000 });
@@ -145,10 +177,20 @@ async function measure(n: number, browser: import('playwright-core').Browser): P
     await page.evaluate(() => {
       (window as unknown as { __longTasks: unknown[] }).__longTasks.length = 0;
     });
+    if (PROFILE_DIR) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await button(page, '登录').click();
     await page.getByLabel('同步中').first().waitFor({ timeout: 30000 });
     await button(page, '同步').waitFor({ timeout: 120000 });
-    const sync = performance.now() - syncStart;
+    const sync = await syncTime(page);
+    if (PROFILE_DIR) {
+      const { profile } = await cdp.send('Profiler.stop');
+      mkdirSync(PROFILE_DIR, { recursive: true });
+      writeFileSync(join(PROFILE_DIR, `web-${n}.cpuprofile`), JSON.stringify(profile));
+    }
     const syncTask = await longestTask(page);
     const kept = await keptRecords(page);
 
