@@ -2,8 +2,9 @@ import { call, put } from 'redux-saga/effects';
 import { devLog } from '../../Platform/devLog';
 import type { KeyValueStorage } from '../../Platform/types';
 import SyncActions from './Slices/sync';
-import { isNonEmptyRecord } from './materialRecords';
+import { isMaterialRecord, isNonEmptyRecord, own } from './materialRecords';
 import {
+  isSameRecord,
   mergeRecords,
   newStore,
   readStoredList,
@@ -53,8 +54,43 @@ function* sliced(count: number, step: (index: number) => void, progress: Progres
 }
 
 /**
+ * Like {@link sliced}, for steps that may find the rest need not be done: stops after the
+ * slice in which a step returned false, and tells whether every step returned true.
+ */
+function* slicedWhile(count: number, step: (index: number) => boolean, progress: Progress) {
+  let holds = true;
+  let i = 0;
+  while (i < count && holds) {
+    const from = i;
+    i = runSlice(i, count, (k) => void (holds && (holds = step(k))));
+    yield* progress.advance(i - from);
+    if (i < count && holds) yield call(nextTurn);
+  }
+  return holds;
+}
+
+/**
+ * The records of `source` under `keys` as a store of their own: `source` itself when every
+ * entry is a material record (nothing then needs copying), else a copy without the others.
+ */
+function* checkedStore(source: Record<string, unknown>, keys: string[], progress: Progress) {
+  let dropped = 0;
+  const check = (i: number) => {
+    if (!isMaterialRecord(own(source, keys[i]))) dropped += 1;
+  };
+  yield* sliced(keys.length, check, progress);
+  if (dropped === 0) return { store: source as MaterialStore, dropped };
+  const store = newStore();
+  const merge = mergeRecords(store, source, keys);
+  yield* sliced(keys.length, (i) => void merge(i), progress, 0);
+  return { store, dropped };
+}
+
+/**
  * Takes in a material answer: merges the changed records into the stored list, builds the
- * tree from the merged list, and only then writes the list back. Entries that are not
+ * tree from the merged list, and only then writes the list back. Changes that are all records
+ * the device already holds, as they are, give the tree of the stored list again without
+ * building or writing anything. Entries that are not
  * material records are left out (and counted in the developer log). The work runs in slices
  * with the sync's progress between them, so the screen never freezes and a newer sync can
  * cancel this one between slices. A failed write still gives the tree, with `kept` false.
@@ -75,23 +111,45 @@ export function* takeInMaterials(
   if (!isNonEmptyRecord(data)) return NOTHING;
   const stored: StoredList = yield call(readStoredList, kv);
   if (incremental && typeof stored !== 'object') return { ok: false, whole: true } as TakeIn;
+  const time = typeof datetime === 'number' || typeof datetime === 'string' ? datetime : 0;
   const base = typeof stored === 'object' ? stored.records : {};
+  const known = typeof stored === 'object' ? stored.tree : undefined;
   const baseKeys = Object.keys(base);
   const changeKeys = Object.keys(data);
-  // Merging both lists, then building the tree and the text of the merged one.
-  const progress = new Progress(3 * baseKeys.length + 3 * changeKeys.length);
+  // Comparing with the stored list where its tree is at hand, merging both lists, then
+  // building the tree and the text of the merged one.
+  const progress = new Progress((known ? 4 : 3) * changeKeys.length + 3 * baseKeys.length);
 
-  const merged: MaterialStore = newStore();
+  if (known) {
+    // Changes that are all the records the device already holds change nothing: the tree
+    // built from that list is the one the merge would build again, and the text is stored.
+    const same = (i: number) => isSameRecord(own(base, changeKeys[i]), own(data, changeKeys[i]));
+    const unchanged: boolean = yield* slicedWhile(changeKeys.length, same, progress);
+    if (unchanged) return { ok: true, tree: known, time, kept: true } as TakeIn;
+  }
+
+  let merged: MaterialStore;
   let dropped = 0;
-  for (const [source, keys, checked] of [
-    [base, baseKeys, typeof stored === 'object' && stored.checked === true],
-    [data as Record<string, unknown>, changeKeys, false],
-  ] as const) {
-    const merge = mergeRecords(merged, source, keys, checked);
-    yield* sliced(keys.length, (i) => void (merge(i) || (dropped += 1)), progress);
+  if (baseKeys.length === 0) {
+    const checked: { store: MaterialStore; dropped: number } = yield* checkedStore(
+      data,
+      changeKeys,
+      progress,
+    );
+    merged = checked.store;
+    dropped = checked.dropped;
+  } else {
+    merged = newStore();
+    for (const [source, keys, checked] of [
+      [base, baseKeys, typeof stored === 'object' && stored.checked === true],
+      [data as Record<string, unknown>, changeKeys, false],
+    ] as const) {
+      const merge = mergeRecords(merged, source, keys, checked);
+      yield* sliced(keys.length, (i) => void (merge(i) || (dropped += 1)), progress);
+    }
   }
   if (dropped > 0) devLog(`material records dropped: ${dropped} not material records`);
-  const keys = Object.keys(merged);
+  const keys = merged === data ? changeKeys : Object.keys(merged);
   if (keys.length === 0) return NOTHING;
 
   let tree: MaterialTree;
@@ -113,7 +171,6 @@ export function* takeInMaterials(
       storeTextPart(merged, keys, p * TEXT_PART, Math.min(keys.length, (p + 1) * TEXT_PART)),
     );
   yield* sliced(partCount, write, progress, TEXT_PART);
-  const kept: boolean = yield call(writeStoredList, merged, kv, `{${parts.join(',')}}`);
-  const time = typeof datetime === 'number' || typeof datetime === 'string' ? datetime : 0;
+  const kept: boolean = yield call(writeStoredList, merged, kv, `{${parts.join(',')}}`, tree);
   return { ok: true, tree, time, kept } as TakeIn;
 }
