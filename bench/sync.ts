@@ -3,8 +3,9 @@
  * and merging the records into the stored list, building the tree and writing the list back
  * through the browser's storage adapter on an in-memory IndexedDB, all in slices), the store
  * update and the persistence serialisation of the `common` slice, beside JSON.parse +
- * JSON.stringify of the same payload in the same run. Each size runs on a store that already
- * holds the list, as a sync after the first does.
+ * JSON.stringify of the whole list in the same run. Each size runs four ways (see {@link Kind}):
+ * on an empty device, and on one that already holds the list, as a sync after the first does,
+ * with the list unchanged, with 1 % of it changed, and with only that 1 % sent.
  */
 import 'fake-indexeddb/auto';
 import { createStore } from 'idb-keyval';
@@ -20,13 +21,27 @@ import { createIdbStorage } from '../App/Platform/idbStorage.web';
 import type { KeyValueStorage } from '../App/Platform/types';
 import { syntheticMaterials } from './materials';
 
-function payload(n: number): string {
-  return JSON.stringify({
-    code: 0,
-    message: '',
-    data: syntheticMaterials(n),
-    datetime: 1766400000000,
-  });
+function payload(data: Record<string, MaterialRecord>): string {
+  return JSON.stringify({ code: 0, message: '', data, datetime: 1766400000000 });
+}
+
+/** The list with every hundredth record's weight changed, differently for each `run`. */
+function changed(list: Record<string, MaterialRecord>, run: number) {
+  const out = { ...list };
+  const keys = Object.keys(list);
+  for (let i = run % 100; i < keys.length; i += 100) {
+    out[keys[i]] = { ...list[keys[i]], djzl: 1000 + run };
+  }
+  return out;
+}
+
+/** Only the records that {@link changed} changes. */
+function changesOnly(list: Record<string, MaterialRecord>, run: number) {
+  const all = changed(list, run);
+  const out: Record<string, MaterialRecord> = {};
+  const keys = Object.keys(list);
+  for (let i = run % 100; i < keys.length; i += 100) out[keys[i]] = all[keys[i]];
+  return out;
 }
 
 let stores = 0;
@@ -49,15 +64,20 @@ function persistWrite(slice: unknown): number {
   return String(serializeEntry(staged)).length;
 }
 
-async function takeIn(data: unknown, time: number, kv: KeyValueStorage): Promise<TakeIn> {
+async function takeIn(
+  data: unknown,
+  time: number,
+  incremental: boolean,
+  kv: KeyValueStorage,
+): Promise<TakeIn> {
   const io = { dispatch: () => undefined, getState: () => ({}) };
-  return (await runSaga(io, takeInMaterials, data, time, false, kv).toPromise()) as TakeIn;
+  return (await runSaga(io, takeInMaterials, data, time, incremental, kv).toPromise()) as TakeIn;
 }
 
-async function syncOnce(text: string, kv: KeyValueStorage): Promise<number> {
+async function syncOnce(text: string, kv: KeyValueStorage, incremental = false): Promise<number> {
   const body = JSON.parse(text) as { data: Record<string, MaterialRecord>; datetime: number };
   const t0 = performance.now();
-  const taken = await takeIn(body.data, body.datetime, kv);
+  const taken = await takeIn(body.data, body.datetime, incremental, kv);
   if (!taken.ok || !taken.tree || !taken.kept) throw new Error('take-in failed');
   const t1 = performance.now();
   const state = reducer(
@@ -80,16 +100,32 @@ function baselineOnce(text: string): number {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function measure(n: number, runs: number) {
-  const text = payload(n);
-  const kv = idbStorage();
-  await syncOnce(text, kv);
-  baselineOnce(text);
+/**
+ * How the sync finds the device and what the answer brings: `first` a whole list on a device
+ * that holds none; `unchanged` the whole list again, as the device holds it; `changed` the
+ * whole list again with 1 % of its records changed; `changes` only those 1 %.
+ */
+type Kind = 'first' | 'unchanged' | 'changed' | 'changes';
+const KINDS: Kind[] = ['first', 'unchanged', 'changed', 'changes'];
+
+async function measure(n: number, runs: number, kind: Kind) {
+  const list = syntheticMaterials(n);
+  const whole = payload(list);
+  let kv = idbStorage();
+  await syncOnce(whole, kv);
+  baselineOnce(whole);
   const sync: number[] = [];
   const base: number[] = [];
   for (let i = 0; i < runs; i += 1) {
-    sync.push(await syncOnce(text, kv));
-    base.push(baselineOnce(text));
+    if (kind === 'first') kv = idbStorage();
+    const text =
+      kind === 'changed'
+        ? payload(changed(list, i + 1))
+        : kind === 'changes'
+          ? payload(changesOnly(list, i + 1))
+          : whole;
+    sync.push(await syncOnce(text, kv, kind === 'changes'));
+    base.push(baselineOnce(whole));
   }
   return { sync: median(sync), base: median(base) };
 }
@@ -138,20 +174,21 @@ async function billsWithPhotos(): Promise<void> {
 
 async function main() {
   await billsWithPhotos();
-  const results: Record<number, { sync: number; base: number }> = {};
-  for (const [n, runs] of [
-    [10000, 15],
-    [100000, 7],
-  ] as const) {
-    const r = await measure(n, runs);
-    results[n] = r;
-    console.log(
-      `sync ${n} records: ${r.sync.toFixed(0)} ms, baseline ${r.base.toFixed(0)} ms, ratio ${(r.sync / r.base).toFixed(2)}`,
-    );
+  const results: Record<string, { sync: number; base: number }> = {};
+  for (const kind of KINDS) {
+    for (const [n, runs] of [
+      [10000, 15],
+      [100000, 7],
+    ] as const) {
+      const r = await measure(n, runs, kind);
+      results[`${kind} ${n}`] = r;
+      console.log(
+        `sync ${n} records, ${kind}: ${r.sync.toFixed(0)} ms, baseline ${r.base.toFixed(0)} ms, ratio ${(r.sync / r.base).toFixed(2)}`,
+      );
+    }
+    const scaling = results[`${kind} 100000`].sync / results[`${kind} 10000`].sync;
+    console.log(`scaling ${kind} 100000 / 10000: ${scaling.toFixed(2)}x`);
   }
-  console.log(
-    `scaling 100000 / 10000: ${(results[100000].sync / results[10000].sync).toFixed(2)}x`,
-  );
 }
 
 main().catch((err: unknown) => {
