@@ -18,7 +18,8 @@ import { exportWeb, isBuildStale } from '../server/host/webBuild';
 import { syntheticMaterials } from './materials';
 
 const ROOT = join(__dirname, '..');
-const DIST = join(ROOT, 'dist');
+// BENCH_DIST: a build exported elsewhere, as it stands (to compare one build with another).
+const DIST = process.env.BENCH_DIST ?? join(ROOT, 'dist');
 const SIZES = process.argv.slice(2).map(Number).filter(Boolean);
 const CPU = Number(process.env.BENCH_CPU ?? 1);
 const RUNS = Number(process.env.BENCH_RUNS ?? 1);
@@ -219,7 +220,7 @@ async function measure(n: number, browser: import('playwright-core').Browser): P
 }
 
 async function main() {
-  if (isBuildStale(ROOT, DIST)) {
+  if (!process.env.BENCH_DIST && isBuildStale(ROOT, DIST)) {
     console.log('Exporting the web build into dist/ ...');
     exportWeb(ROOT, DIST);
   }
