@@ -22,16 +22,32 @@ export type TakeIn =
 
 const NOTHING: TakeIn = { ok: true, tree: null, time: null, kept: true };
 
-/** Counts the work of a take-in and reports it as a percentage, once per whole step. */
-class Progress {
+/**
+ * How often the progress may be shown anew. Each report draws the workstation again, which
+ * between slices of a few milliseconds took a tenth of the take-in's time.
+ */
+export const PROGRESS_MS = 100;
+
+/**
+ * Counts the work of a take-in and reports it as a percentage: the first step at once, then
+ * a changed whole percentage at most every {@link PROGRESS_MS}.
+ */
+export class Progress {
   private done = 0;
   private shown = -1;
-  constructor(private readonly total: number) {}
+  private shownAt = 0;
+  constructor(
+    private readonly total: number,
+    private readonly now: () => number = Date.now,
+  ) {}
   *advance(by: number) {
     this.done += by;
     const percent = Math.min(99, Math.floor((this.done * 100) / Math.max(1, this.total)));
     if (percent === this.shown) return;
+    const at = this.now();
+    if (this.shown >= 0 && at - this.shownAt < PROGRESS_MS) return;
     this.shown = percent;
+    this.shownAt = at;
     yield put(SyncActions.syncProgress(percent));
   }
 }
