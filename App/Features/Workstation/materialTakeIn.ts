@@ -180,13 +180,16 @@ export function* takeInMaterials(
     return { ok: false } as TakeIn;
   }
 
-  const parts: string[] = [];
+  // Appended part by part, the text stays a chain of its parts until the storage reads it
+  // once; joining them would copy the whole list one more time.
+  let text = '{';
   const partCount = Math.ceil(keys.length / TEXT_PART);
-  const write = (p: number) =>
-    parts.push(
-      storeTextPart(merged, keys, p * TEXT_PART, Math.min(keys.length, (p + 1) * TEXT_PART)),
-    );
+  const write = (p: number) => {
+    const to = Math.min(keys.length, (p + 1) * TEXT_PART);
+    text += (p === 0 ? '' : ',') + storeTextPart(merged, keys, p * TEXT_PART, to);
+  };
   yield* sliced(partCount, write, progress, TEXT_PART);
-  const kept: boolean = yield call(writeStoredList, merged, kv, `{${parts.join(',')}}`, tree);
+  text += '}';
+  const kept: boolean = yield call(writeStoredList, merged, kv, text, tree);
   return { ok: true, tree, time, kept } as TakeIn;
 }
