@@ -5,7 +5,9 @@
  * update and the persistence serialisation of the `common` slice, beside JSON.parse +
  * JSON.stringify of the whole list in the same run. Each size runs four ways (see {@link Kind}):
  * on an empty device, and on one that already holds the list, as a sync after the first does,
- * with the list unchanged, with 1 % of it changed, and with only that 1 % sent.
+ * with the list unchanged, with 1 % of it changed, and with only that 1 % sent. Beside each:
+ * what any take-in of the merged list must do (its tree and the write of its text, in one go),
+ * and what the take-in costs beyond that.
  */
 import 'fake-indexeddb/auto';
 import { createStore } from 'idb-keyval';
@@ -16,7 +18,7 @@ import { makePlainTransform } from '../App/Core/Persistence/plainTransform';
 import { commonStoredForm } from '../App/Features/Workstation/commonStoredForm';
 import CommonActions, { INITIAL_STATE, reducer } from '../App/Features/Workstation/Slices/common';
 import { takeInMaterials, type TakeIn } from '../App/Features/Workstation/materialTakeIn';
-import type { MaterialRecord } from '../App/Features/Workstation/materialTree';
+import { buildMaterialTree, type MaterialRecord } from '../App/Features/Workstation/materialTree';
 import { createIdbStorage } from '../App/Platform/idbStorage.web';
 import type { KeyValueStorage } from '../App/Platform/types';
 import { syntheticMaterials } from './materials';
@@ -92,6 +94,19 @@ async function syncOnce(text: string, kv: KeyValueStorage, incremental = false):
   return performance.now() - t0;
 }
 
+/**
+ * What any take-in of the merged list must do, done in one go: build its tree and write its
+ * JSON text to the storage; without checking, merging or slices. Times of the tree and of the
+ * text with its write.
+ */
+async function mustDoOnce(merged: Record<string, MaterialRecord>, kv: KeyValueStorage) {
+  const t0 = performance.now();
+  buildMaterialTree(merged);
+  const t1 = performance.now();
+  await kv.setItem('@bench:must', JSON.stringify(merged));
+  return { tree: t1 - t0, text: performance.now() - t1 };
+}
+
 function baselineOnce(text: string): number {
   const t0 = performance.now();
   JSON.stringify(JSON.parse(text));
@@ -112,22 +127,29 @@ async function measure(n: number, runs: number, kind: Kind) {
   const list = syntheticMaterials(n);
   const whole = payload(list);
   let kv = idbStorage();
+  const must = idbStorage();
   await syncOnce(whole, kv);
   baselineOnce(whole);
   const sync: number[] = [];
   const base: number[] = [];
+  const tree: number[] = [];
+  const text: number[] = [];
   for (let i = 0; i < runs; i += 1) {
     if (kind === 'first') kv = idbStorage();
-    const text =
-      kind === 'changed'
-        ? payload(changed(list, i + 1))
-        : kind === 'changes'
-          ? payload(changesOnly(list, i + 1))
-          : whole;
-    sync.push(await syncOnce(text, kv, kind === 'changes'));
+    const merged = kind === 'changed' || kind === 'changes' ? changed(list, i + 1) : list;
+    const answer = kind === 'changes' ? changesOnly(list, i + 1) : merged;
+    sync.push(await syncOnce(payload(answer), kv, kind === 'changes'));
     base.push(baselineOnce(whole));
+    if (kind === 'unchanged') continue;
+    const done = await mustDoOnce(JSON.parse(JSON.stringify(merged)), must);
+    tree.push(done.tree);
+    text.push(done.text);
   }
-  return { sync: median(sync), base: median(base) };
+  return {
+    sync: median(sync),
+    base: median(base),
+    must: tree.length ? { tree: median(tree), text: median(text) } : null,
+  };
 }
 
 /** A photo as base64 JPEG text of about the given size. */
@@ -175,6 +197,7 @@ async function billsWithPhotos(): Promise<void> {
 async function main() {
   await billsWithPhotos();
   const results: Record<string, { sync: number; base: number }> = {};
+  const ms = (v: number) => `${v.toFixed(0)} ms`;
   for (const kind of KINDS) {
     for (const [n, runs] of [
       [10000, 15],
@@ -182,8 +205,13 @@ async function main() {
     ] as const) {
       const r = await measure(n, runs, kind);
       results[`${kind} ${n}`] = r;
+      const must = r.must
+        ? `; must do ${ms(r.must.tree + r.must.text)} (tree ${ms(r.must.tree)}, ` +
+          `text and write ${ms(r.must.text)}), beyond it ${ms(r.sync - r.must.tree - r.must.text)}`
+        : '';
       console.log(
-        `sync ${n} records, ${kind}: ${r.sync.toFixed(0)} ms, baseline ${r.base.toFixed(0)} ms, ratio ${(r.sync / r.base).toFixed(2)}`,
+        `sync ${n} records, ${kind}: ${ms(r.sync)}, baseline ${ms(r.base)}, ` +
+          `ratio ${(r.sync / r.base).toFixed(2)}${must}`,
       );
     }
     const scaling = results[`${kind} 100000`].sync / results[`${kind} 10000`].sync;

@@ -1,7 +1,6 @@
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 import { devLog } from '../../Platform/devLog';
 import type { KeyValueStorage } from '../../Platform/types';
-import SyncActions from './Slices/sync';
 import { isMaterialRecord, isNonEmptyRecord, own } from './materialRecords';
 import {
   isSameRecord,
@@ -13,7 +12,7 @@ import {
   type StoredList,
 } from './materialStore';
 import { createTreeBuilder, type MaterialStore, type MaterialTree } from './materialTree';
-import { nextTurn, runSlice } from './timeSlices';
+import { Progress, sliced, slicedWhile } from './takeInSteps';
 
 export type TakeIn =
   /** `whole`: the stored list could not be used for changes; the whole list is needed. */
@@ -22,83 +21,41 @@ export type TakeIn =
 
 const NOTHING: TakeIn = { ok: true, tree: null, time: null, kept: true };
 
-/**
- * How often the progress may be shown anew. Each report draws the workstation again, which
- * between slices of a few milliseconds took a tenth of the take-in's time.
- */
-export const PROGRESS_MS = 100;
-
-/**
- * Counts the work of a take-in and reports it as a percentage: the first step at once, then
- * a changed whole percentage at most every {@link PROGRESS_MS}.
- */
-export class Progress {
-  private done = 0;
-  private shown = -1;
-  private shownAt = 0;
-  constructor(
-    private readonly total: number,
-    private readonly now: () => number = Date.now,
-  ) {}
-  *advance(by: number) {
-    this.done += by;
-    const percent = Math.min(99, Math.floor((this.done * 100) / Math.max(1, this.total)));
-    if (percent === this.shown) return;
-    const at = this.now();
-    if (this.shown >= 0 && at - this.shownAt < PROGRESS_MS) return;
-    this.shown = percent;
-    this.shownAt = at;
-    yield put(SyncActions.syncProgress(percent));
-  }
-}
-
 /** Records written as one part of the stored text. */
 const TEXT_PART = 2000;
 
-/**
- * Runs `step` for each index below `count` in slices, the screen taking its turn between; a
- * step counts as `weight` records of progress (and of the slice's check of its time).
- */
-function* sliced(count: number, step: (index: number) => void, progress: Progress, weight = 1) {
-  let i = 0;
-  while (i < count) {
-    const from = i;
-    i = runSlice(i, count, step, undefined, weight > 1 ? 1 : undefined);
-    yield* progress.advance((i - from) * weight);
-    if (i < count) yield call(nextTurn);
-  }
-}
+const sameKeys = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((key, i) => key === b[i]);
 
 /**
- * Like {@link sliced}, for steps that may find the rest need not be done: stops after the
- * slice in which a step returned false, and tells whether every step returned true.
+ * The records of `changes` written over those of `base`, as the store to keep; entries that
+ * are not material records are left out and counted. Where `base` is empty or has the very
+ * keys of `changes` in the same order, and every change is a material record, that store is
+ * `changes` itself: nothing is copied.
  */
-function* slicedWhile(count: number, step: (index: number) => boolean, progress: Progress) {
-  let holds = true;
-  let i = 0;
-  while (i < count && holds) {
-    const from = i;
-    i = runSlice(i, count, (k) => void (holds && (holds = step(k))));
-    yield* progress.advance(i - from);
-    if (i < count && holds) yield call(nextTurn);
+function* mergedList(
+  base: Record<string, unknown>,
+  baseKeys: string[],
+  baseChecked: boolean,
+  changes: Record<string, unknown>,
+  changeKeys: string[],
+  progress: Progress,
+) {
+  if (baseKeys.length === 0 || sameKeys(baseKeys, changeKeys)) {
+    let odd = 0;
+    const check = (i: number) => void (isMaterialRecord(own(changes, changeKeys[i])) || (odd += 1));
+    yield* sliced(changeKeys.length, check, progress);
+    if (odd === 0) return { store: changes as MaterialStore, dropped: 0 };
   }
-  return holds;
-}
-
-/**
- * The records of `source` under `keys` as a store of their own: `source` itself when every
- * entry is a material record (nothing then needs copying), else a copy without the others.
- */
-function* checkedStore(source: Record<string, unknown>, keys: string[], progress: Progress) {
-  let dropped = 0;
-  const check = (i: number) => {
-    if (!isMaterialRecord(own(source, keys[i]))) dropped += 1;
-  };
-  yield* sliced(keys.length, check, progress);
-  if (dropped === 0) return { store: source as MaterialStore, dropped };
   const store = newStore();
-  const merge = mergeRecords(store, source, keys);
-  yield* sliced(keys.length, (i) => void merge(i), progress, 0);
+  let dropped = 0;
+  for (const [source, keys, checked] of [
+    [base, baseKeys, baseChecked],
+    [changes, changeKeys, false],
+  ] as const) {
+    const merge = mergeRecords(store, source, keys, checked);
+    yield* sliced(keys.length, (i) => void (merge(i) || (dropped += 1)), progress);
+  }
   return { store, dropped };
 }
 
@@ -106,8 +63,8 @@ function* checkedStore(source: Record<string, unknown>, keys: string[], progress
  * Takes in a material answer: merges the changed records into the stored list, builds the
  * tree from the merged list, and only then writes the list back. Changes that are all records
  * the device already holds, as they are, give the tree of the stored list again without
- * building or writing anything. Entries that are not
- * material records are left out (and counted in the developer log). The work runs in slices
+ * building or writing anything. Entries that are not material records are left out (and
+ * counted in the developer log). The work runs in slices
  * with the sync's progress between them, so the screen never freezes and a newer sync can
  * cancel this one between slices. A failed write still gives the tree, with `kept` false.
  * `incremental`: the answer holds only the changes since the last sync, so a stored list that
@@ -144,26 +101,14 @@ export function* takeInMaterials(
     if (unchanged) return { ok: true, tree: known, time, kept: true } as TakeIn;
   }
 
-  let merged: MaterialStore;
-  let dropped = 0;
-  if (baseKeys.length === 0) {
-    const checked: { store: MaterialStore; dropped: number } = yield* checkedStore(
-      data,
-      changeKeys,
-      progress,
-    );
-    merged = checked.store;
-    dropped = checked.dropped;
-  } else {
-    merged = newStore();
-    for (const [source, keys, checked] of [
-      [base, baseKeys, typeof stored === 'object' && stored.checked === true],
-      [data as Record<string, unknown>, changeKeys, false],
-    ] as const) {
-      const merge = mergeRecords(merged, source, keys, checked);
-      yield* sliced(keys.length, (i) => void (merge(i) || (dropped += 1)), progress);
-    }
-  }
+  const { store: merged, dropped }: { store: MaterialStore; dropped: number } = yield* mergedList(
+    base,
+    baseKeys,
+    typeof stored === 'object' && stored.checked === true,
+    data as Record<string, unknown>,
+    changeKeys,
+    progress,
+  );
   if (dropped > 0) devLog(`material records dropped: ${dropped} not material records`);
   const keys = merged === data ? changeKeys : Object.keys(merged);
   if (keys.length === 0) return NOTHING;

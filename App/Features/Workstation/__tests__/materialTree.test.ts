@@ -12,6 +12,7 @@ import {
 } from '../materialStore';
 import { takeInMaterials, type TakeIn } from '../materialTakeIn';
 import { runSlice } from '../timeSlices';
+import { PROGRESS_MS, Progress } from '../takeInSteps';
 import type { KeyValueStorage } from '../../../Platform/types';
 
 jest.mock('../../../Platform/devLog', () => ({ devLog: jest.fn() }));
@@ -273,6 +274,9 @@ describe('the take-in gives the tree and the stored list of a plain merge', () =
       `"__proto__":${JSON.stringify(rec({ pz: 'constructor', matnr: 'P' }))},` +
       `"7":${JSON.stringify(rec({ matnr: 'W', delFlagApp: '1' }))}}`,
   );
+  // The list again as the wire brings it, keys in the same order, some entries replaced.
+  const again = (replaced: Record<string, unknown>) =>
+    Object.assign(wire(JSON.stringify(list)), replaced);
   const withJunk = wire(
     `{"3":null,"1":${JSON.stringify(rec({ matnr: 'M1' }))},"x":[],"9":${JSON.stringify({ ...rec({}), gc: {} })}}`,
   );
@@ -286,12 +290,10 @@ describe('the take-in gives the tree and the stored list of a plain merge', () =
         `{"2":${JSON.stringify(rec({ matnr: 'M2', delFlagApp: '1' }))},"c":${JSON.stringify(rec({ matnr: 'C' }))}}`,
       ),
     ],
-    [
-      'the stored list again, one record changed',
-      list,
-      { ...list, b: rec({ matnr: 'B', djzl: 4 }) },
-    ],
+    ['the stored list again, one record changed', list, again({ b: rec({ matnr: 'B', djzl: 4 }) })],
     ['the stored list again, unchanged', list, wire(JSON.stringify(list))],
+    // Same keys in the same order, but an entry to leave out: the stored record stays.
+    ['the stored list again, one entry not a record', list, again({ '10': null })],
   ])('%s', async (_n, stored, changes) => {
     const kv = memory(
       Object.keys(stored).length ? { [MATERIAL_STORE_KEY]: JSON.stringify(stored) } : {},
@@ -385,6 +387,23 @@ describe('slices of work', () => {
       expect(Object.keys(back)).toEqual(['2', '10', 'b', '__proto__']);
       expect(back).toEqual(store);
     }
+  });
+
+  test('progress shows the first step at once, then a new percentage at most every interval', () => {
+    let clock = 1000;
+    const progress = new Progress(100, () => clock);
+    const shown = (by: number, at: number) => {
+      clock = at;
+      return [...progress.advance(by)].map(
+        (effect) =>
+          (effect as { payload: { action: { progress: number } } }).payload.action.progress,
+      );
+    };
+    expect(shown(1, 1000)).toEqual([1]);
+    expect(shown(1, 1000 + PROGRESS_MS - 1)).toEqual([]);
+    expect(shown(1, 1000 + PROGRESS_MS)).toEqual([3]);
+    expect(shown(0, 1000 + 5 * PROGRESS_MS)).toEqual([]);
+    expect(shown(200, 1000 + 6 * PROGRESS_MS)).toEqual([99]);
   });
 
   test('a slice stops when its time is up and goes on where it stopped', () => {
