@@ -3,8 +3,11 @@
  * and merging the records into the stored list, building the tree and writing the list back
  * through the browser's storage adapter on an in-memory IndexedDB, all in slices), the store
  * update and the persistence serialisation of the `common` slice, beside JSON.parse +
- * JSON.stringify of the same payload in the same run. Each size runs on a store that already
- * holds the list, as a sync after the first does.
+ * JSON.stringify of the whole list in the same run. Each size runs four ways (see {@link Kind}):
+ * on an empty device, and on one that already holds the list, as a sync after the first does,
+ * with the list unchanged, with 1 % of it changed, and with only that 1 % sent. Beside each:
+ * what any take-in of the merged list must do (its tree and the write of its text, in one go),
+ * and what the take-in costs beyond that.
  */
 import 'fake-indexeddb/auto';
 import { createStore } from 'idb-keyval';
@@ -15,18 +18,32 @@ import { makePlainTransform } from '../App/Core/Persistence/plainTransform';
 import { commonStoredForm } from '../App/Features/Workstation/commonStoredForm';
 import CommonActions, { INITIAL_STATE, reducer } from '../App/Features/Workstation/Slices/common';
 import { takeInMaterials, type TakeIn } from '../App/Features/Workstation/materialTakeIn';
-import type { MaterialRecord } from '../App/Features/Workstation/materialTree';
+import { buildMaterialTree, type MaterialRecord } from '../App/Features/Workstation/materialTree';
 import { createIdbStorage } from '../App/Platform/idbStorage.web';
 import type { KeyValueStorage } from '../App/Platform/types';
 import { syntheticMaterials } from './materials';
 
-function payload(n: number): string {
-  return JSON.stringify({
-    code: 0,
-    message: '',
-    data: syntheticMaterials(n),
-    datetime: 1766400000000,
-  });
+function payload(data: Record<string, MaterialRecord>): string {
+  return JSON.stringify({ code: 0, message: '', data, datetime: 1766400000000 });
+}
+
+/** The list with every hundredth record's weight changed, differently for each `run`. */
+function changed(list: Record<string, MaterialRecord>, run: number) {
+  const out = { ...list };
+  const keys = Object.keys(list);
+  for (let i = run % 100; i < keys.length; i += 100) {
+    out[keys[i]] = { ...list[keys[i]], djzl: 1000 + run };
+  }
+  return out;
+}
+
+/** Only the records that {@link changed} changes. */
+function changesOnly(list: Record<string, MaterialRecord>, run: number) {
+  const all = changed(list, run);
+  const out: Record<string, MaterialRecord> = {};
+  const keys = Object.keys(list);
+  for (let i = run % 100; i < keys.length; i += 100) out[keys[i]] = all[keys[i]];
+  return out;
 }
 
 let stores = 0;
@@ -49,15 +66,20 @@ function persistWrite(slice: unknown): number {
   return String(serializeEntry(staged)).length;
 }
 
-async function takeIn(data: unknown, time: number, kv: KeyValueStorage): Promise<TakeIn> {
+async function takeIn(
+  data: unknown,
+  time: number,
+  incremental: boolean,
+  kv: KeyValueStorage,
+): Promise<TakeIn> {
   const io = { dispatch: () => undefined, getState: () => ({}) };
-  return (await runSaga(io, takeInMaterials, data, time, false, kv).toPromise()) as TakeIn;
+  return (await runSaga(io, takeInMaterials, data, time, incremental, kv).toPromise()) as TakeIn;
 }
 
-async function syncOnce(text: string, kv: KeyValueStorage): Promise<number> {
+async function syncOnce(text: string, kv: KeyValueStorage, incremental = false): Promise<number> {
   const body = JSON.parse(text) as { data: Record<string, MaterialRecord>; datetime: number };
   const t0 = performance.now();
-  const taken = await takeIn(body.data, body.datetime, kv);
+  const taken = await takeIn(body.data, body.datetime, incremental, kv);
   if (!taken.ok || !taken.tree || !taken.kept) throw new Error('take-in failed');
   const t1 = performance.now();
   const state = reducer(
@@ -72,6 +94,19 @@ async function syncOnce(text: string, kv: KeyValueStorage): Promise<number> {
   return performance.now() - t0;
 }
 
+/**
+ * What any take-in of the merged list must do, done in one go: build its tree and write its
+ * JSON text to the storage; without checking, merging or slices. Times of the tree and of the
+ * text with its write.
+ */
+async function mustDoOnce(merged: Record<string, MaterialRecord>, kv: KeyValueStorage) {
+  const t0 = performance.now();
+  buildMaterialTree(merged);
+  const t1 = performance.now();
+  await kv.setItem('@bench:must', JSON.stringify(merged));
+  return { tree: t1 - t0, text: performance.now() - t1 };
+}
+
 function baselineOnce(text: string): number {
   const t0 = performance.now();
   JSON.stringify(JSON.parse(text));
@@ -80,18 +115,41 @@ function baselineOnce(text: string): number {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function measure(n: number, runs: number) {
-  const text = payload(n);
-  const kv = idbStorage();
-  await syncOnce(text, kv);
-  baselineOnce(text);
+/**
+ * How the sync finds the device and what the answer brings: `first` a whole list on a device
+ * that holds none; `unchanged` the whole list again, as the device holds it; `changed` the
+ * whole list again with 1 % of its records changed; `changes` only those 1 %.
+ */
+type Kind = 'first' | 'unchanged' | 'changed' | 'changes';
+const KINDS: Kind[] = ['first', 'unchanged', 'changed', 'changes'];
+
+async function measure(n: number, runs: number, kind: Kind) {
+  const list = syntheticMaterials(n);
+  const whole = payload(list);
+  let kv = idbStorage();
+  const must = idbStorage();
+  await syncOnce(whole, kv);
+  baselineOnce(whole);
   const sync: number[] = [];
   const base: number[] = [];
+  const tree: number[] = [];
+  const text: number[] = [];
   for (let i = 0; i < runs; i += 1) {
-    sync.push(await syncOnce(text, kv));
-    base.push(baselineOnce(text));
+    if (kind === 'first') kv = idbStorage();
+    const merged = kind === 'changed' || kind === 'changes' ? changed(list, i + 1) : list;
+    const answer = kind === 'changes' ? changesOnly(list, i + 1) : merged;
+    sync.push(await syncOnce(payload(answer), kv, kind === 'changes'));
+    base.push(baselineOnce(whole));
+    if (kind === 'unchanged') continue;
+    const done = await mustDoOnce(JSON.parse(JSON.stringify(merged)), must);
+    tree.push(done.tree);
+    text.push(done.text);
   }
-  return { sync: median(sync), base: median(base) };
+  return {
+    sync: median(sync),
+    base: median(base),
+    must: tree.length ? { tree: median(tree), text: median(text) } : null,
+  };
 }
 
 /** A photo as base64 JPEG text of about the given size. */
@@ -138,20 +196,27 @@ async function billsWithPhotos(): Promise<void> {
 
 async function main() {
   await billsWithPhotos();
-  const results: Record<number, { sync: number; base: number }> = {};
-  for (const [n, runs] of [
-    [10000, 15],
-    [100000, 7],
-  ] as const) {
-    const r = await measure(n, runs);
-    results[n] = r;
-    console.log(
-      `sync ${n} records: ${r.sync.toFixed(0)} ms, baseline ${r.base.toFixed(0)} ms, ratio ${(r.sync / r.base).toFixed(2)}`,
-    );
+  const results: Record<string, { sync: number; base: number }> = {};
+  const ms = (v: number) => `${v.toFixed(0)} ms`;
+  for (const kind of KINDS) {
+    for (const [n, runs] of [
+      [10000, 15],
+      [100000, 7],
+    ] as const) {
+      const r = await measure(n, runs, kind);
+      results[`${kind} ${n}`] = r;
+      const must = r.must
+        ? `; must do ${ms(r.must.tree + r.must.text)} (tree ${ms(r.must.tree)}, ` +
+          `text and write ${ms(r.must.text)}), beyond it ${ms(r.sync - r.must.tree - r.must.text)}`
+        : '';
+      console.log(
+        `sync ${n} records, ${kind}: ${ms(r.sync)}, baseline ${ms(r.base)}, ` +
+          `ratio ${(r.sync / r.base).toFixed(2)}${must}`,
+      );
+    }
+    const scaling = results[`${kind} 100000`].sync / results[`${kind} 10000`].sync;
+    console.log(`scaling ${kind} 100000 / 10000: ${scaling.toFixed(2)}x`);
   }
-  console.log(
-    `scaling 100000 / 10000: ${(results[100000].sync / results[10000].sync).toFixed(2)}x`,
-  );
 }
 
 main().catch((err: unknown) => {

@@ -38,7 +38,7 @@ async function treeOfStoredList(): Promise<MaterialTree | null> {
   await inSlices(keys.length, (i) => builder.add(records[keys[i]]));
   await inSlices(builder.unfrozen(), builder.freeze);
   const tree = builder.finish();
-  rememberStoredList(records, bulkStorage);
+  rememberStoredList(records, bulkStorage, tree);
   return tree;
 }
 

@@ -10,6 +10,19 @@ export function keyed<T>(): Record<string, T> {
 }
 
 /**
+ * A keyed record that takes many codes, such as a factory's material numbers. It starts as a
+ * dictionary in the engine (deleting a property other than the last one makes it so): V8
+ * otherwise gives each such record a new hidden class for every code added to it, which costs
+ * far more than the entry itself. Read and write it like any keyed record.
+ */
+export function keyedMany<T>(): Record<string, T> {
+  const record: Record<string, unknown> = { a: 0, b: 0 };
+  delete record.a;
+  delete record.b;
+  return record as Record<string, T>;
+}
+
+/**
  * The value under an own key of a record, never one inherited from its prototype (a code
  * "constructor" or "__proto__" finds nothing until it is set).
  */

@@ -9,14 +9,22 @@ import {
   type MaterialRecord,
   type MaterialStore,
 } from './materialRecords';
+import type { MaterialTree } from './materialTree';
 
 /** The accumulated raw material records, kept apart from the persisted slices. */
 export const MATERIAL_STORE_KEY = '@Tolvanor:common';
 
 /** What the device holds: records to merge into, none yet, or a list that cannot be used. */
 export type StoredList =
-  /** `checked`: every entry is known to be a material record (a list this run wrote or read). */
-  { records: Record<string, unknown>; checked?: boolean } | 'missing' | 'unreadable';
+  | {
+      records: Record<string, unknown>;
+      /** Every entry is known to be a material record (a list this run wrote or read). */
+      checked?: boolean;
+      /** The tree built from these records, when they are also what the device holds. */
+      tree?: MaterialTree;
+    }
+  | 'missing'
+  | 'unreadable';
 
 // Every function takes its storage: the sync and the restore hand in the platform's bulk
 // storage, tests and benchmarks their own.
@@ -26,7 +34,10 @@ export type StoredList =
  * without reading and parsing the device's copy again. `kept` is false when the write failed:
  * the list then lives only here, and nothing of it may be trusted at the next launch.
  */
-const current = new Map<KeyValueStorage, { records: MaterialStore; kept: boolean }>();
+const current = new Map<
+  KeyValueStorage,
+  { records: MaterialStore; kept: boolean; tree?: MaterialTree }
+>();
 
 /** True when a list in use could not be written to its storage. */
 export function isUnsaved(): boolean {
@@ -39,15 +50,22 @@ export function forgetStoredLists(): void {
   current.clear();
 }
 
-/** Remembers a list read from the storage and checked, for the syncs of this run. */
-export function rememberStoredList(records: MaterialStore, kv: KeyValueStorage): void {
-  current.set(kv, { records, kept: true });
+/** Remembers a list read from the storage and checked, and its tree, for the syncs of this run. */
+export function rememberStoredList(
+  records: MaterialStore,
+  kv: KeyValueStorage,
+  tree?: MaterialTree,
+): void {
+  current.set(kv, { records, kept: true, tree });
 }
 
 /** Reads the stored list. One that is not JSON of a record is removed from the device. */
 export async function readStoredList(kv: KeyValueStorage): Promise<StoredList> {
   const known = current.get(kv);
-  if (known) return { records: known.records, checked: true };
+  if (known) {
+    const tree = known.kept ? known.tree : undefined;
+    return { records: known.records, checked: true, ...(tree ? { tree } : {}) };
+  }
   try {
     const text = await kv.getItem(MATERIAL_STORE_KEY);
     if (text === null || text === '') return 'missing';
@@ -108,25 +126,47 @@ export function storeTextPart(
 }
 
 /**
- * Writes the list back as JSON text. A failed write is not a failed sync: the list is kept in
- * memory for this run, whatever the device held is removed so it is never trusted again, and
- * false comes back.
+ * Writes the list back as JSON text and remembers it with its tree. A failed write is not a
+ * failed sync: the list is kept in memory for this run, whatever the device held is removed so
+ * it is never trusted again, and false comes back.
  */
 export async function writeStoredList(
   store: MaterialStore,
   kv: KeyValueStorage,
   text: string = JSON.stringify(store),
+  tree?: MaterialTree,
 ): Promise<boolean> {
   try {
     await kv.setItem(MATERIAL_STORE_KEY, text);
-    current.set(kv, { records: store, kept: true });
+    current.set(kv, { records: store, kept: true, tree });
     return true;
   } catch (err) {
     devLog('syce common data error', err);
-    current.set(kv, { records: store, kept: false });
+    current.set(kv, { records: store, kept: false, tree });
     await kv.removeItem(MATERIAL_STORE_KEY).catch(() => undefined);
     return false;
   }
+}
+
+/**
+ * True when `change` is the record `stored` already holds: the same own keys with the same
+ * values. Only flat records compare equal; a value that is itself an object counts as changed.
+ */
+export function isSameRecord(stored: unknown, change: unknown): boolean {
+  if (typeof stored !== 'object' || stored === null) return false;
+  if (typeof change !== 'object' || change === null || Array.isArray(change)) return false;
+  const a = stored as Record<string, unknown>;
+  const b = change as Record<string, unknown>;
+  let count = 0;
+  for (const key in b) {
+    if (!Object.prototype.hasOwnProperty.call(b, key)) continue;
+    const value = b[key];
+    if (typeof value === 'object' && value !== null) return false;
+    if (own(a, key) !== value || !Object.prototype.hasOwnProperty.call(a, key)) return false;
+    count += 1;
+  }
+  for (const key in a) if (Object.prototype.hasOwnProperty.call(a, key)) count -= 1;
+  return count === 0;
 }
 
 export { isNonEmptyRecord };

@@ -1,9 +1,9 @@
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 import { devLog } from '../../Platform/devLog';
 import type { KeyValueStorage } from '../../Platform/types';
-import SyncActions from './Slices/sync';
-import { isNonEmptyRecord } from './materialRecords';
+import { isMaterialRecord, isNonEmptyRecord, own } from './materialRecords';
 import {
+  isSameRecord,
   mergeRecords,
   newStore,
   readStoredList,
@@ -12,7 +12,7 @@ import {
   type StoredList,
 } from './materialStore';
 import { createTreeBuilder, type MaterialStore, type MaterialTree } from './materialTree';
-import { nextTurn, runSlice } from './timeSlices';
+import { Progress, sliced, slicedWhile } from './takeInSteps';
 
 export type TakeIn =
   /** `whole`: the stored list could not be used for changes; the whole list is needed. */
@@ -21,41 +21,50 @@ export type TakeIn =
 
 const NOTHING: TakeIn = { ok: true, tree: null, time: null, kept: true };
 
-/** Counts the work of a take-in and reports it as a percentage, once per whole step. */
-class Progress {
-  private done = 0;
-  private shown = -1;
-  constructor(private readonly total: number) {}
-  *advance(by: number) {
-    this.done += by;
-    const percent = Math.min(99, Math.floor((this.done * 100) / Math.max(1, this.total)));
-    if (percent === this.shown) return;
-    this.shown = percent;
-    yield put(SyncActions.syncProgress(percent));
-  }
-}
-
 /** Records written as one part of the stored text. */
 const TEXT_PART = 2000;
 
+const sameKeys = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((key, i) => key === b[i]);
+
 /**
- * Runs `step` for each index below `count` in slices, the screen taking its turn between; a
- * step counts as `weight` records of progress (and of the slice's check of its time).
+ * The records of `changes` written over those of `base`, as the store to keep; entries that
+ * are not material records are left out and counted. Where `base` is empty or has the very
+ * keys of `changes` in the same order, and every change is a material record, that store is
+ * `changes` itself: nothing is copied.
  */
-function* sliced(count: number, step: (index: number) => void, progress: Progress, weight = 1) {
-  let i = 0;
-  while (i < count) {
-    const from = i;
-    i = runSlice(i, count, step, undefined, weight > 1 ? 1 : undefined);
-    yield* progress.advance((i - from) * weight);
-    if (i < count) yield call(nextTurn);
+function* mergedList(
+  base: Record<string, unknown>,
+  baseKeys: string[],
+  baseChecked: boolean,
+  changes: Record<string, unknown>,
+  changeKeys: string[],
+  progress: Progress,
+) {
+  if (baseKeys.length === 0 || sameKeys(baseKeys, changeKeys)) {
+    let odd = 0;
+    const check = (i: number) => void (isMaterialRecord(own(changes, changeKeys[i])) || (odd += 1));
+    yield* sliced(changeKeys.length, check, progress);
+    if (odd === 0) return { store: changes as MaterialStore, dropped: 0 };
   }
+  const store = newStore();
+  let dropped = 0;
+  for (const [source, keys, checked] of [
+    [base, baseKeys, baseChecked],
+    [changes, changeKeys, false],
+  ] as const) {
+    const merge = mergeRecords(store, source, keys, checked);
+    yield* sliced(keys.length, (i) => void (merge(i) || (dropped += 1)), progress);
+  }
+  return { store, dropped };
 }
 
 /**
  * Takes in a material answer: merges the changed records into the stored list, builds the
- * tree from the merged list, and only then writes the list back. Entries that are not
- * material records are left out (and counted in the developer log). The work runs in slices
+ * tree from the merged list, and only then writes the list back. Changes that are all records
+ * the device already holds, as they are, give the tree of the stored list again without
+ * building or writing anything. Entries that are not material records are left out (and
+ * counted in the developer log). The work runs in slices
  * with the sync's progress between them, so the screen never freezes and a newer sync can
  * cancel this one between slices. A failed write still gives the tree, with `kept` false.
  * `incremental`: the answer holds only the changes since the last sync, so a stored list that
@@ -75,23 +84,33 @@ export function* takeInMaterials(
   if (!isNonEmptyRecord(data)) return NOTHING;
   const stored: StoredList = yield call(readStoredList, kv);
   if (incremental && typeof stored !== 'object') return { ok: false, whole: true } as TakeIn;
+  const time = typeof datetime === 'number' || typeof datetime === 'string' ? datetime : 0;
   const base = typeof stored === 'object' ? stored.records : {};
+  const known = typeof stored === 'object' ? stored.tree : undefined;
   const baseKeys = Object.keys(base);
   const changeKeys = Object.keys(data);
-  // Merging both lists, then building the tree and the text of the merged one.
-  const progress = new Progress(3 * baseKeys.length + 3 * changeKeys.length);
+  // Comparing with the stored list where its tree is at hand, merging both lists, then
+  // building the tree and the text of the merged one.
+  const progress = new Progress((known ? 4 : 3) * changeKeys.length + 3 * baseKeys.length);
 
-  const merged: MaterialStore = newStore();
-  let dropped = 0;
-  for (const [source, keys, checked] of [
-    [base, baseKeys, typeof stored === 'object' && stored.checked === true],
-    [data as Record<string, unknown>, changeKeys, false],
-  ] as const) {
-    const merge = mergeRecords(merged, source, keys, checked);
-    yield* sliced(keys.length, (i) => void (merge(i) || (dropped += 1)), progress);
+  if (known) {
+    // Changes that are all the records the device already holds change nothing: the tree
+    // built from that list is the one the merge would build again, and the text is stored.
+    const same = (i: number) => isSameRecord(own(base, changeKeys[i]), own(data, changeKeys[i]));
+    const unchanged: boolean = yield* slicedWhile(changeKeys.length, same, progress);
+    if (unchanged) return { ok: true, tree: known, time, kept: true } as TakeIn;
   }
+
+  const { store: merged, dropped }: { store: MaterialStore; dropped: number } = yield* mergedList(
+    base,
+    baseKeys,
+    typeof stored === 'object' && stored.checked === true,
+    data as Record<string, unknown>,
+    changeKeys,
+    progress,
+  );
   if (dropped > 0) devLog(`material records dropped: ${dropped} not material records`);
-  const keys = Object.keys(merged);
+  const keys = merged === data ? changeKeys : Object.keys(merged);
   if (keys.length === 0) return NOTHING;
 
   let tree: MaterialTree;
@@ -106,14 +125,16 @@ export function* takeInMaterials(
     return { ok: false } as TakeIn;
   }
 
-  const parts: string[] = [];
+  // Appended part by part, the text stays a chain of its parts until the storage reads it
+  // once; joining them would copy the whole list one more time.
+  let text = '{';
   const partCount = Math.ceil(keys.length / TEXT_PART);
-  const write = (p: number) =>
-    parts.push(
-      storeTextPart(merged, keys, p * TEXT_PART, Math.min(keys.length, (p + 1) * TEXT_PART)),
-    );
+  const write = (p: number) => {
+    const to = Math.min(keys.length, (p + 1) * TEXT_PART);
+    text += (p === 0 ? '' : ',') + storeTextPart(merged, keys, p * TEXT_PART, to);
+  };
   yield* sliced(partCount, write, progress, TEXT_PART);
-  const kept: boolean = yield call(writeStoredList, merged, kv, `{${parts.join(',')}}`);
-  const time = typeof datetime === 'number' || typeof datetime === 'string' ? datetime : 0;
+  text += '}';
+  const kept: boolean = yield call(writeStoredList, merged, kv, text, tree);
   return { ok: true, tree, time, kept } as TakeIn;
 }

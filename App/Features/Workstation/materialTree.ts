@@ -1,6 +1,7 @@
 import {
   isActive,
   keyed,
+  keyedMany,
   own,
   setOwn,
   type MaterialRecord,
@@ -66,7 +67,7 @@ export interface TreeBuilder {
  */
 export function createTreeBuilder(): TreeBuilder {
   const pzIndex = keyed<ProductNode>();
-  const matnrIndex = keyed<MatnrNode>();
+  const matnrIndex = keyedMany<MatnrNode>();
   const nodes: object[] = [];
   // One {label, value} record per product and specification, shared by the number index.
   const productRefs = keyed<LabelValue>();
@@ -92,7 +93,7 @@ export function createTreeBuilder(): TreeBuilder {
     }
     let factory = own(spec.gc, r.gc);
     if (factory === undefined) {
-      factory = setOwn(spec.gc, r.gc, { label: r.gcDesc, value: r.gc, matnr: keyed() });
+      factory = setOwn(spec.gc, r.gc, { label: r.gcDesc, value: r.gc, matnr: keyedMany() });
       nodes.push(factory, factory.matnr);
     }
     setOwn(

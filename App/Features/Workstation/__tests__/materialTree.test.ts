@@ -1,10 +1,18 @@
 import { buildMaterialTree, groupDictionaries, type MaterialRecord } from '../materialTree';
+import { isMaterialRecord } from '../materialRecords';
 import { runSaga } from 'redux-saga';
 import { devLog } from '../../../Platform/devLog';
 import { Immutable, fromImmutable } from '../../../Core/Redux/immutable';
-import { MATERIAL_STORE_KEY, isUnsaved, storeTextPart } from '../materialStore';
+import {
+  MATERIAL_STORE_KEY,
+  forgetStoredLists,
+  isSameRecord,
+  isUnsaved,
+  storeTextPart,
+} from '../materialStore';
 import { takeInMaterials, type TakeIn } from '../materialTakeIn';
 import { runSlice } from '../timeSlices';
+import { PROGRESS_MS, Progress } from '../takeInSteps';
 import type { KeyValueStorage } from '../../../Platform/types';
 
 jest.mock('../../../Platform/devLog', () => ({ devLog: jest.fn() }));
@@ -235,6 +243,134 @@ describe('taking in the material list', () => {
   });
 });
 
+/** The merge as plain code: entries of D that are material records written over S. */
+function mergedByHand(stored: Record<string, unknown>, changes: Record<string, unknown>) {
+  const out: Record<string, MaterialRecord> = {};
+  for (const [source, check] of [
+    [stored, false],
+    [changes, true],
+  ] as const) {
+    for (const key of Object.keys(source)) {
+      const value = source[key];
+      if (check && !isMaterialRecord(value)) continue;
+      Object.defineProperty(out, key, {
+        value,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+  }
+  return out;
+}
+
+describe('the take-in gives the tree and the stored list of a plain merge', () => {
+  beforeEach(() => forgetStoredLists());
+
+  const wire = (text: string) => JSON.parse(text) as Record<string, unknown>;
+  const list = wire(
+    `{"b":${JSON.stringify(rec({ matnr: 'B', djzl: 3 }))},"10":${JSON.stringify(rec({ ggDesc: 'ten' }))},` +
+      `"2":${JSON.stringify(rec({ matnr: 'M2', ggDesc: 'two', djzl: 1 }))},` +
+      `"__proto__":${JSON.stringify(rec({ pz: 'constructor', matnr: 'P' }))},` +
+      `"7":${JSON.stringify(rec({ matnr: 'W', delFlagApp: '1' }))}}`,
+  );
+  // The list again as the wire brings it, keys in the same order, some entries replaced.
+  const again = (replaced: Record<string, unknown>) =>
+    Object.assign(wire(JSON.stringify(list)), replaced);
+  const withJunk = wire(
+    `{"3":null,"1":${JSON.stringify(rec({ matnr: 'M1' }))},"x":[],"9":${JSON.stringify({ ...rec({}), gc: {} })}}`,
+  );
+  test.each([
+    ['a whole list on an empty device', {}, list],
+    ['a whole list with entries that are not records', {}, withJunk],
+    [
+      'changes over a stored list',
+      list,
+      wire(
+        `{"2":${JSON.stringify(rec({ matnr: 'M2', delFlagApp: '1' }))},"c":${JSON.stringify(rec({ matnr: 'C' }))}}`,
+      ),
+    ],
+    ['the stored list again, one record changed', list, again({ b: rec({ matnr: 'B', djzl: 4 }) })],
+    ['the stored list again, unchanged', list, wire(JSON.stringify(list))],
+    // Same keys in the same order, but an entry to leave out: the stored record stays.
+    ['the stored list again, one entry not a record', list, again({ '10': null })],
+  ])('%s', async (_n, stored, changes) => {
+    const kv = memory(
+      Object.keys(stored).length ? { [MATERIAL_STORE_KEY]: JSON.stringify(stored) } : {},
+    );
+    // Once from the device's text, once more with the merged list and its tree remembered.
+    for (const round of [0, 1]) {
+      const before = JSON.stringify(changes);
+      const { result } = await takeIn(changes, kv);
+      const expected = mergedByHand(round === 0 ? stored : mergedByHand(stored, changes), changes);
+      expect(result.ok && result.tree).toEqual(buildMaterialTree(expected));
+      expect(kv.items[MATERIAL_STORE_KEY]).toBe(JSON.stringify(expected));
+      expect(JSON.stringify(changes)).toBe(before);
+    }
+  });
+});
+
+describe('a list the device already holds', () => {
+  beforeEach(() => forgetStoredLists());
+  const whole = () => JSON.parse(JSON.stringify({ '1': rec({}), '2': rec({ matnr: 'M2' }) }));
+
+  function counting(kv: ReturnType<typeof memory>) {
+    const writes: string[] = [];
+    const setItem = kv.setItem;
+    kv.setItem = (k, v) => {
+      writes.push(k);
+      return setItem(k, v);
+    };
+    return writes;
+  }
+
+  test('gives the same tree again and writes nothing; a change builds and writes', async () => {
+    const kv = memory();
+    const writes = counting(kv);
+    const first = await takeIn(whole(), kv);
+    const again = await takeIn(whole(), kv, false, 100);
+    expect(again.result).toEqual({
+      ok: true,
+      tree: first.result.ok && first.result.tree,
+      time: 100,
+      kept: true,
+    });
+    expect(again.result.ok && again.result.tree).toBe(first.result.ok && first.result.tree);
+    const subset = await takeIn({ '2': rec({ matnr: 'M2' }) }, kv, true);
+    expect(subset.result.ok && subset.result.tree).toBe(first.result.ok && first.result.tree);
+    expect(writes).toHaveLength(1);
+
+    const changed = await takeIn({ ...whole(), '2': rec({ matnr: 'M2', matnrDesc: 'new' }) }, kv);
+    expect(changed.result.ok && changed.result.tree!.matnr.M2.desc).toBe('new');
+    expect(writes).toHaveLength(2);
+    expect(storedOf(kv)['2'].matnrDesc).toBe('new');
+  });
+
+  test('is written again when the last write failed', async () => {
+    const kv = memory();
+    const setItem = kv.setItem;
+    kv.setItem = () => Promise.reject(new Error('QuotaExceededError'));
+    await takeIn(whole(), kv);
+    kv.setItem = setItem;
+    const again = await takeIn(whole(), kv);
+    expect(again.result).toMatchObject({ ok: true, kept: true });
+    expect(Object.keys(storedOf(kv))).toEqual(['1', '2']);
+    expect(isUnsaved()).toBe(false);
+  });
+
+  test.each([
+    ['the same record', rec({}), true],
+    ['a value changed', rec({ djzl: 2.6 }), false],
+    ['a number for a text', rec({ gc: 1010 as never }), false],
+    ['a field more', { ...rec({}), extra: '1' }, false],
+    ['a field less', { ...rec({}), djzl: undefined }, false],
+    ['a nested value, even an equal one', { ...rec({}), extra: {} }, false],
+    ['not a record', null, false],
+  ])('compares records: %s', (_n, change, same) => {
+    expect(isSameRecord(rec({}), JSON.parse(JSON.stringify(change)))).toBe(same);
+  });
+});
+
 describe('slices of work', () => {
   test('the stored text written in parts reads back as the whole list, keys in order', () => {
     const store = JSON.parse(
@@ -251,6 +387,23 @@ describe('slices of work', () => {
       expect(Object.keys(back)).toEqual(['2', '10', 'b', '__proto__']);
       expect(back).toEqual(store);
     }
+  });
+
+  test('progress shows the first step at once, then a new percentage at most every interval', () => {
+    let clock = 1000;
+    const progress = new Progress(100, () => clock);
+    const shown = (by: number, at: number) => {
+      clock = at;
+      return [...progress.advance(by)].map(
+        (effect) =>
+          (effect as { payload: { action: { progress: number } } }).payload.action.progress,
+      );
+    };
+    expect(shown(1, 1000)).toEqual([1]);
+    expect(shown(1, 1000 + PROGRESS_MS - 1)).toEqual([]);
+    expect(shown(1, 1000 + PROGRESS_MS)).toEqual([3]);
+    expect(shown(0, 1000 + 5 * PROGRESS_MS)).toEqual([]);
+    expect(shown(200, 1000 + 6 * PROGRESS_MS)).toEqual([99]);
   });
 
   test('a slice stops when its time is up and goes on where it stopped', () => {
