@@ -1,15 +1,23 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
-import { glyph } from '../Themes/Icons';
+import { glyph, type IconName } from '../Themes/Icons';
+import { ICON_CODES } from '../Themes/iconCodes';
 
 export interface IconProps {
-  name: string;
+  /** No name draws an empty place of the icon's size. */
+  name?: IconName;
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
 }
 
+// The app's own cut of the Ionicons font, with only the glyphs it draws.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const Glyphs = createIconSet(ICON_CODES, 'tolvanor-icons', require('../Images/icons.ttf'));
+
 /** A named glyph of the icon set; old glyph names are mapped through the icon table. */
 export default function Icon({ name, size = 20, color, style }: IconProps) {
-  return <Ionicons name={glyph(name)} size={size} color={color} style={style} />;
+  return (
+    <Glyphs name={name === undefined ? '' : glyph(name)} size={size} color={color} style={style} />
+  );
 }
