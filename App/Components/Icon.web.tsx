@@ -7,15 +7,16 @@ import type { IconProps } from './Icon';
 const FAMILY = 'tolvanor-icons';
 
 /**
- * The font is part of the code, as a data address: it is there as soon as the first icon is
- * drawn, and `font-display: block` keeps a glyph invisible (never a box) while it decodes.
+ * The font is part of the code: it is added to the document's fonts before the first icon is
+ * drawn, from bytes (no request, nothing for the content policy to refuse), and with
+ * `display: block` a glyph stays invisible, never a box, while the font decodes.
  */
 function installFont(): void {
-  if (typeof document === 'undefined' || document.getElementById(FAMILY)) return;
-  const style = document.createElement('style');
-  style.id = FAMILY;
-  style.textContent = `@font-face{font-family:"${FAMILY}";font-display:block;src:url(data:font/woff2;base64,${ICON_FONT_WOFF2}) format("woff2");}`;
-  document.head.appendChild(style);
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  const bytes = Uint8Array.from(atob(ICON_FONT_WOFF2), (c) => c.charCodeAt(0));
+  const face = new FontFace(FAMILY, bytes, { display: 'block' });
+  document.fonts.add(face);
+  face.load().catch(() => undefined);
 }
 installFont();
 

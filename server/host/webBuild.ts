@@ -11,6 +11,8 @@ export const BUILD_INPUTS = [
   'index.ts',
   'app.config.ts',
   'metro.config.js',
+  'babel.config.js',
+  '.env',
   'package.json',
 ];
 
