@@ -50,7 +50,9 @@ const HEADER =
 
 /** The TypeScript files of a font: its code points, and the WOFF2 the web build draws. */
 export function sourcesOf(font: IconFont): { codes: string; web: string } {
-  const lines = Object.entries(font.codes).map(([n, c]) => `  '${n}': ${c},`);
+  // Quoted only where a name needs it, as Prettier writes an object.
+  const key = (n: string) => (/^[A-Za-z_$][\w$]*$/.test(n) ? n : `'${n}'`);
+  const lines = Object.entries(font.codes).map(([n, c]) => `  ${key(n)}: ${c},`);
   return {
     codes: `${HEADER}export const ICON_CODES: Readonly<Record<string, number>> = {\n${lines.join('\n')}\n};\n`,
     web: `${HEADER}export const ICON_FONT_WOFF2 =\n  '${font.woff2.toString('base64')}';\n`,

@@ -1,15 +1,9 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import type { StyleProp, TextStyle } from 'react-native';
-import { glyph, type IconName } from '../Themes/Icons';
+import { glyph } from '../Themes/Icons';
 import { ICON_CODES } from '../Themes/iconCodes';
+import type { IconProps } from './iconProps';
 
-export interface IconProps {
-  /** No name draws an empty place of the icon's size. */
-  name?: IconName;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-}
+export type { IconProps };
 
 // The app's own cut of the Ionicons font, with only the glyphs it draws.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { glyph, type IconName } from '../Themes/Icons';
+import { glyph } from '../Themes/Icons';
 import { ICON_CODES } from '../Themes/iconCodes';
 import { ICON_FONT_WOFF2 } from '../Themes/iconFontData';
-import type { IconProps } from './Icon';
+import type { IconProps } from './iconProps';
 
 const FAMILY = 'tolvanor-icons';
 
@@ -31,7 +31,7 @@ export default function Icon({ name, size = 20, color, style }: IconProps) {
   );
 }
 
-export type { IconName };
+export type { IconProps };
 
 const styles = StyleSheet.create({
   glyph: { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
