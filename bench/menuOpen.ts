@@ -15,7 +15,6 @@ import { exportWeb } from '../server/host/webBuild';
 const ROOT = resolve(__dirname, '..');
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const DEBUG = !!process.env.BENCH_DEBUG;
 
 /** A menu entry and the accessibility label of a control its screen draws. */
 const ENTRIES: [string, string][] = [
@@ -48,11 +47,6 @@ async function openOnce(browser: Browser, url: string, entry: string, shown: str
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    if (DEBUG) {
-      page.on('console', (m) => console.log('page:', m.text()));
-      page.on('crash', () => console.log('page crashed'));
-      page.on('close', () => console.log('page closed'));
-    }
     await page.goto(`${url}/login`);
     await page.getByRole('textbox', { name: '账户', exact: true }).fill('xs001');
     await page.getByRole('textbox', { name: '密码', exact: true }).fill('Xs123456');
