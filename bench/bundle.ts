@@ -136,12 +136,28 @@ function main() {
   const ours = scripts(dist);
   const total = sizesOf(ours);
   console.log(line(`web bundle (${ours.length} scripts)`, total));
-  const first = filesUnder(join(dist, '_expo', 'static', 'js', 'web'), (n) =>
-    /^(index|entry)-.*\.js$/.test(n),
+  // What the page itself loads before it runs: the scripts its HTML names.
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const first = [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((m) =>
+    join(dist, m[1]!),
   );
-  if (first.length > 0 && ours.length > 1) console.log(line('first script', sizesOf(first)));
-  const fonts = filesUnder(join(dist, 'assets'), (n) => n.endsWith('.ttf'));
+  const firstSizes = sizesOf(first);
+  console.log(line(`first load (${first.length} scripts of the page)`, firstSizes));
+  console.log(`first load gzip -9: ${firstSizes.gzip} B`);
+  for (const file of ours) {
+    const where = first.includes(file) ? 'page' : 'on demand';
+    console.log(line(`  ${file.split('/').pop()} (${where})`, sizesOf([file])));
+  }
+  const fonts = filesUnder(join(dist, 'assets'), (n) => /\.(ttf|otf|woff2?)$/.test(n));
   for (const font of fonts) console.log(line(`font ${font.split('/').pop()}`, sizesOf([font])));
+  // The icon font of the web build travels inside its code (App/Themes/iconFontData.ts).
+  const inlined = join(ROOT, 'App', 'Themes', 'iconFontData.ts');
+  if (existsSync(inlined)) {
+    const base64 = /'([A-Za-z0-9+/=]+)'/.exec(readFileSync(inlined, 'utf8'))?.[1] ?? '';
+    const woff2 = Buffer.from(base64, 'base64');
+    const gz = zlib.gzipSync(woff2, { level: 9 }).length;
+    console.log(`icon font (WOFF2 in the code): raw ${kb(woff2.length)}, gzip ${kb(gz)}`);
+  }
   if (process.env.BENCH_NO_HELLO) return;
   const compare = (label: string, source: string) => {
     const hello = helloWorld(source);

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Colors from '../Themes/Colors';
 import Icon from './Icon';
+import type { IconName } from '../Themes/Icons';
 
 export interface ButtonRowProps {
   value: string;
   click: () => void;
-  icon: string;
+  icon?: IconName;
 }
 
 /** A pressable value with a glyph at the right end. */

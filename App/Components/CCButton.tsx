@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 import Colors from '../Themes/Colors';
 import Icon from './Icon';
+import type { IconName } from '../Themes/Icons';
 
 export const ICONPOSITIONLEFT = 0;
 export const ICONPOSITIONRIGHT = 1;
 
 export interface CCButtonProps {
   func: () => void;
-  icon: string;
+  icon: IconName;
   iconPostion: number;
   title: string;
   sty?: { btnIcon?: TextStyle; btnText?: TextStyle };

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Colors from '../Themes/Colors';
 import Icon from './Icon';
+import type { IconName } from '../Themes/Icons';
 
 export interface HeaderIconButtonProps {
-  icon: string;
+  icon: IconName;
   label: string;
   onPress?: () => void;
   color?: string;

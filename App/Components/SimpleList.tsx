@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Colors from '../Themes/Colors';
 import Icon from './Icon';
+import type { IconName } from '../Themes/Icons';
 
 export interface MenuEntry {
   desc: string;
-  icon: string;
+  icon: IconName;
   func: () => void;
 }
 

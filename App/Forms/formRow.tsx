@@ -54,7 +54,7 @@ function widget(type: string, record: RowRecord): ReactElement {
       return (
         <ButtonRow
           value={asText(record.value)}
-          icon={record.icon ?? ''}
+          icon={record.icon}
           click={record.click ?? ignoreClick}
         />
       );

@@ -1,6 +1,7 @@
 /** The row model of dynamic forms: row types, row records, option maps and form definitions. */
 import type { OptionMap } from '../Components/optionItems';
 import type { OptionFilter } from './filters';
+import type { IconName } from '../Themes/Icons';
 
 export const ROW_TYPE_SELECTOR = 'row_type_selector';
 export const ROW_TYPE_INPUT = 'row_type_input';
@@ -30,7 +31,7 @@ export interface RowRecord {
   editable?: boolean;
   multiline?: boolean;
   dateType?: string;
-  icon?: string;
+  icon?: IconName;
   click?: () => void;
   /** The screen's change function, added when it renders the row. */
   onChange?(value: unknown): void;

@@ -10,7 +10,8 @@
  * Texts in any other form, and values that are not valid dates, give the empty text.
  */
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/zh-cn';
+// Imported by value: the web build drops a module imported only for its side effect.
+import zhCn from 'dayjs/locale/zh-cn';
 import updateLocale from 'dayjs/plugin/updateLocale';
 import utc from 'dayjs/plugin/utc';
 import { backendTimeZone } from './BackendTime';
@@ -19,7 +20,7 @@ import { instantOf, wallAsUtc, wallTimeAt, type WallTime } from '../../shared/ti
 dayjs.extend(updateLocale);
 dayjs.extend(utc);
 
-const LOCALE = 'zh-cn';
+const LOCALE = zhCn.name;
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
 export type DateInput = Date | Dayjs | string;

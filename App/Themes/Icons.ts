@@ -3,8 +3,12 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
-/** The glyph names the screens use, mapped to today's Ionicons glyphs. */
-export const GLYPHS: Record<string, IoniconName> = {
+/**
+ * Every glyph the app draws: the names the screens use, mapped to the Ionicons glyphs that
+ * draw them. The app's icon font holds only these (`npm run icons` writes it), and `Icon`
+ * takes no other name, so a new icon is added here or does not compile.
+ */
+export const GLYPHS = {
   'ios-search-outline': 'search-outline',
   'md-close': 'close',
   'log-out': 'log-out-outline',
@@ -29,9 +33,15 @@ export const GLYPHS: Record<string, IoniconName> = {
   'ios-paper-plane-outline': 'paper-plane-outline',
   'ios-lock-outline': 'lock-closed-outline',
   'ios-code-outline': 'code-outline',
-};
+  checkbox: 'checkbox',
+  'square-outline': 'square-outline',
+  'radio-button-on': 'radio-button-on',
+} as const satisfies Record<string, IoniconName>;
 
-/** Today's glyph for a name of the table; other names are taken as Ionicons names. */
-export function glyph(name: string): IoniconName {
-  return GLYPHS[name] ?? (name as IoniconName);
+/** The name of a glyph the app draws. */
+export type IconName = keyof typeof GLYPHS;
+
+/** The Ionicons glyph that draws a name. */
+export function glyph(name: IconName): IoniconName {
+  return GLYPHS[name];
 }

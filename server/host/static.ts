@@ -1,6 +1,7 @@
 import { createReadStream, promises as fs } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { basename, extname, resolve, sep } from 'node:path';
+import { cacheControlOf, etagOf, isFresh, preloadLinkOf } from './caching';
 import { isCompressibleType, precompressedVariant, withEncoding } from '../http/compression';
 
 const TYPES: Record<string, string> = {
@@ -70,20 +71,33 @@ async function sendFile(
   file: string,
   status: number,
 ): Promise<void> {
-  const { size } = await fs.stat(file);
-  const hashed = file.includes(`${sep}_expo${sep}static${sep}`);
+  const stats = await fs.stat(file);
   const type = contentTypeOf(file);
   // The brotli or gzip copy written at export, when the client takes one.
   const variant = await precompressedVariant(file, req.headers['accept-encoding']);
-  const headers = {
+  const etag = etagOf(stats, variant?.encoding);
+  const headers: OutgoingHttpHeaders = {
     'Content-Type': type,
-    'Content-Length': size,
-    'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'Content-Length': stats.size,
+    'Cache-Control': cacheControlOf(file),
+    ETag: etag,
     'X-Content-Type-Options': 'nosniff',
   };
   // The browser looks for a new service worker at every start: the HTTP cache never keeps it.
   if (basename(file) === SERVICE_WORKER_FILE) headers['Cache-Control'] = 'no-cache';
-  res.writeHead(status, withEncoding(headers, isCompressibleType(type), variant));
+  const page = type.startsWith('text/html');
+  const preload = page ? await preloadLinkOf(file, stats) : null;
+  if (preload) headers.Link = preload;
+  const encoded = withEncoding(headers, isCompressibleType(type), variant);
+  if (status === 200 && isFresh(req, etag)) {
+    // The browser's copy is current: headers only.
+    delete encoded['Content-Length'];
+    delete encoded['Content-Encoding'];
+    res.writeHead(304, encoded);
+    res.end();
+    return;
+  }
+  res.writeHead(status, encoded);
   if (req.method === 'HEAD') {
     res.end();
     return;

@@ -12,6 +12,8 @@ export const BUILD_INPUTS = [
   'index.ts',
   'app.config.ts',
   'metro.config.js',
+  'babel.config.js',
+  '.env',
   'package.json',
   'server/host/serviceWorkerBuild.ts',
 ];

@@ -8,6 +8,7 @@ import type { Action } from '../Redux/actions';
 import type { Frozen } from '../Redux/immutable';
 import type { SliceReducer } from '../Redux/reducer';
 import type { Role } from '../roles';
+import type { IconName } from '../../Themes/Icons';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Workflow = (action: any) => Generator<unknown, void, any>;
@@ -117,7 +118,7 @@ export interface MenuEntrySpec {
   roles: readonly string[];
   label: string;
   /** The icon glyph left of the label. */
-  icon: string;
+  icon: IconName;
   /** Its place in the menus of its roles, from 0; each role's entries are listed by it. */
   order: number;
   target: MainTarget;

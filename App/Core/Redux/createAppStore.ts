@@ -1,4 +1,9 @@
-import { configureStore, combineReducers, Tuple } from '@reduxjs/toolkit';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Reducer,
+} from 'redux';
 import { persistReducer, type PersistConfig } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import DebugConfig from '../DebugConfig';
@@ -41,11 +46,11 @@ export function createAppStore(composition: Composition) {
     storeConfig as unknown as PersistConfig<RootState>,
     makeRootReducer(composition),
   );
-  const store = configureStore({
-    reducer: persisted,
-    middleware: () => new Tuple(sagaMiddleware),
-    devTools: false,
-  });
+  // A plain store: the workflows are its only middleware, and no slice is written by immer.
+  const store = createStore(
+    persisted as unknown as Reducer<RootState, Action>,
+    applyMiddleware(sagaMiddleware),
+  );
   updateReducers(store, storeConfig, composition.restoreSteps);
   const sagasManager = sagaMiddleware.run(rootWorkflow, composition.workflows);
   return { store, sagasManager, sagaMiddleware };

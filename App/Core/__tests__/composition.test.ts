@@ -106,9 +106,15 @@ describe('composition refuses a name claimed twice', () => {
         name: 'B',
         slices: {},
         menuEntries: [
-          { roles: ['x'], order: 0, label: 'b', icon: 'i', target: { route: 'WorkStation' } },
-          { roles: ['y', 'z'], order: 0, label: 'c', icon: 'i', target: { route: 'WorkStation' } },
-          { roles: ['z'], order: 0, label: 'd', icon: 'i', target: { route: 'WorkStation' } },
+          { roles: ['x'], order: 0, label: 'b', icon: 'eye', target: { route: 'WorkStation' } },
+          {
+            roles: ['y', 'z'],
+            order: 0,
+            label: 'c',
+            icon: 'eye',
+            target: { route: 'WorkStation' },
+          },
+          { roles: ['z'], order: 0, label: 'd', icon: 'eye', target: { route: 'WorkStation' } },
         ],
       },
       /menu place "z #0"/,
@@ -198,7 +204,7 @@ describe('composition refuses a screen its roles cannot reach', () => {
             roles: [DRIVER, BUSINESS],
             order: 0,
             label: 'm',
-            icon: 'i',
+            icon: 'eye',
             target: { route: 'DriverInfo' },
           },
         ],
@@ -211,7 +217,7 @@ describe('composition refuses a screen its roles cannot reach', () => {
         name: 'B',
         slices: {},
         menuEntries: [
-          { roles: [DRIVER], order: 0, label: 'm', icon: 'i', target: { route: 'ERPBalance' } },
+          { roles: [DRIVER], order: 0, label: 'm', icon: 'eye', target: { route: 'ERPBalance' } },
         ],
       },
       /leads driver to "ERPBalance"/,
@@ -237,7 +243,7 @@ describe('composition refuses a screen its roles cannot reach', () => {
         slices: {},
         routes,
         menuEntries: [
-          { roles: [DRIVER], order: 0, label: 'm', icon: 'i', target: { route: 'DriverInfo' } },
+          { roles: [DRIVER], order: 0, label: 'm', icon: 'eye', target: { route: 'DriverInfo' } },
         ],
         userCardLinks: [{ roles: [DRIVER], target: { route: 'DriverInfo' } }],
       },
@@ -312,7 +318,7 @@ describe('the menus the features declare', () => {
       roles: [DRIVER],
       order,
       label,
-      icon: 'i',
+      icon: 'eye' as const,
       target: { route: 'WorkStation' as const },
     });
     const out = composeFeatures([

@@ -1,20 +1,26 @@
 import type { FeatureManifest } from '../../Core/Composition/manifest';
 import { slicesOf } from '../../Core/Redux/requestSlice';
 import { menuEntries, roles } from './menu';
-import NoPlanDistBody, { noPlanDistBodyOptions } from './Screens/NoPlanDistBody';
-import NoPlanDistHead, { noPlanDistHeadOptions } from './Screens/NoPlanDistHead';
-import NoPlanDistList, { noPlanDistListOptions } from './Screens/NoPlanDistList';
-import NoPlanDistModifier, { noPlanDistModifierOptions } from './Screens/NoPlanDistModifier';
-import NoPlanPlans, { noPlanPlansOptions } from './Screens/NoPlanPlans';
-import PendingDetail, { pendingDetailOptions } from './Screens/PendingDetail';
-import PendingDistBody, { pendingDistBodyOptions } from './Screens/PendingDistBody';
-import PendingDistHead, { pendingDistHeadOptions } from './Screens/PendingDistHead';
-import PendingDistList, { pendingDistListOptions } from './Screens/PendingDistList';
-import PendingDistModifier, { pendingDistModifierOptions } from './Screens/PendingDistModifier';
-import PendingPlans, { pendingPlansOptions } from './Screens/PendingPlans';
 import { noPlanRequests } from './Workflows/noPlanWorkflows';
 import { pendingRequests } from './Workflows/pendingWorkflows';
 import { saveRequests } from './Workflows/saveWorkflows';
+import { lazyScreensOf } from '../../Core/Navigation/lazyScreen';
+import {
+  pendingPlansOptions,
+  noPlanDistBodyOptions,
+  noPlanDistHeadOptions,
+  noPlanDistListOptions,
+  noPlanDistModifierOptions,
+  noPlanPlansOptions,
+  pendingDetailOptions,
+  pendingDistBodyOptions,
+  pendingDistHeadOptions,
+  pendingDistListOptions,
+  pendingDistModifierOptions,
+} from './screenOptions';
+
+// The screens are fetched when first shown, or ahead of that when the workstation is idle.
+const screen = lazyScreensOf(() => import('./screens'));
 
 const requests = [...pendingRequests, ...saveRequests, ...noPlanRequests] as const;
 
@@ -31,7 +37,7 @@ const decomposition = {
       {
         name: 'SalesPendingPlans',
         roles,
-        component: PendingPlans,
+        component: screen('PendingPlans'),
         options: pendingPlansOptions,
         path: 'sales/plans/:sym',
         reloadable: false,
@@ -39,7 +45,7 @@ const decomposition = {
       {
         name: 'SalesPendingDetail',
         roles,
-        component: PendingDetail,
+        component: screen('PendingDetail'),
         options: pendingDetailOptions,
         path: 'sales/plan',
         reloadable: false,
@@ -47,7 +53,7 @@ const decomposition = {
       {
         name: 'SalesPendingDistList',
         roles,
-        component: PendingDistList,
+        component: screen('PendingDistList'),
         options: pendingDistListOptions,
         path: 'sales/plan/lines',
         reloadable: false,
@@ -55,7 +61,7 @@ const decomposition = {
       {
         name: 'SalesPendingDistHead',
         roles,
-        component: PendingDistHead,
+        component: screen('PendingDistHead'),
         options: pendingDistHeadOptions,
         path: 'sales/plan/head',
         reloadable: false,
@@ -63,7 +69,7 @@ const decomposition = {
       {
         name: 'SalesPendingDistBody',
         roles,
-        component: PendingDistBody,
+        component: screen('PendingDistBody'),
         options: pendingDistBodyOptions,
         path: 'sales/plan/line',
         reloadable: false,
@@ -71,7 +77,7 @@ const decomposition = {
       {
         name: 'SalesPendingDistModifier',
         roles,
-        component: PendingDistModifier,
+        component: screen('PendingDistModifier'),
         options: pendingDistModifierOptions,
         path: 'sales/plan/delivery',
         reloadable: false,
@@ -79,7 +85,7 @@ const decomposition = {
       {
         name: 'SalesNonPlanPlans',
         roles,
-        component: NoPlanPlans,
+        component: screen('NoPlanPlans'),
         options: noPlanPlansOptions,
         path: 'sales/noplan',
         reloadable: false,
@@ -87,7 +93,7 @@ const decomposition = {
       {
         name: 'SalseNonPlanDistList',
         roles,
-        component: NoPlanDistList,
+        component: screen('NoPlanDistList'),
         options: noPlanDistListOptions,
         path: 'sales/noplan/lines',
         reloadable: false,
@@ -95,7 +101,7 @@ const decomposition = {
       {
         name: 'SalseNonPlanDistHead',
         roles,
-        component: NoPlanDistHead,
+        component: screen('NoPlanDistHead'),
         options: noPlanDistHeadOptions,
         path: 'sales/noplan/head',
         reloadable: false,
@@ -103,7 +109,7 @@ const decomposition = {
       {
         name: 'SalseNonPlanDistBody',
         roles,
-        component: NoPlanDistBody,
+        component: screen('NoPlanDistBody'),
         options: noPlanDistBodyOptions,
         path: 'sales/noplan/line',
         reloadable: false,
@@ -111,7 +117,7 @@ const decomposition = {
       {
         name: 'SalseNonPlanDistModifier',
         roles,
-        component: NoPlanDistModifier,
+        component: screen('NoPlanDistModifier'),
         options: noPlanDistModifierOptions,
         path: 'sales/noplan/delivery',
         reloadable: false,

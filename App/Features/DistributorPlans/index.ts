@@ -1,13 +1,13 @@
 import type { FeatureManifest } from '../../Core/Composition/manifest';
 import { menuEntries, roles } from './menu';
-import DoPlan, { doPlanOptions } from './Screens/DoPlan';
-import DoPlanDelay, { doPlanDelayOptions } from './Screens/DoPlanDelay';
-import PlanDelay from './Screens/PlanDelay';
-import PlanDetail from './Screens/PlanDetail';
-import PlanList, { TITLES } from './Screens/PlanList';
 import { slicesOf } from '../../Core/Redux/requestSlice';
 import { planDelayRequests, refreshDelayJhd } from './Workflows/planDelayWorkflows';
 import { planRequests } from './Workflows/planWorkflows';
+import { lazyScreensOf } from '../../Core/Navigation/lazyScreen';
+import { doPlanDelayOptions, doPlanOptions, TITLES } from './screenOptions';
+
+// The screens are fetched when first shown, or ahead of that when the workstation is idle.
+const screen = lazyScreensOf(() => import('./screens'));
 
 const requests = [...planRequests, ...planDelayRequests] as const;
 
@@ -24,7 +24,7 @@ const distributorPlans = {
       {
         name: 'DistributorPlan',
         roles,
-        component: DoPlan,
+        component: screen('DoPlan'),
         options: doPlanOptions,
         path: 'plans/new',
         reloadable: false,
@@ -32,7 +32,7 @@ const distributorPlans = {
       {
         name: 'DistributorPlanList',
         roles,
-        component: PlanList,
+        component: screen('PlanList'),
         options: { title: TITLES.SYM_PLAN },
         path: 'plans',
         reloadable: false,
@@ -40,14 +40,14 @@ const distributorPlans = {
       {
         name: 'DistributorPlanDetail',
         roles,
-        component: PlanDetail,
+        component: screen('PlanDetail'),
         path: 'plans/detail',
         reloadable: false,
       },
       {
         name: 'DistributorPlanDelay',
         roles,
-        component: PlanDelay,
+        component: screen('PlanDelay'),
         options: { title: 'sap交货单' },
         path: 'plans/delivery-orders',
         reloadable: false,
@@ -55,7 +55,7 @@ const distributorPlans = {
       {
         name: 'DistributorDoPlanDelay',
         roles,
-        component: DoPlanDelay,
+        component: screen('DoPlanDelay'),
         options: doPlanDelayOptions,
         path: 'plans/follow-up',
         reloadable: false,

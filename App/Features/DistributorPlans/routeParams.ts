@@ -1,3 +1,5 @@
+import type { IconName } from '../../Themes/Icons';
+
 // The parameters of this feature's screens, joined to the main navigator's route table.
 declare module '../../Core/Navigation/routes' {
   interface MainRoutes {
@@ -7,7 +9,7 @@ declare module '../../Core/Navigation/routes' {
         no: number;
         id: string | number;
         title: string;
-        lines: { icon: string; text: string }[];
+        lines: { icon: IconName; text: string }[];
         extra: Record<string, unknown>;
       };
     };

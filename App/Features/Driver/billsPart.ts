@@ -3,12 +3,9 @@ import type { HomeSection, RestoreStep } from '../../Core/Composition/manifest';
 import { DRIVER } from '../../Core/roles';
 import type { RootState } from '../../Core/Redux/state';
 import DriverHomeSection from './Components/DriverHomeSection';
-import DriverBillDetail, {
-  driverBillDetailOptions,
-  FROM_CURRENT,
-  FROM_HISTORY,
-} from './Screens/DriverBillDetail';
-import DriverBillHistory, { driverBillHistoryOptions } from './Screens/DriverBillHistory';
+import { FROM_CURRENT, FROM_HISTORY } from './billOrigin';
+import { screen } from './lazyScreens';
+import { driverBillDetailOptions, driverBillHistoryOptions } from './screenOptions';
 import { slicesOf } from '../../Core/Redux/requestSlice';
 import BillActions from './Slices/driverBills';
 import LbsActions from './Slices/lbs';
@@ -48,14 +45,14 @@ const billsPart = {
     {
       name: 'DriverBillHistory',
       roles: [DRIVER],
-      component: DriverBillHistory,
+      component: screen('DriverBillHistory'),
       options: driverBillHistoryOptions,
       path: 'driver/bills',
     },
     {
       name: 'DriverBillDetail',
       roles: [DRIVER],
-      component: DriverBillDetail,
+      component: screen('DriverBillDetail'),
       options: driverBillDetailOptions,
       path: 'driver/bills/:billInd/:vType',
       parse: { vType: Number },

@@ -1,13 +1,19 @@
 import type { FeatureManifest } from '../../Core/Composition/manifest';
 import { menuEntries, roles } from './menu';
-import ERPBalance, { erpBalanceOptions } from './Screens/ERPBalance';
-import ERPQuery, { erpQueryOptions } from './Screens/ERPQuery';
-import Statement, { statementOptions } from './Screens/Statement';
-import StatementDetail, { statementDetailOptions } from './Screens/StatementDetail';
-import Warranty, { warrantyOptions } from './Screens/Warranty';
 import { slicesOf } from '../../Core/Redux/requestSlice';
 import { documentRequests } from './Workflows/documentWorkflows';
 import { erpRequests } from './Workflows/erpWorkflows';
+import { lazyScreensOf } from '../../Core/Navigation/lazyScreen';
+import {
+  erpBalanceOptions,
+  erpQueryOptions,
+  statementOptions,
+  statementDetailOptions,
+  warrantyOptions,
+} from './screenOptions';
+
+// The screens are fetched when first shown, or ahead of that when the workstation is idle.
+const screen = lazyScreensOf(() => import('./screens'));
 
 const requests = [...erpRequests, ...documentRequests] as const;
 
@@ -22,33 +28,39 @@ const erp = {
       {
         name: 'ERPBalance',
         roles,
-        component: ERPBalance,
+        component: screen('ERPBalance'),
         options: erpBalanceOptions,
         path: 'erp/balance',
       },
       {
         name: 'ERPQuery',
         roles,
-        component: ERPQuery,
+        component: screen('ERPQuery'),
         options: erpQueryOptions,
         path: 'erp/shipments',
       },
       {
         name: 'Statement',
         roles,
-        component: Statement,
+        component: screen('Statement'),
         options: statementOptions,
         path: 'statements',
       },
       {
         name: 'StatementDetail',
         roles,
-        component: StatementDetail,
+        component: screen('StatementDetail'),
         options: statementDetailOptions,
         path: 'statements/:sid',
         below: 'Statement',
       },
-      { name: 'Warranty', roles, component: Warranty, options: warrantyOptions, path: 'warranty' },
+      {
+        name: 'Warranty',
+        roles,
+        component: screen('Warranty'),
+        options: warrantyOptions,
+        path: 'warranty',
+      },
     ],
   },
   menuEntries,

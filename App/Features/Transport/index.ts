@@ -1,11 +1,17 @@
 import type { FeatureManifest } from '../../Core/Composition/manifest';
 import { menuEntries, roles } from './menu';
-import BillList, { billListOptions } from './Screens/BillList';
-import Driver, { driverOptions } from './Screens/Driver';
-import Tracer, { tracerOptions } from './Screens/Tracer';
-import TransPlanDetail, { transPlanDetailOptions } from './Screens/TransPlanDetail';
-import TransPlans, { transPlansOptions } from './Screens/TransPlans';
-import Transport, { transportOptions } from './Screens/Transport';
+import { lazyScreensOf } from '../../Core/Navigation/lazyScreen';
+import {
+  billListOptions,
+  driverOptions,
+  tracerOptions,
+  transPlanDetailOptions,
+  transPlansOptions,
+  transportOptions,
+} from './screenOptions';
+
+// The screens are fetched when first shown, or ahead of that when the workstation is idle.
+const screen = lazyScreensOf(() => import('./screens'));
 
 /** The transport unit's screens: plans, vehicles and drivers, tracking and waybills. */
 const transport = {
@@ -16,42 +22,42 @@ const transport = {
       {
         name: 'TransPlans',
         roles,
-        component: TransPlans,
+        component: screen('TransPlans'),
         options: transPlansOptions,
         path: 'transport/plans',
       },
       {
         name: 'TransPlanDetail',
         roles,
-        component: TransPlanDetail,
+        component: screen('TransPlanDetail'),
         options: transPlanDetailOptions,
         path: 'transport/plans/detail',
       },
       {
         name: 'Tracer',
         roles,
-        component: Tracer,
+        component: screen('Tracer'),
         options: tracerOptions,
         path: 'transport/tracer',
       },
       {
         name: 'Transport',
         roles,
-        component: Transport,
+        component: screen('Transport'),
         options: transportOptions,
         path: 'transport/vehicles',
       },
       {
         name: 'Driver',
         roles,
-        component: Driver,
+        component: screen('Driver'),
         options: driverOptions,
         path: 'transport/drivers',
       },
       {
         name: 'BillList',
         roles,
-        component: BillList,
+        component: screen('BillList'),
         options: billListOptions,
         path: 'transport/waybills',
       },

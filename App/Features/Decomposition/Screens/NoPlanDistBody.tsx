@@ -2,8 +2,6 @@ import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useNoPlanBody } from '../Pipeline/noPlanKind';
 import BodyScreen from './BodyScreen';
 
-export const noPlanDistBodyOptions = { title: '分解计划' };
-
 /** A line of a decomposition without a plan: any product, pieces without a maximum. */
 export default function NoPlanDistBody(props: MainScreenProps<'SalseNonPlanDistBody'>) {
   return <BodyScreen source={useNoPlanBody(props)} />;

@@ -2,8 +2,6 @@ import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useNoPlanHead } from '../Pipeline/noPlanKind';
 import HeadScreen from './HeadScreen';
 
-export const noPlanDistHeadOptions = { title: '无计划分解表头' };
-
 /** The head of a decomposition without a plan; a new number goes back to the list of lines. */
 export default function NoPlanDistHead(props: MainScreenProps<'SalseNonPlanDistHead'>) {
   return <HeadScreen source={useNoPlanHead(props)} />;

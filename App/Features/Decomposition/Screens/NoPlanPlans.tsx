@@ -19,7 +19,6 @@ import NoPlanSearchPanel from './NoPlanSearchPanel';
 import PlanRow from './PlanRow';
 import { selectDictionaries } from '../../Workstation';
 
-export const noPlanPlansOptions = { title: '无计划分解列表' };
 export const NO_DECOMPOSITIONS = '无已分解计划';
 
 /** Today's query of the list: from today on, every party. */

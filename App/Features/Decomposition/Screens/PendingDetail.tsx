@@ -19,8 +19,6 @@ import type { DistLine } from '../types';
 import GroupSection from './GroupSection';
 import { selectMaterialTree } from '../../Workstation';
 
-export const pendingDetailOptions = { title: '计划详情' };
-
 /** A customer plan: its head, its lines with the decomposed pieces, and the way into each line. */
 export default function PendingDetail({
   route,

@@ -2,8 +2,6 @@ import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { usePlanModifier } from '../Pipeline/planKind';
 import ModifierScreen from './ModifierScreen';
 
-export const pendingDistModifierOptions = { title: '交货单修改' };
-
 /** Changes the tonnes or the storage location of a delivery-order line. */
 export default function PendingDistModifier(props: MainScreenProps<'SalesPendingDistModifier'>) {
   return <ModifierScreen source={usePlanModifier(props)} />;

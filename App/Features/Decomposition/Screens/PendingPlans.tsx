@@ -1,15 +1,14 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import EmptyScreen from '../../../Components/EmptyScreen';
 import HeaderSearchButton from '../../../Components/HeaderSearchButton';
 import { useSearchPanel } from '../../../Components/useSearchPanel';
 import { showAlterInfo } from '../../../Components/showAlterInfo';
-import type { MainRouteParams, MainScreenProps } from '../../../Core/Navigation/routes';
+import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
 import RefreshScroll from '../../../Platform/Refresh';
 import Colors from '../../../Themes/Colors';
-import { selectDictionaries, SYM_PLAN } from '../../Workstation';
+import { selectDictionaries } from '../../Workstation';
 import { planStateLabel } from '../distributorPlans';
 import {
   NO_FILTER,
@@ -26,14 +25,6 @@ import PlanRow from './PlanRow';
 
 export const NO_PLANS = '无经销商计划';
 export const NO_MATCHES = '没有符合条件的计划';
-
-export const pendingPlansOptions = ({
-  route,
-}: {
-  route: { params?: MainRouteParams['SalesPendingPlans'] };
-}): NativeStackNavigationOptions => ({
-  title: route.params?.sym === SYM_PLAN ? '经销商计划列表' : '后续发货计划列表',
-});
 
 /** The customer plans of one kind, grouped by sold-to party. */
 export default function PendingPlans({ route, navigation }: MainScreenProps<'SalesPendingPlans'>) {

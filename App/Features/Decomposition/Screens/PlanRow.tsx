@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Icon from '../../../Components/Icon';
 import Colors from '../../../Themes/Colors';
+import type { IconName } from '../../../Themes/Icons';
 
 interface PlanRowProps {
   title: string;
   notes: readonly string[];
-  icon?: string;
+  icon?: IconName;
   onPress: () => void;
 }
 

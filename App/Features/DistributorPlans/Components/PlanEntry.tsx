@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Icon from '../../../Components/Icon';
 import SectionContainer from '../../../Components/SectionContainer';
 import Colors from '../../../Themes/Colors';
+import type { IconName } from '../../../Themes/Icons';
 
 export interface PlanEntryProps {
   title: string;
-  lines: readonly { icon: string; text: string }[];
+  lines: readonly { icon: IconName; text: string }[];
   onPress: () => void;
 }
 

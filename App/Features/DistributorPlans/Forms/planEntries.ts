@@ -3,13 +3,17 @@ import type { MainRouteParams } from '../../../Core/Navigation/routes';
 import type { PlanRecord } from '../records';
 import { planStateLabel } from './planState';
 import type { Dictionaries } from './sources';
+import type { IconName } from '../../../Themes/Icons';
 
 export type PlanHeadParam = MainRouteParams['DistributorPlanDetail']['head'];
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The five icon lines of a listed plan. */
-export function planEntryLines(plan: PlanRecord, dictionaries: Dictionaries | null | undefined) {
+export function planEntryLines(
+  plan: PlanRecord,
+  dictionaries: Dictionaries | null | undefined,
+): { icon: IconName; text: string }[] {
   return [
     { icon: 'ios-calendar-outline', text: text(plan.createDate) },
     { icon: 'ios-stats-outline', text: planStateLabel(plan.state, dictionaries) },

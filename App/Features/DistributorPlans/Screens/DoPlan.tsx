@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import Indicator from '../../../Components/Indicator';
@@ -31,8 +30,6 @@ import PlanSubmitActions from '../Slices/planSubmit';
 import { selectDictionaries, selectMaterialTree } from '../../Workstation';
 
 export const NO_MATERIALS = '物料数据为空，请先同步';
-
-export const doPlanOptions: NativeStackNavigationOptions = { title: '经销商计划' };
 
 const HEAD_KEYS = Object.keys(planHeadDes);
 const BODY_KEYS = Object.keys(planBodyDes);

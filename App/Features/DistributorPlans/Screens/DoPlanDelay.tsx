@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import Indicator from '../../../Components/Indicator';
@@ -33,8 +32,6 @@ import { useOnLeave } from '../hooks';
 import type { DeliveryOrderLine } from '../records';
 import PlanDelaySubmitActions from '../Slices/planDelaySubmit';
 import { selectDictionaries, selectMaterialTree } from '../../Workstation';
-
-export const doPlanDelayOptions: NativeStackNavigationOptions = { title: '后续发货' };
 
 const HEAD_KEYS = Object.keys(planHeadDes);
 const BODY_KEYS = Object.keys(planDelayBodyDes);

@@ -27,11 +27,8 @@ import {
 import { useOnLeave } from '../hooks';
 import type { PlanRecord } from '../records';
 import PlanListActions from '../Slices/planList';
+import { TITLES } from '../screenOptions';
 
-export const TITLES: Record<Sym, string> = {
-  SYM_PLAN: '计划列表',
-  SYM_PLANDELAY: '后续发货计划列表',
-};
 export const NO_PLANS = '查询不到已提交计划';
 
 const SEARCH_KEYS = Object.keys(planSearchDes);

@@ -1,9 +1,9 @@
 import { DRIVER } from '../../../Core/roles';
 import type { DriverPart } from '../part';
-import DriverInfo, { driverInfoOptions } from './Screens/DriverInfo';
-import DriverPhone, { driverPhoneOptions } from './Screens/DriverPhone';
 import { slicesOf } from '../../../Core/Redux/requestSlice';
 import { profileRequests } from './Workflows/profileWorkflows';
+import { driverInfoOptions, driverPhoneOptions } from './screenOptions';
+import { screen } from '../lazyScreens';
 
 /** The driver's profile and phone change, joined into the driver's manifest. */
 const profilePart = {
@@ -13,14 +13,14 @@ const profilePart = {
     {
       name: 'DriverInfo',
       roles: [DRIVER],
-      component: DriverInfo,
+      component: screen('DriverInfo'),
       options: driverInfoOptions,
       path: 'driver/info',
     },
     {
       name: 'DriverPhone',
       roles: [DRIVER],
-      component: DriverPhone,
+      component: screen('DriverPhone'),
       options: driverPhoneOptions,
       path: 'driver/phone',
     },

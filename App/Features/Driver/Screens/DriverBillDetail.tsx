@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import SectionContainer from '../../../Components/SectionContainer';
@@ -13,6 +12,7 @@ import BillHeader from '../Components/BillHeader';
 import BillRows from '../Components/BillRows';
 import Confirm from '../Components/Confirm';
 import PackageSection from '../Components/PackageSection';
+import { FROM_CURRENT } from '../billOrigin';
 import { confirmRecord } from '../confirmRecord';
 import { useBillPhoto } from '../Detail/useBillPhoto';
 import { useConfirmPanel } from '../Detail/useConfirmPanel';
@@ -20,11 +20,7 @@ import QueueNote from '../Components/QueueNote';
 import { useBillQueue } from '../Queue/useBillQueue';
 import ConfirmActions, { CONFIRM_DELIVERY, CONFIRM_DEPARTURE } from '../Slices/dirverConfirm';
 
-export const driverBillDetailOptions: NativeStackNavigationOptions = { title: '运单详情' };
-
 /** Read from the current bills (0) or from the history (1). */
-export const FROM_CURRENT = 0;
-export const FROM_HISTORY = 1;
 export const NO_BILL = '未找到该派车单';
 
 const errorDialog = (message: string) =>

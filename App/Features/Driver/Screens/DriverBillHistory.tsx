@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import EmptyScreen from '../../../Components/EmptyScreen';
@@ -19,9 +18,8 @@ import {
   makeDriverHistoryAssData,
 } from '../historyForm';
 import HistoryActions, { nextPageRequest } from '../Slices/driverBillHistory';
-import { FROM_HISTORY } from './DriverBillDetail';
+import { FROM_HISTORY } from '../billOrigin';
 
-export const driverBillHistoryOptions: NativeStackNavigationOptions = { title: '派车查询' };
 export const NO_HISTORY = '查询不到派车单';
 
 /** Past bills searched by creation day, loaded page by page while scrolling. */

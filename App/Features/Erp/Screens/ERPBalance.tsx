@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import SectionShowCom from '../../../Components/SectionShowCom';
@@ -9,8 +8,6 @@ import type { BalanceQuery } from '../Api/erpApi';
 import { balanceForm, makeBalanceRequest } from '../Forms/searchForms';
 import type { BalanceEntry } from '../Rows/erpRows';
 import ErpBalanceActions from '../Slices/erpBalance';
-
-export const erpBalanceOptions: NativeStackNavigationOptions = { title: 'ERP余额查询' };
 
 function BalanceCard({ data }: ResultProps<readonly BalanceEntry[], 'ERPBalance'>) {
   return (

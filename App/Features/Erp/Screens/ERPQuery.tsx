@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import EmptyScreen from '../../../Components/EmptyScreen';
@@ -15,7 +14,6 @@ import { makeShipmentRequest, shipmentForm } from '../Forms/searchForms';
 import type { ShipmentLine } from '../Rows/erpRows';
 import ErpQueryActions from '../Slices/erpQuery';
 
-export const erpQueryOptions: NativeStackNavigationOptions = { title: 'ERP查询' };
 export const NO_RESULT = '查询无结果';
 const FIRST_LINES = 15;
 

@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import type { StatementQuery } from '../Api/statementApi';
@@ -8,7 +7,6 @@ import { makeStatementRequest, statementForm } from '../Forms/searchForms';
 import type { StatementItem } from '../Rows/documentRows';
 import StatementActions from '../Slices/statement';
 
-export const statementOptions: NativeStackNavigationOptions = { title: '对账单' };
 export const NO_STATEMENTS = '无对账单';
 
 function Statements({ data, navigation }: ResultProps<readonly StatementItem[], 'Statement'>) {

@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import ModalContainer from '../../../Components/ModalContainer';
@@ -11,7 +10,6 @@ import { useAppDispatch, useAppSelector } from '../../../Core/Redux/hooks';
 import Colors from '../../../Themes/Colors';
 import StatementActions from '../Slices/statement';
 
-export const statementDetailOptions: NativeStackNavigationOptions = { title: '对账单信息' };
 export const NO_STATEMENT = '未找到该对账单';
 
 /**

@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import type { WarrantyQuery } from '../Api/warrantyApi';
@@ -8,7 +7,6 @@ import { makeWarrantyRequest, warrantyForm } from '../Forms/searchForms';
 import type { CertificateItem } from '../Rows/documentRows';
 import WarrantyActions from '../Slices/warranty';
 
-export const warrantyOptions: NativeStackNavigationOptions = { title: '质保书' };
 export const NO_CERTIFICATES = '无质保书';
 
 function Certificates({ data }: ResultProps<readonly CertificateItem[], 'Warranty'>) {

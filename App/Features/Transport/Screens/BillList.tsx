@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import EmptyScreen from '../../../Components/EmptyScreen';
@@ -18,8 +17,6 @@ import {
   type BillSearchKey,
 } from '../billSearch';
 import { BILL_CELL_ROWS, FOUND_BILLS } from '../placeholders';
-
-export const billListOptions: NativeStackNavigationOptions = { title: '运单查询' };
 
 /** The waybill query: criteria in the search panel, sample waybills as the result. */
 export default function BillList({ navigation }: MainScreenProps<'BillList'>) {

@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import EmptyScreen from '../../../Components/EmptyScreen';
@@ -12,8 +11,6 @@ import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import Colors from '../../../Themes/Colors';
 import { SectionTitle } from '../Components/SectionTitle';
 import { DRIVER_SECTIONS } from '../placeholders';
-
-export const driverOptions: NativeStackNavigationOptions = { title: '配置驾驶员' };
 
 /** Drivers for the chosen vehicles: frequently chosen and selectable ones. */
 export default function Driver({ navigation }: MainScreenProps<'Driver'>) {

@@ -1,10 +1,7 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
 import Colors from '../../../Themes/Colors';
 import Timeline from '../Components/Timeline';
 import { TRACE_EVENTS } from '../placeholders';
-
-export const tracerOptions: NativeStackNavigationOptions = { title: '计划跟踪' };
 
 /** The progress of a plan, the latest event first. */
 export default function Tracer() {

@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ROW_HEIGHT_SMALL } from '../../../Components/Row';
 import SectionContainer from '../../../Components/SectionContainer';
@@ -8,8 +7,6 @@ import type { MainScreenProps } from '../../../Core/Navigation/routes';
 import Colors from '../../../Themes/Colors';
 import BillCell from '../Components/BillCell';
 import { BILL_CELL_ROWS, PLAN_DETAIL_ROWS, SAMPLE_PLAN_NO } from '../placeholders';
-
-export const transPlanDetailOptions: NativeStackNavigationOptions = { title: '计划详情' };
 
 /** One transport plan and the waybills assigned to it. */
 export default function TransPlanDetail({ navigation }: MainScreenProps<'TransPlanDetail'>) {

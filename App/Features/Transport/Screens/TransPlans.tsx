@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import EmptyScreen from '../../../Components/EmptyScreen';
@@ -12,8 +11,6 @@ import PlanCell from '../Components/PlanCell';
 import SearchTip from '../Components/SearchTip';
 import { SectionTitle } from '../Components/SectionTitle';
 import { ASSIGN_BADGE, PLAN_SECTIONS } from '../placeholders';
-
-export const transPlansOptions: NativeStackNavigationOptions = { title: '运输计划查询' };
 
 /** The transport plans by storage location, with the way to vehicle assignment. */
 export default function TransPlans({ navigation }: MainScreenProps<'TransPlans'>) {

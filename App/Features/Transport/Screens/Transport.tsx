@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import EmptyScreen from '../../../Components/EmptyScreen';
@@ -22,8 +21,6 @@ import {
   SAMPLE_PLATE,
   SAMPLE_WEIGHT,
 } from '../placeholders';
-
-export const transportOptions: NativeStackNavigationOptions = { title: '运输车辆' };
 
 type Vehicle = (typeof FOUND_VEHICLES)[number];
 

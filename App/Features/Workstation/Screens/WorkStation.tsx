@@ -22,6 +22,7 @@ import SyncActions from '../Slices/sync';
 import { hasSyncControl, passesGate } from '../menus';
 import { useAppStateReload } from '../useAppStateReload';
 import { useResyncOnReturn } from '../useResyncOnReturn';
+import { usePrefetchScreens } from '../../../Core/Navigation/prefetchScreens';
 
 export const TITLE = '砚澄岚铁钢材';
 export const NO_ROLE = '未配置用户角色信息';
@@ -43,6 +44,8 @@ export default function WorkStation({ navigation }: MainScreenProps<'WorkStation
   }, [dispatch]);
 
   const sections = useHomeSections(role);
+  // The role's screens are fetched once the page is idle, so that a menu entry opens at once.
+  usePrefetchScreens(role);
   const initial = useCallback(() => {
     if (role !== DRIVER) dispatch(SyncActions.syncRequest());
     for (const section of sections) section.load?.(dispatch);

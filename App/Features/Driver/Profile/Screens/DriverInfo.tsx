@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Indicator from '../../../../Components/Indicator';
@@ -24,8 +23,6 @@ import {
   type ProfileKey,
 } from '../profileForm';
 import DriverInfoActions from '../Slices/driverInfo';
-
-export const driverInfoOptions: NativeStackNavigationOptions = { title: '个人信息' };
 
 /** The driver's profile: viewing, editing, and the way to the phone change. */
 export default function DriverInfo({ navigation }: MainScreenProps<'DriverInfo'>) {

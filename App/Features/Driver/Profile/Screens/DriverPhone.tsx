@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Indicator from '../../../../Components/Indicator';
@@ -12,8 +11,6 @@ import dialogs from '../../../../Platform/Dialogs';
 import { Colors, StyleButton } from '../../../../Themes';
 import { codeRequestError, phoneChangeError } from '../phoneRules';
 import DriverPhoneActions from '../Slices/driverPhone';
-
-export const driverPhoneOptions: NativeStackNavigationOptions = { title: '修改联系电话' };
 
 /** The change of the driver's mobile number with a code sent to the new number. */
 export default function DriverPhone(_props: MainScreenProps<'DriverPhone'>) {
