@@ -4,30 +4,13 @@ import { clearDeviceStorage } from '../../../../testing/deviceStorage';
 import { screenHarness } from '../../../../testing/renderScreen';
 import DriverInfo from '../Screens/DriverInfo';
 import DriverInfoActions, { DriverInfoTypes, INITIAL_STATE } from '../Slices/driverInfo';
-import type { StoredProfile } from '../profile';
+
+import { PROFILE, USER } from '../../testing/profileFixtures';
 
 jest.mock('../../../../Components/Icon');
 
 // An edit typed in one test is not the next test's draft.
 beforeEach(() => clearDeviceStorage());
-
-const PROFILE: StoredProfile = {
-  name: '刘强',
-  driveLicense: '370102198805061234',
-  carType: { now: 'A2', options: { A1: 'A1 大型客车', A2: 'A2 牵引车' } },
-  fileNo: '370100123456',
-  address: '济南市历城区',
-  phone: '13905310006',
-};
-
-const USER = {
-  id: '3001',
-  session: 's',
-  name: '刘强',
-  department: '',
-  mobile: '13905310006',
-  role: 'driver',
-};
 
 function show() {
   const h = screenHarness({ login: { userInfo: USER, error: null, fetching: false } });

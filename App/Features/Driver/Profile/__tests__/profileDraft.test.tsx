@@ -8,25 +8,10 @@ import DriverInfo from '../Screens/DriverInfo';
 import DriverInfoActions, { DriverInfoTypes } from '../Slices/driverInfo';
 import type { StoredProfile } from '../profile';
 import { PROFILE_DRAFT_KEY } from '../profileDraft';
+import { PROFILE, USER } from '../../testing/profileFixtures';
 
 jest.mock('../../../../Components/Icon');
 
-const PROFILE: StoredProfile = {
-  name: '刘强',
-  driveLicense: '370102198805061234',
-  carType: { now: 'A2', options: { A1: 'A1 大型客车', A2: 'A2 牵引车' } },
-  fileNo: '370100123456',
-  address: '济南市历城区',
-  phone: '13905310006',
-};
-const USER = {
-  id: '3001',
-  session: 's',
-  name: '刘强',
-  department: '',
-  mobile: '13905310006',
-  role: 'driver',
-};
 const DRIVER = 'driver:3001';
 const drafts = createDraftStore(storage);
 const kept = () => drafts.read(DRIVER, PROFILE_DRAFT_KEY, FORM_VALUES);

@@ -6,7 +6,7 @@ import {
   ROW_TYPE_SHOW,
 } from '../../../../Forms';
 import { ENTER_CODE, ENTER_PHONE, codeRequestError, phoneChangeError } from '../phoneRules';
-import { toStoredProfile, type StoredProfile } from '../profile';
+import { toStoredProfile } from '../profile';
 import {
   changeDriverInfoAssData,
   createSubmiteData,
@@ -14,6 +14,7 @@ import {
   PHONE_ICON,
 } from '../profileForm';
 import DriverInfoActions, { INITIAL_STATE, reducer } from '../Slices/driverInfo';
+import { PROFILE } from '../../testing/profileFixtures';
 
 const RECORD = {
   name: '刘强',
@@ -27,15 +28,6 @@ const RECORD = {
   address: '济南市历城区',
   phone: '13905310006',
   extra: 'ignored',
-};
-
-const PROFILE: StoredProfile = {
-  name: '刘强',
-  driveLicense: '370102198805061234',
-  carType: { now: 'A2', options: { A1: 'A1 大型客车', A2: 'A2 牵引车' } },
-  fileNo: '370100123456',
-  address: '济南市历城区',
-  phone: '13905310006',
 };
 
 describe('toStoredProfile', () => {
