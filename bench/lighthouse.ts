@@ -56,7 +56,14 @@ async function audit(lighthouse: Lighthouse, port: number, url: string, keepStor
   };
 }
 
-/** Signs a salesman in through the page, in the browser Lighthouse then runs in. */
+/**
+ * Signs a salesman in through the page, in the browser Lighthouse then runs in, and stops the
+ * service worker before the page closes, as a later start finds it (the browser stops an idle
+ * worker after 30 s). A worker still running keeps the renderer that ran this page alive, the
+ * workstation's navigation is put into that renderer, and Lighthouse's debugger and coverage
+ * then walk the heap this page left there: a task of about 100 ms (400 ms on the simulated
+ * CPU) before the page's first script that belongs to the measurement, not to the app.
+ */
 async function signIn(port: number, url: string): Promise<void> {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   const context = browser.contexts()[0] ?? (await browser.newContext());
@@ -66,6 +73,9 @@ async function signIn(port: number, url: string): Promise<void> {
   await page.getByRole('textbox', { name: '密码', exact: true }).fill('Xs123456');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByText('上次同步').first().waitFor({ timeout: 30000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('ServiceWorker.enable');
+  await cdp.send('ServiceWorker.stopAllWorkers');
   await page.close();
   await browser.close();
 }
