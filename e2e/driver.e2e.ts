@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { billStore, needsCode } from '../server/demo/bills';
 import { button, field, onWorkstation, seeText, signIn, storedItem } from './support/app';
+import { readyToDepart } from './support/bills';
 import { dayFromToday } from './support/days';
 import { current, newAppContext, shot } from './support/env';
 import type { StoredBill } from '../server/demo/model';
@@ -29,8 +30,7 @@ const demoBills = () =>
   bills()
     .values()
     .filter((b) => b.driverId === '3001');
-const readyBill = () =>
-  demoBills().find((b) => !b.startTime && b.transportPakageList.every((p) => p.status >= 2))!;
+const readyBill = () => readyToDepart(current().backend.state)!;
 const onRoadBill = () => demoBills().find((b) => b.startTime && !b.arriveTime)!;
 
 /** A photo made by the page itself, as a camera file would come. */

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { billStore } from '../server/demo/bills';
 import { button, goBack, onWorkstation, seeText, signIn } from './support/app';
+import { readyToDepart } from './support/bills';
 import { current, openApp, shot } from './support/env';
 import { choosePhoto, plainPhoto } from './support/photo';
 
@@ -12,13 +13,7 @@ const START = '/app/transportCarRecord/transportCarRecordStart/1.0';
 const offlineBand = (page: Page) =>
   page.getByText('网络不可用', { exact: true }).filter({ visible: true });
 
-const readyBill = () =>
-  billStore(current().backend.state)
-    .values()
-    .find(
-      (b) =>
-        b.driverId === '3001' && !b.startTime && b.transportPakageList.every((p) => p.status >= 2),
-    )!;
+const readyBill = () => readyToDepart(current().backend.state)!;
 
 describe('driver without a signal', () => {
   test('a departure made offline waits as 待上传 and goes once when the network returns', async () => {

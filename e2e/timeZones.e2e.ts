@@ -14,6 +14,7 @@ import {
 import { noPlans } from '../server/demo/routes/noPlan';
 import type { BackendState } from '../server/demo/state';
 import { button, field, onWorkstation, seeText, signIn } from './support/app';
+import { readyToDepart } from './support/bills';
 import { current, shot } from './support/env';
 import { choosePhoto, plainPhoto } from './support/photo';
 
@@ -102,14 +103,7 @@ describe('the browser eight hours behind the backend', () => {
     const { day, at } = nextDay('00:05');
     await atBackendTime({ at }, async () => {
       const bills = billStore(backend().state);
-      const bill = bills
-        .values()
-        .find(
-          (b) =>
-            b.driverId === '3001' &&
-            !b.startTime &&
-            b.transportPakageList.every((p) => p.status >= 2),
-        )!;
+      const bill = readyToDepart(backend().state)!;
       const { context, page } = await openAt(at);
       try {
         await signIn(page, '13905310006', 'Sj123456', true);

@@ -6,6 +6,7 @@ import { after, afterEach, before, beforeEach, describe, test } from 'node:test'
 import { billStore } from '../../server/demo/bills';
 import { customerPlans } from '../../server/demo/customerPlans';
 import type { DemoBackend } from '../../server/demo';
+import { readyToDepart } from '../support/bills';
 import { ARTIFACTS, DESKTOP, PHONE, type WindowSize } from '../support/env';
 import type { Engine, EngineName, EngineWindow } from './driver';
 import { VALUE, input, labelled, texted } from './find';
@@ -156,14 +157,7 @@ export function engineJourneys(setup: JourneySetup): void {
 
     journey("a driver's departure with a photo chosen through the file input", async () => {
       const bills = () => billStore(setup.backend().state);
-      const bill = bills()
-        .values()
-        .find(
-          (b) =>
-            b.driverId === '3001' &&
-            !b.startTime &&
-            b.transportPakageList.every((p) => p.status >= 2),
-        );
+      const bill = readyToDepart(setup.backend().state);
       assert.ok(bill, 'the seed has a bill ready to depart');
       const win = await open();
       const photo = join(tmpdir(), `tolvanor-${setup.name}-photo.jpg`);
