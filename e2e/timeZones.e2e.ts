@@ -4,17 +4,16 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { billStore } from '../server/demo/bills';
 import {
   backendTimeZone,
-  dayAfter,
   formatDateTime,
   formatDay,
   parseDateTime,
-  wallTime,
   zoneOffset,
 } from '../server/demo/clock';
 import { noPlans } from '../server/demo/routes/noPlan';
 import type { BackendState } from '../server/demo/state';
 import { button, field, onWorkstation, seeText, signIn } from './support/app';
 import { readyToDepart } from './support/bills';
+import { dayFromToday } from './support/days';
 import { current, shot } from './support/env';
 import { choosePhoto, plainPhoto } from './support/photo';
 
@@ -31,9 +30,8 @@ const clock = () => backend().state.clock;
 
 /** The backend's next day after its clock's present, and the instant `hhmm` on that day. */
 function nextDay(hhmm: string): { day: string; at: number } {
-  const { year, month, day } = wallTime(clock().now());
-  const next = dayAfter(year, month, day, 1);
-  return { day: next, at: parseDateTime(`${next} ${hhmm}:00`)! };
+  const day = dayFromToday(1);
+  return { day, at: parseDateTime(`${day} ${hhmm}:00`)! };
 }
 
 interface BackendTime {
