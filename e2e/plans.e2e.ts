@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { customerPlans } from '../server/demo/customerPlans';
-import { button, onWorkstation, seeAlert, seeText, signIn, goBack } from './support/app';
+import { button, onWorkstation, pickDay, seeAlert, seeText, signIn, goBack } from './support/app';
 import { monthAfter } from '../server/demo/clock';
 import { backendWallTime, dayFromToday } from './support/days';
 import { current, openApp, shot } from './support/env';
@@ -25,15 +25,9 @@ const back = goBack;
 /** The toolbar button of an open search panel (the header's glyph shares the name 搜索). */
 const panelButton = (page: Page, name: string) => button(page, name).last();
 
-/** Picks a day in the row's picker; the picker has gone when this returns. */
-async function pickDate(page: Page, opener: string, day: string) {
-  await button(page, opener).first().click();
-  const input = page.getByRole('dialog').getByLabel('日期', { exact: true });
-  await input.fill(day);
-  await page.waitForTimeout(400);
-  await button(page, '确定').click();
-  await input.waitFor({ state: 'detached' });
-}
+/** Picks a day in the picker of the first date row showing `opener`. */
+const pickDate = (page: Page, opener: string, day: string) =>
+  pickDay(page, button(page, opener).first(), day);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** This month by the backend's clock and the first day of the next, as the rows show them. */

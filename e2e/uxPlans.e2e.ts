@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { customerPlans } from '../server/demo/customerPlans';
 import { noPlans } from '../server/demo/routes/noPlan';
-import { button, onWorkstation, seeAlert, seeText, signIn } from './support/app';
+import { button, onWorkstation, pickDay, seeAlert, seeText, signIn } from './support/app';
 import { dayFromToday } from './support/days';
 import { DESKTOP, PHONE, current, openApp, shot } from './support/env';
 
@@ -38,14 +38,8 @@ async function openLines(page: Page, id: string) {
 }
 
 /** Picks a day in the date row showing `opener`. */
-async function pickDate(page: Page, opener: string | RegExp, day: string) {
-  await page.getByRole('button', { name: opener }).first().click();
-  const input = page.getByRole('dialog').getByLabel('日期', { exact: true });
-  await input.fill(day);
-  await page.waitForTimeout(400);
-  await button(page, '确定').click();
-  await input.waitFor({ state: 'detached' });
-}
+const pickDate = (page: Page, opener: string | RegExp, day: string) =>
+  pickDay(page, page.getByRole('button', { name: opener }).first(), day);
 
 for (const [size, window] of SIZES) {
   describe(`states in words and the no-plan look-back, ${size}`, () => {

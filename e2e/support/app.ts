@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -27,6 +27,16 @@ export async function signIn(page: Page, account: string, password: string, driv
 
 export async function onWorkstation(page: Page): Promise<void> {
   await page.getByText('砚澄岚铁钢材').first().waitFor({ timeout: 15000 });
+}
+
+/** Picks a day in the date picker that `opener` opens; the picker has gone when this returns. */
+export async function pickDay(page: Page, opener: Locator, day: string): Promise<void> {
+  await opener.click();
+  const input = page.getByRole('dialog').getByLabel('日期', { exact: true });
+  await input.fill(day);
+  await page.waitForTimeout(400);
+  await button(page, '确定').click();
+  await input.waitFor({ state: 'detached' });
 }
 
 /** The header's back arrow of the screen on top ("返回"). */
