@@ -1,4 +1,5 @@
 import { Directory, File } from 'expo-file-system';
+import { createInTurn } from './inTurn';
 import type { KeyValueStorage } from './types';
 
 /** Where an older build kept the same keys (AsyncStorage rows). */
@@ -17,17 +18,9 @@ const ASIDE = '.new';
  * hold is moved over on its first read. Writes of one key run one after the other.
  */
 export function createFileStorage(root: Directory, legacy: LegacyRows | null): KeyValueStorage {
-  const queues = new Map<string, Promise<unknown>>();
+  const inTurn = createInTurn();
   const fileOf = (key: string, suffix = '') =>
     new File(root, `${encodeURIComponent(key)}${suffix}`);
-
-  const inTurn = <T>(key: string, work: () => Promise<T>): Promise<T> => {
-    const next = (queues.get(key) ?? Promise.resolve()).catch(() => undefined).then(work);
-    queues.set(key, next);
-    return next.finally(() => {
-      if (queues.get(key) === next) queues.delete(key);
-    });
-  };
 
   const write = async (key: string, value: string) => {
     if (!root.exists) root.create({ intermediates: true, idempotent: true });

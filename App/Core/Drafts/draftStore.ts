@@ -6,6 +6,7 @@
  * does not fit is dropped, and so is a draft whose content does not fit its form's shape.
  */
 import { devLog } from '../../Platform/devLog';
+import { createInTurn } from '../../Platform/inTurn';
 import type { KeyValueStorage } from '../../Platform/types';
 import { count, anything, readAs, recordOf, valuesOf, type Shape } from '../Persistence/shapes';
 
@@ -36,19 +37,15 @@ function parse(text: string | null): Entry {
 }
 
 /**
- * A store of drafts over `storage`, on the clock `now`. Its reads and writes run one after the
- * other, so that a write never loses another form's draft written just before it.
+ * A store of drafts over `storage`, on the clock `now`. The reads and writes of one user's
+ * entry run one after the other, so that a write never loses another form's draft written
+ * just before it.
  */
 export function createDraftStore(
   storage: KeyValueStorage,
   now: () => number = () => Date.now(),
 ): DraftStore {
-  let queue: Promise<unknown> = Promise.resolve();
-  const inTurn = <R>(step: () => Promise<R>): Promise<R> => {
-    const next = queue.then(step, step);
-    queue = next.catch(() => undefined);
-    return next;
-  };
+  const inTurn = createInTurn();
   const fresh = (entry: Entry): Entry => {
     const at = now();
     // Own fields only, also for a stored key such as "__proto__".
@@ -67,7 +64,7 @@ export function createDraftStore(
   };
   /** Changes one form's draft; the user's expired and unreadable drafts go at the same time. */
   const update = (user: string, form: string, draft: Entry[string] | null) =>
-    inTurn(async () => {
+    inTurn(user, async () => {
       const { entry } = await load(user);
       if (draft) entry[form] = draft;
       else delete entry[form];
@@ -76,7 +73,7 @@ export function createDraftStore(
 
   return {
     read: <T>(user: string, form: string, shape: Shape<T>) =>
-      inTurn(async () => {
+      inTurn(user, async () => {
         const { entry, text } = await load(user);
         const draft = Object.hasOwn(entry, form) ? entry[form] : undefined;
         const content = draft ? readAs(shape, draft.content) : undefined;

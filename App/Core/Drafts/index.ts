@@ -8,4 +8,4 @@ export {
   type DraftSpec,
   type LeavingNavigation,
 } from './draftTypes';
-export { FORM_VALUES, type FormValues } from './formValues';
+export { FORM_VALUES } from './formValues';

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import { useComposition } from '../Composition/context';
 import type { RouteSpec } from '../Composition/manifest';
+import type { Role } from '../roles';
 import { isLazyScreen } from './lazyScreen';
+import { routesServing } from './roleRoutes';
 
 type Idle = (run: () => void) => () => void;
 
@@ -30,11 +32,11 @@ export function prefetchScreens(routes: readonly RouteSpec[]): Promise<void> {
  * Once the page is idle, fetches the screens served to `role`, so that a menu entry opens
  * without waiting for the network.
  */
-export function usePrefetchScreens(role: string | undefined, idle: Idle = whenIdle): void {
+export function usePrefetchScreens(role: Role | undefined, idle: Idle = whenIdle): void {
   const { mainRoutes } = useComposition();
   useEffect(() => {
     if (role === undefined) return;
-    const routes = mainRoutes.filter((r) => (r.roles as readonly string[]).includes(role));
+    const routes = routesServing(mainRoutes, role);
     return idle(() => void prefetchScreens(routes));
   }, [mainRoutes, role, idle]);
 }
