@@ -3,47 +3,36 @@ import {
   refill,
   typedValues,
   type AssData,
+  type ChangeFunction,
   type DataType,
   type FieldValues,
-  type FormChange,
+  type RowOf,
   type RowRecord,
 } from '../../../Forms';
 import type { BodyParts } from './bodyForm';
 
-const headRow = (form: AssData, key: string) =>
-  Object.hasOwn(form.data, key) ? form.data[key] : undefined;
+/** How a draft reads the typed values of a form, and fills the opened form with them again. */
+export interface FormDraft<F> {
+  valuesOf(form: F, types: DataType): FieldValues;
+  /** The form as opened with the draft's values; null when master data it names is gone. */
+  fromValues(opened: F, values: FieldValues, types: DataType, change: ChangeFunction<F>): F | null;
+}
+
+function formDraft<F>(rowOf: RowOf<F>): FormDraft<F> {
+  return {
+    valuesOf: (form, types) => typedValues(form, types, rowOf),
+    fromValues: (opened, values, types, change) =>
+      refill(opened, values, types, rowOf, (form, key, value) => change(form, { key, value })),
+  };
+}
 
 /** The row of a line under a key, in whichever part holds it. */
-export function bodyRow(parts: BodyParts, key: string): RowRecord | undefined {
+function bodyRow(parts: BodyParts, key: string): RowRecord | undefined {
   const part = parts.find((form) => Object.hasOwn(form.data, key));
   return part ? part.data[key] : undefined;
 }
 
-export function headDraftOf(form: AssData, types: DataType): FieldValues {
-  return typedValues(form, types, headRow);
-}
-
-/** The head as opened with the draft's values; null when master data it names is gone. */
-export function headFromDraft(
-  opened: AssData,
-  values: FieldValues,
-  types: DataType,
-  change: (form: AssData, edit: FormChange) => AssData,
-): AssData | null {
-  return refill(opened, values, types, headRow, (form, key, value) => change(form, { key, value }));
-}
-
-export function bodyDraftOf(parts: BodyParts, types: DataType): FieldValues {
-  return typedValues(parts, types, bodyRow);
-}
-
-export function bodyFromDraft(
-  opened: BodyParts,
-  values: FieldValues,
-  types: DataType,
-  change: (parts: BodyParts, edit: FormChange) => BodyParts,
-): BodyParts | null {
-  return refill(opened, values, types, bodyRow, (parts, key, value) =>
-    change(parts, { key, value }),
-  );
-}
+export const headDraft = formDraft<AssData>((form, key) =>
+  Object.hasOwn(form.data, key) ? form.data[key] : undefined,
+);
+export const bodyDraft = formDraft<BodyParts>(bodyRow);

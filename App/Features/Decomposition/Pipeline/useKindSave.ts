@@ -16,28 +16,21 @@ interface KindSaveOptions {
  * One screen's saves of a kind. The screen gets the outcome of its own saves only: a failure
  * is shown and cleared from the slice, a success acknowledged (unless the kind's forms reset
  * when left) and handed to `onSaved`. While one of its saves is on its way, further submits
- * are ignored, so a double press sends the record once.
+ * are ignored (`useRequest`'s `busy`), so a double press sends the record once.
  */
 export function useKindSave(source: SaveSource, who: string, { form, onSaved }: KindSaveOptions) {
   const dispatch = useAppDispatch();
-  const inFlight = useRef(0);
-  const done = () => {
-    inFlight.current = Math.max(0, inFlight.current - 1);
-  };
-  const { send, pending } = useRequest(
+  const { send, pending, busy } = useRequest(
     (records: SaveRecord[]) => (source.request as NonNullable<SaveSource['request']>)(records, who),
     {
       onSuccess: (action) => {
-        done();
         if (!(form && source.resetOnLeave)) dispatch(source.reset());
         onSaved(action);
       },
       onFailure: (error) => {
-        done();
         showAlterInfo('error', error);
         dispatch(source.clearError());
       },
-      onCancel: done,
     },
   );
 
@@ -52,8 +45,7 @@ export function useKindSave(source: SaveSource, who: string, { form, onSaved }: 
   );
 
   const submit = (records: SaveRecord[]): boolean => {
-    if (inFlight.current > 0 || !source.request) return false;
-    inFlight.current += 1;
+    if (busy() || !source.request) return false;
     send(records);
     return true;
   };

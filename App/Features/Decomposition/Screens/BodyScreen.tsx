@@ -1,13 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showAlterInfo } from '../../../Components/showAlterInfo';
-import { DraftBar, FORM_VALUES, useDraft } from '../../../Core/Drafts';
-import { pickAssdata, unsavedOf, useForm, type FormChange } from '../../../Forms';
+import { DraftBar } from '../../../Core/Drafts';
+import { pickAssdata, useForm, type FormChange } from '../../../Forms';
 import Colors from '../../../Themes/Colors';
 import { MASTER_DATA_WRONG } from '../constants';
 import type { BodyDefinition } from '../Definitions/bodyDefinitions';
 import { changeBody, createSavePlanData, type BodyParts } from '../Definitions/bodyForm';
-import { bodyDraftOf, bodyFromDraft } from '../Definitions/formDraft';
+import { bodyDraft } from '../Definitions/formDraft';
+import { useFormDraft } from '../Hooks/useFormDraft';
 import type { BodySource } from '../Pipeline/types';
 import { useKindSave } from '../Pipeline/useKindSave';
 import FormScreen from './FormScreen';
@@ -40,16 +41,12 @@ function BodyForm({ source, initial, definition }: BodyFormProps) {
   const apply = (form: BodyParts, edit: FormChange) => changeBody(definition, form, edit);
   const [parts, change, setParts] = useForm(() => initial, apply);
   const types = definition.bodyType;
-  const [opened] = useState(() => bodyDraftOf(initial, types));
-  const draft = useDraft({
-    ...source.draft,
-    shape: FORM_VALUES,
-    unsaved: unsavedOf(bodyDraftOf(parts, types), opened),
-    usable: (values) => bodyFromDraft(initial, values, types, apply) !== null,
-    restore: (values) => {
-      const restored = bodyFromDraft(initial, values, types, apply);
-      if (restored) setParts(restored);
-    },
+  const draft = useFormDraft(source.draft, bodyDraft, {
+    initial,
+    form: parts,
+    setForm: setParts,
+    types,
+    change: apply,
   });
   const { submit, saving } = useKindSave(source.save, source.save.who.body, {
     form: true,

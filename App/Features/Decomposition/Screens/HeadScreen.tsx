@@ -1,14 +1,14 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import SectionShowCom from '../../../Components/SectionShowCom';
 import { showAlterInfo } from '../../../Components/showAlterInfo';
-import { DraftBar, FORM_VALUES, useDraft } from '../../../Core/Drafts';
-import { unsavedOf, useForm, type AssData } from '../../../Forms';
+import { DraftBar } from '../../../Core/Drafts';
+import { useForm, type AssData } from '../../../Forms';
 import dialogs from '../../../Platform/Dialogs';
 import Colors from '../../../Themes/Colors';
 import type { HeadDefinition } from '../Definitions/headDefinitions';
-import { headDraftOf, headFromDraft } from '../Definitions/formDraft';
+import { headDraft } from '../Definitions/formDraft';
 import { MODE_FORM, changeHead } from '../Definitions/headForm';
+import { useFormDraft } from '../Hooks/useFormDraft';
 import type { HeadSource } from '../Pipeline/types';
 import { useKindSave } from '../Pipeline/useKindSave';
 import FormScreen from './FormScreen';
@@ -35,16 +35,12 @@ interface HeadFormProps {
 function HeadForm({ source, initial, definition }: HeadFormProps) {
   const [form, change, setForm] = useForm(() => initial, changeHead);
   const types = definition.headType;
-  const [opened] = useState(() => headDraftOf(initial, types));
-  const draft = useDraft({
-    ...source.draft,
-    shape: FORM_VALUES,
-    unsaved: unsavedOf(headDraftOf(form, types), opened),
-    usable: (values) => headFromDraft(initial, values, types, changeHead) !== null,
-    restore: (values) => {
-      const restored = headFromDraft(initial, values, types, changeHead);
-      if (restored) setForm(restored);
-    },
+  const draft = useFormDraft(source.draft, headDraft, {
+    initial,
+    form,
+    setForm,
+    types,
+    change: changeHead,
   });
   const { submit, saving } = useKindSave(source.save, source.save.who.head, {
     form: true,

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import EmptyScreen from '../../../Components/EmptyScreen';
 import HeaderSearchButton from '../../../Components/HeaderSearchButton';
@@ -59,9 +59,15 @@ export default function PendingPlans({ route, navigation }: MainScreenProps<'Sal
 
   const refresh = () => dispatch(PendingPlansActions.PendingPlansRequest(sym));
   const filtering = isFiltering(filter);
-  const shown = data ? filterGroups(data, filter) : null;
-  const rows = shown ? planListRows(shown, userId, (state) => planStateLabel(state, business)) : [];
-  const all = data ? countPlans(data) : 0;
+  // Kept across the renders of typing in the panel: the list changes only with what is applied.
+  const { shownCount, rows, all } = useMemo(() => {
+    const kept = data ? filterGroups(data, filter) : null;
+    return {
+      shownCount: kept ? countPlans(kept) : 0,
+      rows: kept ? planListRows(kept, userId, (state) => planStateLabel(state, business)) : [],
+      all: data ? countPlans(data) : 0,
+    };
+  }, [data, filter, userId, business]);
   const empty = data !== null && rows.length === 0 && !fetching && !error;
 
   return (
@@ -69,7 +75,7 @@ export default function PendingPlans({ route, navigation }: MainScreenProps<'Sal
       <RefreshScroll refreshing={fetching} onRefresh={refresh} style={styles.fill}>
         {data !== null && all > 0 ? (
           <Text style={styles.count} accessibilityLiveRegion="polite">
-            {countText(shown ? countPlans(shown) : 0, all, filtering)}
+            {countText(shownCount, all, filtering)}
           </Text>
         ) : null}
         {empty ? <EmptyScreen info={all > 0 ? NO_MATCHES : NO_PLANS} /> : null}

@@ -1,5 +1,5 @@
 /** What the plan screens show beside the Part's rows: a plan's state and date, tonnes totals. */
-import type { LabelValue } from '../../../Components/labelValue';
+import { valueText, type LabelValue } from '../../../Components/labelValue';
 import type { AssData } from '../../../Forms';
 import { ownField } from '../../../Forms/values';
 import { remain3 } from '../../../Themes/ValueChecks';
@@ -10,8 +10,6 @@ import { weightOf, type Dictionaries } from './sources';
 /** The most tonnes one plan may carry; the backend refuses a heavier one. */
 export const MAX_PLAN_TONNES = 5000;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The plan's state (its PlanState label) and creation date, as the list record holds them. */
 export function planFactRows(
   plan: Readonly<Record<string, unknown>> | null | undefined,
@@ -19,7 +17,7 @@ export function planFactRows(
 ): LabelValue[] {
   return [
     { label: '计划状态', value: planStateLabel(plan?.state, dictionaries) },
-    { label: '创建日期', value: text(plan?.createDate) },
+    { label: '创建日期', value: valueText(plan?.createDate) },
   ];
 }
 
@@ -28,7 +26,7 @@ export function planFactRows(
  * description. A line of a monthly plan carries none of these and gets no rows.
  */
 export function delayLineRows(line: Readonly<Record<string, unknown>>): LabelValue[] {
-  const field = (key: string) => text(ownField(line, key));
+  const field = (key: string) => valueText(ownField(line, key));
   if (field('sapjh') === '' && field('matnr') === '') return [];
   return [
     { label: '交货单', value: field('sapjh') },

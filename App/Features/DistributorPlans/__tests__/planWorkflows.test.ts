@@ -41,6 +41,28 @@ const HEAD = {
 };
 const planText = (brief: object[], busstype = 0, extra: object = {}) =>
   JSON.stringify([{ ...HEAD, state: '2', busstype, ...extra, brief }]);
+// A follow-up of line 000010 of delivery order 8001000101 (6.3 t left, 2.1 t a piece).
+const delayText = (xqjs: string, xqsl: number) =>
+  planText(
+    [
+      {
+        pz: '302',
+        gg: '30202',
+        matnr: '30202010',
+        wlms: '盘螺 HRB400E Φ8',
+        xqjs,
+        xqsl,
+        sapjhKfsl: 6.3,
+        remarks: '',
+        rn: 1,
+        sapjh: '8001000101',
+        sapjhHno: '000010',
+        djzl: 2.1,
+      },
+    ],
+    1,
+    { jhno: '' },
+  );
 const SEARCH: SearchRecord = {
   beginDate: '2000-01-01',
   endDate: '',
@@ -166,27 +188,6 @@ describe('follow-up shipments', () => {
       endDate: `${d.getFullYear()}-${d.getMonth() + 1}-${last}`,
     };
   };
-  const boundary = (xqjs: string, xqsl: number) =>
-    planText(
-      [
-        {
-          pz: '302',
-          gg: '30202',
-          matnr: '30202010',
-          wlms: '盘螺 HRB400E Φ8',
-          xqjs,
-          xqsl,
-          sapjhKfsl: 6.3,
-          remarks: '',
-          rn: 1,
-          sapjh: '8001000101',
-          sapjhHno: '000010',
-          djzl: 2.1,
-        },
-      ],
-      1,
-      { jhno: '' },
-    );
   const submit = async (text: string) => {
     app.store.dispatch(PlanDelaySubmitActions.planDelaySubmitReset());
     app.store.dispatch(PlanDelaySubmitActions.planDelaySubmitRequest(text));
@@ -228,7 +229,7 @@ describe('follow-up shipments', () => {
       );
     app.store.dispatch(PlanDelayJhdActions.plandelayJhdRequest({ soudf: '100235', ...month() }));
     expect(line(await until((st) => !st.plandelayJhd.fetching))?.av_NUMBER).toBe(6.3);
-    expect((await submit(boundary('2', 2.1 * 2))).success).toBe(true);
+    expect((await submit(delayText('2', 2.1 * 2))).success).toBe(true);
     const after = await until((st) => !st.plandelayJhd.fetching && line(st)?.av_NUMBER !== 6.3);
     expect(line(after)?.av_NUMBER).toBe(2.1);
     expect(app.types().slice(-3)).toEqual([
@@ -237,23 +238,23 @@ describe('follow-up shipments', () => {
       'PLANDELAY_JHD_SUCCESS',
     ]);
     // A refused plan changes nothing, so nothing is asked again.
-    expect((await submit(boundary('2', 2.1 * 2))).error).toBe('超出可发数量');
+    expect((await submit(delayText('2', 2.1 * 2))).error).toBe('超出可发数量');
     expect(app.types().slice(-1)).toEqual(['PLAN_DELAY_SUBMIT_FAILURE']);
   });
 
   test('without a query shown, a saved follow-up asks for nothing', async () => {
-    expect((await submit(boundary('1', 2.1))).success).toBe(true);
+    expect((await submit(delayText('1', 2.1))).success).toBe(true);
     expect(app.types().slice(-1)).toEqual(['PLAN_DELAY_SUBMIT_SUCCESS']);
     expect(app.store.getState().plandelayJhd).toMatchObject({ fetching: false, data: null });
   });
 
   test('three pieces of 2.1 t fit into 6.3 t; then not even one more', async () => {
-    expect(await submit(boundary('3', 2.1 * 3))).toEqual({
+    expect(await submit(delayText('3', 2.1 * 3))).toEqual({
       error: null,
       success: true,
       submitting: false,
     });
-    expect(await submit(boundary('1', 2.1))).toMatchObject({
+    expect(await submit(delayText('1', 2.1))).toMatchObject({
       error: '超出可发数量',
       success: false,
     });
@@ -269,27 +270,6 @@ describe('saves and deletions take every request', () => {
     xqsl,
     remarks: '',
   });
-  const delayLine = (xqjs: string, xqsl: number) =>
-    planText(
-      [
-        {
-          pz: '302',
-          gg: '30202',
-          matnr: '30202010',
-          wlms: '盘螺 HRB400E Φ8',
-          xqjs,
-          xqsl,
-          sapjhKfsl: 6.3,
-          remarks: '',
-          rn: 1,
-          sapjh: '8001000101',
-          sapjhHno: '000010',
-          djzl: 2.1,
-        },
-      ],
-      1,
-      { jhno: '' },
-    );
   const deletable = async () =>
     (await page(1, 'SYM_PLAN', { state: '2', endDate: '' })).data!.list.slice(0, 2);
 
@@ -306,8 +286,8 @@ describe('saves and deletions take every request', () => {
       'two follow-ups of one delivery-order line',
       'PLAN_DELAY_SUBMIT_SUCCESS',
       async () => [
-        PlanDelaySubmitActions.planDelaySubmitRequest(delayLine('1', 2.1)),
-        PlanDelaySubmitActions.planDelaySubmitRequest(delayLine('2', 4.2)),
+        PlanDelaySubmitActions.planDelaySubmitRequest(delayText('1', 2.1)),
+        PlanDelaySubmitActions.planDelaySubmitRequest(delayText('2', 4.2)),
       ],
     ],
     [
