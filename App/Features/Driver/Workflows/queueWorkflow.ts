@@ -9,7 +9,6 @@ import network from '../../../Platform/Network';
 import { check, payload } from '../../../Services/check';
 import type { ApiResponse } from '../../../Services/HttpClient';
 import { endsSession } from '../../../Services/sessionEnd';
-import { showFormatDate6 } from '../../../Themes/DateFormat';
 import DriverApi from '../api';
 import { queuedRecord } from '../Queue/queuedRecord';
 import type { QueuedConfirmation } from '../Queue/queueShapes';
@@ -20,12 +19,8 @@ import QueueActions, {
   queuedOf,
   type ConfirmQueueState,
 } from '../Slices/confirmQueue';
-import BillActions, {
-  BillListTypes,
-  DATE_DELIVERY,
-  DATE_DEPARTURE,
-  type DriverBillsState,
-} from '../Slices/driverBills';
+import BillActions, { BillListTypes, type DriverBillsState } from '../Slices/driverBills';
+import { confirmedOnBill, recordedTime } from './confirmOutcome';
 
 interface QueueState {
   login: Frozen<LoginState>;
@@ -52,23 +47,9 @@ export function* requestFlush() {
   yield put(QueueActions.queueFlushRequest());
 }
 
-/** What the backend recorded: its answer's time, or the phone's until the list brings it. */
-function recordedTime(response: ApiResponse, kind: number): string {
-  const answer = payload<{ startTime?: unknown; arriveTime?: unknown }>(response);
-  const field = kind === 1 ? answer?.arriveTime : answer?.startTime;
-  return typeof field === 'string' && field !== '' ? field : showFormatDate6(new Date());
-}
-
 /** The bill takes the outcome the backend holds for the confirmation. */
 function* settled(entry: QueuedConfirmation, time: string) {
-  const billNo = entry.record.transportCarNo;
-  const delivery = entry.kind === 1;
-  yield put(BillActions.billUpdateDate(billNo, time, delivery ? DATE_DELIVERY : DATE_DEPARTURE));
-  if (!delivery) {
-    const { lat, lng } = entry.record;
-    const sent = lat !== undefined && lng !== undefined ? { lat, lng } : {};
-    yield put(BillActions.billDepartureSent(billNo, sent));
-  }
+  yield* confirmedOnBill(entry.record.transportCarNo, entry.kind === 1, time, entry.record);
 }
 
 /** A refused confirmation's photo goes back on its bill, unless a new one was taken. */
@@ -135,7 +116,7 @@ function* sendQueue(): Generator<unknown, number, any> {
         yield* photoBack(entry);
         continue;
       }
-      const time = recordedTime(response, entry.kind);
+      const time = recordedTime(response, entry.kind === 1);
       yield* settled(entry, time);
       yield put(QueueActions.queueSent(owner, entry.id));
       known.set(billNo, {
