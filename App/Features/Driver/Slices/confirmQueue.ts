@@ -5,6 +5,7 @@ import type { ShapedFields } from '../../../Core/Persistence/shapes';
 import NetworkActions, { NetworkTypes } from '../../../Core/Slices/network';
 import {
   CONFIRM_QUEUE_SHAPE,
+  KIND_NAMES,
   type DriverQueue,
   type QueuedConfirmation,
   type Refusal,
@@ -46,8 +47,6 @@ function withoutRefusal(refused: Record<string, Refusal>, billNo: string) {
   delete out[billNo];
   return out;
 }
-
-const KIND_NAMES = ['发车', '送达'] as const;
 
 /** The workstation's banner for a refused upload. */
 export function refusalBanner(billNo: string, kind: number, message: string): string {
