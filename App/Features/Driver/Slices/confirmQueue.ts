@@ -10,6 +10,7 @@ import {
   type QueuedConfirmation,
   type Refusal,
 } from '../Queue/queueShapes';
+import type { BillProgress } from '../Queue/reach';
 
 /**
  * Confirmations waiting for the backend, per driver, kept across restarts and sign-outs.
@@ -59,7 +60,8 @@ export const confirmQueueSlice = createRequestSlice({
   loader: 'fetching',
   creators: {
     confirmQueued: fields<{ owner: string; entry: QueuedConfirmation }>()('owner', 'entry'),
-    queueFlushRequest: noFields,
+    /** `listed`: the bills' state as a list just read gave it, which the sending then uses. */
+    queueFlushRequest: fields<{ listed?: Record<string, BillProgress> }>()('listed'),
     queueFlushSuccess: noFields,
     /** The entry reached the backend (or the backend already held its outcome). */
     queueSent: fields<{ owner: string; id: string }>()('owner', 'id'),

@@ -20,6 +20,7 @@ import QueueActions, {
   type ConfirmQueueState,
 } from '../Slices/confirmQueue';
 import BillActions, { BillListTypes, type DriverBillsState } from '../Slices/driverBills';
+import type { BillMap } from '../types';
 import { confirmedOnBill, recordedTime } from './confirmOutcome';
 
 interface QueueState {
@@ -38,13 +39,17 @@ const oldestOf = (owner: string) => (s: QueueState) => queuedOf(s.confirmQueue, 
 /**
  * Asks for the queue to be sent when there is something to send, a driver to send it for and a
  * network, and it is not already on its way (a send in progress takes up what is added).
+ * `listed`: a list of the driver's bills just read, whose state the sending takes instead of
+ * reading the bills again.
  */
-export function* requestFlush() {
+export function* requestFlush(listed?: { data?: BillMap; owner?: string | null }) {
   const owner: string | null = yield select(driverOf);
   const state: QueueState = yield select();
   if (!owner || !state.start?.startup || state.confirmQueue?.fetching !== false) return;
   if (queuedOf(state.confirmQueue, owner).length === 0 || !network.isOnline()) return;
-  yield put(QueueActions.queueFlushRequest());
+  const fresh =
+    listed?.data && listed.owner === owner ? progressOf(Object.values(listed.data)) : null;
+  yield put(QueueActions.queueFlushRequest(fresh ? Object.fromEntries(fresh) : undefined));
 }
 
 /** The bill takes the outcome the backend holds for the confirmation. */
@@ -65,15 +70,16 @@ function* photoBack(entry: QueuedConfirmation) {
 
 /**
  * Sends the signed-in driver's queue, oldest first, each once. The backend's current state of
- * the bills is read first: a confirmation whose outcome the backend already holds (its answer
- * was lost on the way back) is done without being sent again. A refusal takes the entry out
- * and is shown on its bill; a request that cannot reach the backend, or an ended session,
- * stops the sending with the rest kept for the next time.
+ * the bills is read first, or taken from the list just read that asked for the sending: a
+ * confirmation whose outcome the backend already holds (its answer was lost on the way back)
+ * is done without being sent again. A refusal takes the entry out and is shown on its bill; a
+ * request that cannot reach the backend, or an ended session, stops the sending with the rest
+ * kept for the next time.
  */
-export function* flushQueue() {
+export function* flushQueue({ listed }: { listed?: Record<string, BillProgress> }) {
   let sent = 0;
   try {
-    sent = yield* sendQueue();
+    sent = yield* sendQueue(listed);
   } finally {
     // Whatever ended the sending (an unexpected fault too), the next one may start.
     yield put(QueueActions.queueFlushSuccess());
@@ -82,14 +88,20 @@ export function* flushQueue() {
   if (sent > 0) yield put(BillActions.billListRequest());
 }
 
+/** The bills' state as the backend holds it now, or null when it cannot be read. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function* readProgress(): Generator<unknown, Map<string, BillProgress> | null, any> {
+  const read: ApiResponse = yield call(DriverApi.bills.get);
+  return check(read) === null ? progressOf(payload(read)) : null;
+}
+
 /** Sends what it can of the queue; the number sent. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-function* sendQueue(): Generator<unknown, number, any> {
+function* sendQueue(listed?: Record<string, BillProgress>): Generator<unknown, number, any> {
   const owner: string | null = yield select(driverOf);
   let sent = 0;
   if (owner && network.isOnline()) {
-    const read: ApiResponse = yield call(DriverApi.bills.get);
-    const known = check(read) === null ? progressOf(payload(read)) : null;
+    const known = listed ? new Map(Object.entries(listed)) : yield* readProgress();
     // Each entry is tried once per sending, whatever its outcome did to the queue.
     const tried = new Set<string>();
     while (known) {
