@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select, take } from 'redux-saga/effects';
 import type { WorkflowSpec } from '../../../Core/Composition/manifest';
 import type { Frozen } from '../../../Core/Redux/immutable';
 import type { LoginState } from '../../../Core/Slices/login';
@@ -145,27 +145,23 @@ function* sendQueue(listed?: Record<string, BillProgress>): Generator<unknown, n
 export const queueRequests = [confirmQueueSlice.serve('queueFlushRequest', flushQueue)] as const;
 
 /**
- * Whether the workstation has loaded in this run: before it, the signed-in session may not yet
- * be handed to the backend client, so the network's return waits for the workstation's wake.
+ * From the workstation's first load in this run (`queueWake`: start, sign-in) on, the queue
+ * goes when the network returns; before it, the signed-in session may not yet be handed to
+ * the backend client. The watch belongs to this run's workflows: a later wake starts it anew.
  */
-let awake = false;
-
 function* onWake() {
-  awake = true;
   yield* requestFlush();
-}
-
-/** The queue goes when the network returns and when the backend answers the bills again. */
-function* onNetworkChanged({ online }: { online?: boolean }) {
-  if (online && awake) yield* requestFlush();
+  for (;;) {
+    const { online }: { online?: boolean } = yield take(NetworkTypes.NETWORK_CHANGED);
+    if (online) yield* requestFlush();
+  }
 }
 
 /**
- * The queue's sending, and what starts it: the network coming back and a fresh list of bills
- * (the backend is reachable), and `queueWake` of the workstation's first load (start, sign-in).
+ * The queue's sending, and what starts it: `queueWake` of the workstation's first load, then
+ * the network coming back, and a fresh list of bills (the backend is reachable).
  */
 export const queueTriggers: readonly WorkflowSpec[] = [
   { type: ConfirmQueueTypes.QUEUE_WAKE, run: onWake },
-  { type: NetworkTypes.NETWORK_CHANGED, run: onNetworkChanged },
   { type: BillListTypes.BILL_LIST_SUCCESS, run: requestFlush },
 ];

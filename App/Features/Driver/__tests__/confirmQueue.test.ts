@@ -327,6 +327,20 @@ describe('the queue across restarts and drivers', () => {
     expect(bills().get(ready)!.startTime).not.toBeNull();
   });
 
+  test('after a restart, the network’s return waits for the workstation’s first load', async () => {
+    await signIn();
+    const { ready } = seeded();
+    setOnline(false);
+    await confirm(0, ready);
+    await restart();
+    setOnline(true);
+    await settled();
+    expect(link.reached).toEqual([]);
+    store.dispatch(QueueActions.queueWake());
+    await waitForState(store, (s) => waiting(s).length === 0);
+    expect(link.reached).toEqual([START]);
+  });
+
   test('is kept per driver: another driver never sends it, its own driver does', async () => {
     await signIn();
     const { ready } = seeded();
