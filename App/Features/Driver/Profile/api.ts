@@ -1,14 +1,5 @@
 import { postForm, postJson } from '../../../Services/requests';
-
-/** The profile fields a driver saves; `carType` is the key of the permitted vehicle class. */
-export interface ProfileRecord {
-  name: string;
-  driveLicense: string;
-  carType: string;
-  fileNo: string;
-  address: string;
-  phone: string;
-}
+import type { ProfileUpdate } from './profile';
 
 /** The driver's profile and mobile number. */
 const DriverInfoApi = {
@@ -16,7 +7,7 @@ const DriverInfoApi = {
     /** The signed-in driver's profile. */
     getInfo: () => postJson('/app/user/driver/1.0', {}),
     /** Saves the profile; the fields always go in this order. */
-    udpateInfo: (r: ProfileRecord) =>
+    udpateInfo: (r: ProfileUpdate) =>
       postForm('/app/user/driverEdit/1.0', {
         name: r.name,
         driveLicense: r.driveLicense,

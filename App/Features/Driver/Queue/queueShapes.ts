@@ -45,6 +45,9 @@ export const CONFIRM_QUEUE_SHAPE = {
   byDriver: valuesOf(driverQueueShape, { dropMisfits: true }),
 };
 
+/** A queued confirmation's kind as the driver reads it: departure (0), delivery (1). */
+export const KIND_NAMES = ['发车', '送达'] as const;
+
 export type QueuedConfirmation = Infer<typeof queuedShape>;
 export type Refusal = Infer<typeof refusalShape>;
 export type DriverQueue = Infer<typeof driverQueueShape>;

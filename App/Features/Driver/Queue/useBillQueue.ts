@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useAppSelector } from '../../../Core/Redux/hooks';
 import { billQueueState, type BillQueueState } from '../Slices/confirmQueue';
+import { KIND_NAMES } from './queueShapes';
 
 /** What the signed-in driver's queue holds for a bill: a waiting confirmation, a refusal. */
 export function useBillQueue(billNo: string): BillQueueState {
@@ -10,7 +11,6 @@ export function useBillQueue(billNo: string): BillQueueState {
 }
 
 export const WAITING = '待上传';
-const KIND_NAMES = ['发车', '送达'] as const;
 
 /** "待上传" with what waits and the time of its tap: "发车 2027-01-03 09:15:00 待上传". */
 export function waitingText(kind: number, tappedAt: string): string {

@@ -5,10 +5,12 @@ import type { ShapedFields } from '../../../Core/Persistence/shapes';
 import NetworkActions, { NetworkTypes } from '../../../Core/Slices/network';
 import {
   CONFIRM_QUEUE_SHAPE,
+  KIND_NAMES,
   type DriverQueue,
   type QueuedConfirmation,
   type Refusal,
 } from '../Queue/queueShapes';
+import type { BillProgress } from '../Queue/reach';
 
 /**
  * Confirmations waiting for the backend, per driver, kept across restarts and sign-outs.
@@ -47,8 +49,6 @@ function withoutRefusal(refused: Record<string, Refusal>, billNo: string) {
   return out;
 }
 
-const KIND_NAMES = ['发车', '送达'] as const;
-
 /** The workstation's banner for a refused upload. */
 export function refusalBanner(billNo: string, kind: number, message: string): string {
   return `派车单${billNo}${KIND_NAMES[kind] ?? ''}上传失败：${message}`;
@@ -60,7 +60,8 @@ export const confirmQueueSlice = createRequestSlice({
   loader: 'fetching',
   creators: {
     confirmQueued: fields<{ owner: string; entry: QueuedConfirmation }>()('owner', 'entry'),
-    queueFlushRequest: noFields,
+    /** `listed`: the bills' state as a list just read gave it, which the sending then uses. */
+    queueFlushRequest: fields<{ listed?: Record<string, BillProgress> }>()('listed'),
     queueFlushSuccess: noFields,
     /** The entry reached the backend (or the backend already held its outcome). */
     queueSent: fields<{ owner: string; id: string }>()('owner', 'id'),

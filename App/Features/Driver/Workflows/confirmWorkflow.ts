@@ -3,7 +3,7 @@ import type { ActionFrom } from '../../../Core/Redux/reducer';
 import type { Frozen } from '../../../Core/Redux/immutable';
 import type { LoginState } from '../../../Core/Slices/login';
 import network from '../../../Platform/Network';
-import { check, payload } from '../../../Services/check';
+import { check } from '../../../Services/check';
 import DriverApi from '../api';
 import type { ApiResponse } from '../../../Services/HttpClient';
 import { showFormatDate6 } from '../../../Themes/DateFormat';
@@ -12,14 +12,9 @@ import type { QueuedConfirmation } from '../Queue/queueShapes';
 import { unreachable } from '../Queue/reach';
 import ConfirmActions, { CONFIRM_DELIVERY, dirverConfirmSlice } from '../Slices/dirverConfirm';
 import QueueActions, { queuedOf, type ConfirmQueueState } from '../Slices/confirmQueue';
-import type { DepartureSent } from '../types';
-import BillActions, { DATE_DELIVERY, DATE_DEPARTURE } from '../Slices/driverBills';
+import BillActions from '../Slices/driverBills';
+import { confirmedOnBill, recordedTime } from './confirmOutcome';
 import { requestFlush } from './queueWorkflow';
-
-/** The position a departure sent, both coordinates or none. */
-function sentPosition(lat: unknown, lng: unknown): DepartureSent {
-  return typeof lat === 'number' && typeof lng === 'number' ? { lat, lng } : {};
-}
 
 type ConfirmAction = ActionFrom<typeof ConfirmActions.confirmRequest>;
 interface ConfirmState {
@@ -80,18 +75,9 @@ export function* confirmDriverBill({ conType, cData }: ConfirmAction) {
     yield put(ConfirmActions.confirmFailure(error));
     return;
   }
-  const answer = payload<{ startTime?: unknown; arriveTime?: unknown }>(response);
-  const field = delivery ? answer?.arriveTime : answer?.startTime;
-  const recorded = typeof field === 'string' && field !== '' ? field : null;
   yield put(BillActions.billClearImage(billInd));
   // Without the backend's time the phone's stands in until the list brings the recorded one.
-  const time = recorded ?? showFormatDate6(new Date());
-  yield put(BillActions.billUpdateDate(billInd, time, delivery ? DATE_DELIVERY : DATE_DEPARTURE));
-  if (!delivery) {
-    // The bill shows where it departed as the request told the backend: the position or none.
-    const { lat, lng } = cData;
-    yield put(BillActions.billDepartureSent(billInd, sentPosition(lat, lng)));
-  }
+  yield* confirmedOnBill(billInd, delivery, recordedTime(response, delivery), cData);
   yield put(ConfirmActions.confirmSuccess());
   // The confirmation also moves the bill's packages on (on the road, delivered), which the
   // answer does not carry: the current bills are fetched again.

@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select, take } from 'redux-saga/effects';
 import type { WorkflowSpec } from '../../../Core/Composition/manifest';
 import type { Frozen } from '../../../Core/Redux/immutable';
 import type { LoginState } from '../../../Core/Slices/login';
@@ -9,7 +9,6 @@ import network from '../../../Platform/Network';
 import { check, payload } from '../../../Services/check';
 import type { ApiResponse } from '../../../Services/HttpClient';
 import { endsSession } from '../../../Services/sessionEnd';
-import { showFormatDate6 } from '../../../Themes/DateFormat';
 import DriverApi from '../api';
 import { queuedRecord } from '../Queue/queuedRecord';
 import type { QueuedConfirmation } from '../Queue/queueShapes';
@@ -20,12 +19,9 @@ import QueueActions, {
   queuedOf,
   type ConfirmQueueState,
 } from '../Slices/confirmQueue';
-import BillActions, {
-  BillListTypes,
-  DATE_DELIVERY,
-  DATE_DEPARTURE,
-  type DriverBillsState,
-} from '../Slices/driverBills';
+import BillActions, { BillListTypes, type DriverBillsState } from '../Slices/driverBills';
+import type { BillMap } from '../types';
+import { confirmedOnBill, recordedTime } from './confirmOutcome';
 
 interface QueueState {
   login: Frozen<LoginState>;
@@ -43,32 +39,22 @@ const oldestOf = (owner: string) => (s: QueueState) => queuedOf(s.confirmQueue, 
 /**
  * Asks for the queue to be sent when there is something to send, a driver to send it for and a
  * network, and it is not already on its way (a send in progress takes up what is added).
+ * `listed`: a list of the driver's bills just read, whose state the sending takes instead of
+ * reading the bills again.
  */
-export function* requestFlush() {
+export function* requestFlush(listed?: { data?: BillMap; owner?: string | null }) {
   const owner: string | null = yield select(driverOf);
   const state: QueueState = yield select();
   if (!owner || !state.start?.startup || state.confirmQueue?.fetching !== false) return;
   if (queuedOf(state.confirmQueue, owner).length === 0 || !network.isOnline()) return;
-  yield put(QueueActions.queueFlushRequest());
-}
-
-/** What the backend recorded: its answer's time, or the phone's until the list brings it. */
-function recordedTime(response: ApiResponse, kind: number): string {
-  const answer = payload<{ startTime?: unknown; arriveTime?: unknown }>(response);
-  const field = kind === 1 ? answer?.arriveTime : answer?.startTime;
-  return typeof field === 'string' && field !== '' ? field : showFormatDate6(new Date());
+  const fresh =
+    listed?.data && listed.owner === owner ? progressOf(Object.values(listed.data)) : null;
+  yield put(QueueActions.queueFlushRequest(fresh ? Object.fromEntries(fresh) : undefined));
 }
 
 /** The bill takes the outcome the backend holds for the confirmation. */
 function* settled(entry: QueuedConfirmation, time: string) {
-  const billNo = entry.record.transportCarNo;
-  const delivery = entry.kind === 1;
-  yield put(BillActions.billUpdateDate(billNo, time, delivery ? DATE_DELIVERY : DATE_DEPARTURE));
-  if (!delivery) {
-    const { lat, lng } = entry.record;
-    const sent = lat !== undefined && lng !== undefined ? { lat, lng } : {};
-    yield put(BillActions.billDepartureSent(billNo, sent));
-  }
+  yield* confirmedOnBill(entry.record.transportCarNo, entry.kind === 1, time, entry.record);
 }
 
 /** A refused confirmation's photo goes back on its bill, unless a new one was taken. */
@@ -84,15 +70,16 @@ function* photoBack(entry: QueuedConfirmation) {
 
 /**
  * Sends the signed-in driver's queue, oldest first, each once. The backend's current state of
- * the bills is read first: a confirmation whose outcome the backend already holds (its answer
- * was lost on the way back) is done without being sent again. A refusal takes the entry out
- * and is shown on its bill; a request that cannot reach the backend, or an ended session,
- * stops the sending with the rest kept for the next time.
+ * the bills is read first, or taken from the list just read that asked for the sending: a
+ * confirmation whose outcome the backend already holds (its answer was lost on the way back)
+ * is done without being sent again. A refusal takes the entry out and is shown on its bill; a
+ * request that cannot reach the backend, or an ended session, stops the sending with the rest
+ * kept for the next time.
  */
-export function* flushQueue() {
+export function* flushQueue({ listed }: { listed?: Record<string, BillProgress> }) {
   let sent = 0;
   try {
-    sent = yield* sendQueue();
+    sent = yield* sendQueue(listed);
   } finally {
     // Whatever ended the sending (an unexpected fault too), the next one may start.
     yield put(QueueActions.queueFlushSuccess());
@@ -101,14 +88,20 @@ export function* flushQueue() {
   if (sent > 0) yield put(BillActions.billListRequest());
 }
 
+/** The bills' state as the backend holds it now, or null when it cannot be read. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function* readProgress(): Generator<unknown, Map<string, BillProgress> | null, any> {
+  const read: ApiResponse = yield call(DriverApi.bills.get);
+  return check(read) === null ? progressOf(payload(read)) : null;
+}
+
 /** Sends what it can of the queue; the number sent. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-function* sendQueue(): Generator<unknown, number, any> {
+function* sendQueue(listed?: Record<string, BillProgress>): Generator<unknown, number, any> {
   const owner: string | null = yield select(driverOf);
   let sent = 0;
   if (owner && network.isOnline()) {
-    const read: ApiResponse = yield call(DriverApi.bills.get);
-    const known = check(read) === null ? progressOf(payload(read)) : null;
+    const known = listed ? new Map(Object.entries(listed)) : yield* readProgress();
     // Each entry is tried once per sending, whatever its outcome did to the queue.
     const tried = new Set<string>();
     while (known) {
@@ -135,7 +128,7 @@ function* sendQueue(): Generator<unknown, number, any> {
         yield* photoBack(entry);
         continue;
       }
-      const time = recordedTime(response, entry.kind);
+      const time = recordedTime(response, entry.kind === 1);
       yield* settled(entry, time);
       yield put(QueueActions.queueSent(owner, entry.id));
       known.set(billNo, {
@@ -152,27 +145,23 @@ function* sendQueue(): Generator<unknown, number, any> {
 export const queueRequests = [confirmQueueSlice.serve('queueFlushRequest', flushQueue)] as const;
 
 /**
- * Whether the workstation has loaded in this run: before it, the signed-in session may not yet
- * be handed to the backend client, so the network's return waits for the workstation's wake.
+ * From the workstation's first load in this run (`queueWake`: start, sign-in) on, the queue
+ * goes when the network returns; before it, the signed-in session may not yet be handed to
+ * the backend client. The watch belongs to this run's workflows: a later wake starts it anew.
  */
-let awake = false;
-
 function* onWake() {
-  awake = true;
   yield* requestFlush();
-}
-
-/** The queue goes when the network returns and when the backend answers the bills again. */
-function* onNetworkChanged({ online }: { online?: boolean }) {
-  if (online && awake) yield* requestFlush();
+  for (;;) {
+    const { online }: { online?: boolean } = yield take(NetworkTypes.NETWORK_CHANGED);
+    if (online) yield* requestFlush();
+  }
 }
 
 /**
- * The queue's sending, and what starts it: the network coming back and a fresh list of bills
- * (the backend is reachable), and `queueWake` of the workstation's first load (start, sign-in).
+ * The queue's sending, and what starts it: `queueWake` of the workstation's first load, then
+ * the network coming back, and a fresh list of bills (the backend is reachable).
  */
 export const queueTriggers: readonly WorkflowSpec[] = [
   { type: ConfirmQueueTypes.QUEUE_WAKE, run: onWake },
-  { type: NetworkTypes.NETWORK_CHANGED, run: onNetworkChanged },
   { type: BillListTypes.BILL_LIST_SUCCESS, run: requestFlush },
 ];

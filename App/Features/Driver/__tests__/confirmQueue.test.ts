@@ -24,17 +24,20 @@ jest.mock('../../../Services/HttpClient', () => ({
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]).toString('base64');
 const START = '/app/transportCarRecord/transportCarRecordStart/1.0';
 const ARRIVE = '/app/appSendGoods/appReceiveGoods/1.0';
+const LIST = '/app/transportCarRecord/transportCarRecordList/1.0';
 const DRIVER_1 = '13905310006';
 const DRIVER_2 = '13905310008';
 
 /**
  * The link to the demo backend: up; down (nothing reaches it); or losing the answers to the
  * confirmations (the backend takes them, the answer never comes, the client times out).
- * `reached` counts the confirmations that reached the backend, by path.
+ * `reached` counts the confirmations that reached the backend, by path; `lists` the reads of
+ * the current bills.
  */
 const link = {
   mode: 'up' as 'up' | 'down' | 'lose',
   reached: [] as string[],
+  lists: 0,
 };
 
 type Init = {
@@ -49,6 +52,7 @@ async function linkFetch(url: string, init: Init = {}) {
   const path = new URL(url).pathname;
   const confirmation = path === START || path === ARRIVE;
   if (confirmation) link.reached.push(path);
+  if (path === LIST) link.lists += 1;
   if (link.mode === 'lose' && confirmation) {
     await nodeFetch(url, { ...init, signal: undefined });
     return new Promise<never>((_, reject) =>
@@ -82,6 +86,7 @@ beforeEach(async () => {
   Api.resetInstance();
   link.mode = 'up';
   link.reached = [];
+  link.lists = 0;
   await launch();
 });
 afterEach(() => app.sagasManager.cancel());
@@ -163,6 +168,21 @@ describe('a confirmation that cannot reach the backend', () => {
     expect(bills().get(ready)!.departure).toMatchObject({ lat: 36.65, lng: 117.12 });
     expect(after.driverBills.data[ready].startTime).toBe(bills().get(ready)!.startTime);
     expect(after.driverBills.data[ready].departure).toEqual({ lat: 36.65, lng: 117.12 });
+  });
+
+  test('sent after a refresh that reaches the backend, it goes on the state that refresh read', async () => {
+    await signIn();
+    const { ready } = seeded();
+    link.mode = 'down';
+    await confirm(0, ready);
+    link.mode = 'up';
+    link.lists = 0;
+    store.dispatch(BillActions.billListRequest());
+    await waitForState(store, (s) => waiting(s).length === 0 && !s.confirmQueue.fetching);
+    await settled();
+    expect(link.reached).toEqual([START]);
+    // The refresh, then the one after the departure moved the bill's packages on.
+    expect(link.lists).toBe(2);
   });
 
   test('a delivery kept offline is recorded at the time of the tap', async () => {
@@ -305,6 +325,20 @@ describe('the queue across restarts and drivers', () => {
     await settled();
     expect(link.reached).toEqual([START]);
     expect(bills().get(ready)!.startTime).not.toBeNull();
+  });
+
+  test('after a restart, the network’s return waits for the workstation’s first load', async () => {
+    await signIn();
+    const { ready } = seeded();
+    setOnline(false);
+    await confirm(0, ready);
+    await restart();
+    setOnline(true);
+    await settled();
+    expect(link.reached).toEqual([]);
+    store.dispatch(QueueActions.queueWake());
+    await waitForState(store, (s) => waiting(s).length === 0);
+    expect(link.reached).toEqual([START]);
   });
 
   test('is kept per driver: another driver never sends it, its own driver does', async () => {

@@ -8,8 +8,6 @@ interface Props {
   entries: readonly MenuEntrySpec[];
   showSync: boolean;
   syncing: boolean;
-  /** The running sync's progress in percent (null before the material list has arrived). */
-  progress?: number | null;
   /** When the last successful sync finished on this device. */
   syncedAt?: number | null;
   onSync: () => void;
@@ -21,7 +19,6 @@ export default function MenuCard({
   entries,
   showSync,
   syncing,
-  progress = null,
   syncedAt = null,
   onSync,
   onEntry,
@@ -32,9 +29,7 @@ export default function MenuCard({
     <View style={styles.card}>
       <View style={styles.header}>
         <Text style={styles.title}>业务</Text>
-        {showSync && (
-          <SyncControl syncing={syncing} progress={progress} syncedAt={syncedAt} onSync={onSync} />
-        )}
+        {showSync && <SyncControl syncing={syncing} syncedAt={syncedAt} onSync={onSync} />}
       </View>
       {rows.map((pair, r) => (
         <View key={r} style={styles.row}>

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppSelector } from '../../../Core/Redux/hooks';
 import Colors from '../../../Themes/Colors';
 import { lastSyncText } from '../syncTime';
 
 interface Props {
   syncing: boolean;
-  /** Percent of the material list taken in; null before the answer has arrived. */
-  progress: number | null;
   onSync: () => void;
   /** When the last successful sync finished on this device; null before the first. */
   syncedAt?: number | null;
@@ -73,9 +72,11 @@ function PulsingDot() {
 /**
  * The sync control of the business menu, after the time of the last sync: "同步" while idle;
  * while a sync runs (and for a moment after one that ended at once), a pulsing mark with
- * "同步中" and, once the material list is being taken in, its percentage and a bar.
+ * "同步中" and, once the material list is being taken in, its percentage and a bar. The
+ * percentage is read here, so that its frequent changes draw this control and not the screen.
  */
-export default function SyncControl({ syncing, progress, onSync, syncedAt = null }: Props) {
+export default function SyncControl({ syncing, onSync, syncedAt = null }: Props) {
+  const progress = useAppSelector((s) => s.sync.progress);
   const [held, hold] = useHeldAfterTap(MIN_RUNNING_MS);
   const tap = () => {
     hold();
@@ -89,7 +90,12 @@ export default function SyncControl({ syncing, progress, onSync, syncedAt = null
   );
 }
 
-function Control({ syncing, progress, onSync }: Omit<Props, 'syncedAt'>) {
+interface ControlProps extends Omit<Props, 'syncedAt'> {
+  /** Percent of the material list taken in; null before the answer has arrived. */
+  progress: number | null;
+}
+
+function Control({ syncing, progress, onSync }: ControlProps) {
   if (!syncing) {
     return (
       <Pressable

@@ -33,7 +33,12 @@ export const workStationOptions: NativeStackNavigationOptions = { title: TITLE }
 export default function WorkStation({ navigation }: MainScreenProps<'WorkStation'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.login.userInfo);
-  const sync = useAppSelector((s) => s.sync);
+  // Each field on its own: the sync's progress changes often and only its control shows it.
+  const synced = useAppSelector((s) => s.sync.synced);
+  const syncing = useAppSelector((s) => s.sync.fetching);
+  const syncError = useAppSelector((s) => s.sync.error);
+  const syncWarning = useAppSelector((s) => s.sync.warning);
+  const syncedAt = useAppSelector((s) => s.sync.syncedAt);
   const role = user?.role;
 
   const tryLogout = useCallback(() => {
@@ -65,16 +70,16 @@ export default function WorkStation({ navigation }: MainScreenProps<'WorkStation
 
   useAppStateReload(initial);
   const resync = useCallback(() => dispatch(SyncActions.syncRequest()), [dispatch]);
-  useResyncOnReturn(role !== DRIVER && !sync.synced && !sync.fetching, resync);
+  useResyncOnReturn(role !== DRIVER && !synced && !syncing, resync);
 
-  useErrorBanner(sync.error, SyncActions.syncClearError);
+  useErrorBanner(syncError, SyncActions.syncClearError);
 
   useEffect(() => {
-    if (sync.warning) {
-      showAlterInfo('warn', sync.warning);
+    if (syncWarning) {
+      showAlterInfo('warn', syncWarning);
       dispatch(SyncActions.syncClearWarning());
     }
-  }, [sync.warning, dispatch]);
+  }, [syncWarning, dispatch]);
 
   const entries = useMenuEntries(role);
   const cardLink = useUserCardLink(role);
@@ -89,8 +94,8 @@ export default function WorkStation({ navigation }: MainScreenProps<'WorkStation
       go(entry.target);
       return;
     }
-    if (sync.fetching) return;
-    if (!sync.synced) {
+    if (syncing) return;
+    if (!synced) {
       dispatch(SyncActions.syncRequest());
       return;
     }
@@ -109,9 +114,8 @@ export default function WorkStation({ navigation }: MainScreenProps<'WorkStation
         <MenuCard
           entries={entries}
           showSync={hasSyncControl(role)}
-          syncing={sync.fetching}
-          progress={sync.progress}
-          syncedAt={sync.syncedAt}
+          syncing={syncing}
+          syncedAt={syncedAt}
           onSync={() => dispatch(SyncActions.syncRequest())}
           onEntry={doOrSync}
         />

@@ -19,6 +19,18 @@ jest.mock('../../../Platform/AppStateSource', () => ({
     },
   },
 }));
+// The user card as it is, its drawings counted: it stands for the rest of the screen.
+const mockCardDrawn = jest.fn();
+jest.mock('../Components/UserCard', () => {
+  const actual = jest.requireActual('../Components/UserCard');
+  return {
+    __esModule: true,
+    default: (props: object) => {
+      mockCardDrawn();
+      return actual.default(props);
+    },
+  };
+});
 const emit = (s: AppStateName) => act(() => mockListeners.forEach((l) => l(s)));
 
 const userOf = (role: string) => ({
@@ -189,6 +201,16 @@ describe('the synchronisation gate', () => {
     const control = StyleSheet.flatten(screen.getByLabelText('同步').props.style);
     expect(control.minWidth).toBeGreaterThanOrEqual(44);
     expect(control.minHeight).toBeGreaterThanOrEqual(44);
+  });
+
+  test('the progress of a sync draws its control, not the rest of the screen', () => {
+    const { store } = show('Saler');
+    mockCardDrawn.mockClear();
+    act(() => {
+      for (const percent of [10, 20, 30]) store.dispatch(SyncActions.syncProgress(percent));
+    });
+    expect(screen.getByLabelText('同步中')).toHaveTextContent('同步中 30%');
+    expect(mockCardDrawn).not.toHaveBeenCalled();
   });
 
   test('the driver’s entry opens directly', () => {

@@ -1,45 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { clearDeviceStorage } from '../../../../testing/deviceStorage';
-import { screenHarness } from '../../../../testing/renderScreen';
-import DriverInfo from '../Screens/DriverInfo';
 import DriverInfoActions, { DriverInfoTypes, INITIAL_STATE } from '../Slices/driverInfo';
 
-import { PROFILE, USER } from '../../testing/profileFixtures';
+import { PROFILE } from '../../testing/profileFixtures';
+import { showDriverInfo } from '../../testing/profileScreen';
 
 jest.mock('../../../../Components/Icon');
 
 // An edit typed in one test is not the next test's draft.
 beforeEach(() => clearDeviceStorage());
 
-function show() {
-  const h = screenHarness({ login: { userInfo: USER, error: null, fetching: false } });
-  const view = h.render(
-    <DriverInfo
-      navigation={h.navigation as never}
-      route={{ key: 'd', name: 'DriverInfo' } as never}
-    />,
-  );
-  const play = (action: Parameters<typeof h.store.dispatch>[0]) =>
-    act(() => {
-      h.store.dispatch(action);
-    });
-  /** Presses the header's text button as the navigator would draw it. */
-  const header = () => {
-    const options = h.navigation.setOptions.mock.calls.at(-1)?.[0] as {
-      headerRight?: () => ReactElement;
-    };
-    return options.headerRight;
-  };
-  const pressHeader = (title: string) => {
-    const draw = header();
-    if (!draw) throw new Error('no header button');
-    const button = draw() as ReactElement<{ title: string; onPress: () => void }>;
-    expect(button.props.title).toBe(title);
-    act(() => button.props.onPress());
-  };
-  return { ...h, view, play, header, pressHeader };
-}
+const show = showDriverInfo;
 
 test('asks for the profile when shown and forgets it when left', () => {
   const h = show();

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { DRAFT_WRITE_DELAY_MS, FORM_VALUES, createDraftStore } from '../../../../Core/Drafts';
 import storage from '../../../../Platform/KeyValueStorage';
 import { clearDeviceStorage } from '../../../../testing/deviceStorage';
-import { screenHarness } from '../../../../testing/renderScreen';
-import DriverInfo from '../Screens/DriverInfo';
 import DriverInfoActions, { DriverInfoTypes } from '../Slices/driverInfo';
 import type { StoredProfile } from '../profile';
 import { PROFILE_DRAFT_KEY } from '../profileDraft';
-import { PROFILE, USER } from '../../testing/profileFixtures';
+import { PROFILE } from '../../testing/profileFixtures';
+import { showDriverInfo } from '../../testing/profileScreen';
 
 jest.mock('../../../../Components/Icon');
 
@@ -19,24 +17,10 @@ const pause = () => act(() => jest.advanceTimersByTimeAsync(DRAFT_WRITE_DELAY_MS
 
 /** The profile screen with the profile loaded (`profile`), after the stored draft was read. */
 async function show(profile: StoredProfile = PROFILE) {
-  const h = screenHarness({ login: { userInfo: USER, error: null, fetching: false } });
-  const view = h.render(
-    <DriverInfo
-      navigation={h.navigation as never}
-      route={{ key: 'd', name: 'DriverInfo' } as never}
-    />,
-  );
+  const h = showDriverInfo();
   await pause();
   h.reply(DriverInfoTypes.DRIVER_INFO_REQUEST, DriverInfoActions.driverInfoSuccess(profile));
-  const pressHeader = (title: string) => {
-    const options = h.navigation.setOptions.mock.calls.at(-1)?.[0] as {
-      headerRight?: () => ReactElement<{ title: string; onPress: () => void }>;
-    };
-    const button = options.headerRight?.();
-    expect(button?.props.title).toBe(title);
-    act(() => button?.props.onPress());
-  };
-  return { ...h, view, pressHeader };
+  return h;
 }
 
 async function typeAndClose() {
