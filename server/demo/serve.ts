@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { drainOf, DRAIN_LIMIT_MS } from '../http/drain';
 import { clientAddressOf, NO_PROXIES, type TrustedProxies } from '../http/clientAddress';
-import { loggedPath, QUIET_LOG, type Log } from '../http/log';
+import { QUIET_LOG, requestFailed, type Log } from '../http/log';
 import { createDemoBackend, type DemoBackend } from './index';
 import type { BackendOptions } from './state';
 
@@ -36,16 +36,7 @@ export function startBackendServer(options: BackendServerOptions): Promise<Backe
     const client = clientAddressOf(req, trustedProxies);
     log.access(req, res, client);
     drain.track(res);
-    backend.handle(req, res, client).catch((err: unknown) => {
-      const error = (err as Error).message;
-      log.write('error', 'request failed', {
-        method: req.method ?? '',
-        path: loggedPath(req),
-        error,
-      });
-      if (!res.headersSent) res.writeHead(500).end();
-      else res.destroy();
-    });
+    backend.handle(req, res, client).catch(requestFailed(req, res, log));
   });
   const drain = drainOf(server, options.drainMs ?? DRAIN_LIMIT_MS);
   return new Promise((resolve, reject) => {

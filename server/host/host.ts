@@ -9,7 +9,7 @@ import { BodyGate, DEFAULT_GATE_LIMITS, hasBody, type BodyGateLimits } from '../
 import { answerClientError } from '../http/clientError';
 import { drainOf, DRAIN_LIMIT_MS } from '../http/drain';
 import { clientAddressOf, NO_PROXIES, type TrustedProxies } from '../http/clientAddress';
-import { loggedPath, QUIET_LOG, type Log } from '../http/log';
+import { QUIET_LOG, requestFailed, type Log } from '../http/log';
 import {
   answerHostPath,
   isFromBrowser,
@@ -121,19 +121,6 @@ function endStalled(req: IncomingMessage, res: ServerResponse): void {
   refuse(res, 408, '请求超时', true);
 }
 
-function done(req: IncomingMessage, res: ServerResponse, log: Log) {
-  return (err: unknown) => {
-    const error = (err as Error).message;
-    log.write('error', 'request failed', {
-      method: req.method ?? '',
-      path: loggedPath(req),
-      error,
-    });
-    if (!res.headersSent) res.writeHead(500).end();
-    else res.destroy();
-  };
-}
-
 /** The demo backend's answer; a sign-in's session id becomes the host's HttpOnly cookie. */
 async function answerFromDemo(
   backend: DemoBackend,
@@ -186,7 +173,7 @@ export function startHost(options: HostOptions): Promise<Host> {
     }
     if (forward) forward(req, res, client);
     else if (backend) {
-      answerFromDemo(backend, req, res, rawPath, client).catch(done(req, res, log));
+      answerFromDemo(backend, req, res, rawPath, client).catch(requestFailed(req, res, log));
     }
   };
 
@@ -220,7 +207,7 @@ export function startHost(options: HostOptions): Promise<Host> {
       } else if (isBackendPath(rawPath)) {
         answerBackend(req, res, rawPath, client);
       } else {
-        serveStatic(req, res, distDir, rawPath).catch(done(req, res, log));
+        serveStatic(req, res, distDir, rawPath).catch(requestFailed(req, res, log));
       }
     },
   );
