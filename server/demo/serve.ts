@@ -1,6 +1,6 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { drainOf, DRAIN_LIMIT_MS } from '../http/drain';
+import { listenAt } from '../http/listen';
 import { clientAddressOf, NO_PROXIES, type TrustedProxies } from '../http/clientAddress';
 import { QUIET_LOG, requestFailed, type Log } from '../http/log';
 import { createDemoBackend, type DemoBackend } from './index';
@@ -39,17 +39,9 @@ export function startBackendServer(options: BackendServerOptions): Promise<Backe
     backend.handle(req, res, client).catch(requestFailed(req, res, log));
   });
   const drain = drainOf(server, options.drainMs ?? DRAIN_LIMIT_MS);
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, options.host ?? '127.0.0.1', () => {
-      server.off('error', reject);
-      const address = server.address() as AddressInfo;
-      const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-      resolve({
-        url: `http://${shownHost}:${address.port}`,
-        backend,
-        close: () => drain.close(),
-      });
-    });
-  });
+  return listenAt(server, options.port, options.host ?? '127.0.0.1').then((url) => ({
+    url,
+    backend,
+    close: () => drain.close(),
+  }));
 }

@@ -1,5 +1,4 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 // The one place of the host that knows the demo backend: it starts it in-process.
 import { createDemoBackend, type BackendOptions, type DemoBackend } from '../demo';
 import type { Reply } from '../http/envelope';
@@ -8,6 +7,7 @@ import { BUSY, drainRefused } from '../http/bodyReader';
 import { BodyGate, DEFAULT_GATE_LIMITS, hasBody, type BodyGateLimits } from '../http/bodyGate';
 import { answerClientError } from '../http/clientError';
 import { drainOf, DRAIN_LIMIT_MS } from '../http/drain';
+import { listenAt } from '../http/listen';
 import { clientAddressOf, NO_PROXIES, type TrustedProxies } from '../http/clientAddress';
 import { QUIET_LOG, requestFailed, type Log } from '../http/log';
 import {
@@ -218,17 +218,9 @@ export function startHost(options: HostOptions): Promise<Host> {
     answerClientError(err, socket, securityHeaders(policy())),
   );
 
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      const address = server.address() as AddressInfo;
-      const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-      resolve({
-        url: `http://${shownHost}:${address.port}`,
-        backend,
-        close: () => drain.close(),
-      });
-    });
-  });
+  return listenAt(server, port, host).then((url) => ({
+    url,
+    backend,
+    close: () => drain.close(),
+  }));
 }
