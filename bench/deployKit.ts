@@ -4,11 +4,11 @@
  * configuration made from deploy/nginx.conf in a folder of its own, with a self-signed
  * certificate for 127.0.0.1.
  */
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { chmodSync, createWriteStream, readFileSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { join } from 'node:path';
-import { accepts, groupAlive, until } from '../server/http/processKit';
+import { accepts, groupAlive, selfSigned, until } from '../server/http/processKit';
 
 const ROOT = join(__dirname, '..');
 export const NGINX = process.env.NGINX_PATH || '/usr/sbin/nginx';
@@ -79,34 +79,6 @@ export async function startHost(
   );
   await until(async () => (await statusOf(port)) === 200, 30_000, `the host on ${port} starting`);
   return child;
-}
-
-/** A key and certificate for 127.0.0.1, valid for a day. */
-export function selfSigned(dir: string): { cert: string; key: string } {
-  const cert = join(dir, 'cert.pem');
-  const key = join(dir, 'key.pem');
-  execFileSync(
-    'openssl',
-    [
-      'req',
-      '-x509',
-      '-newkey',
-      'rsa:2048',
-      '-nodes',
-      '-days',
-      '1',
-      '-subj',
-      '/CN=127.0.0.1',
-      '-addext',
-      'subjectAltName=IP:127.0.0.1',
-      '-keyout',
-      key,
-      '-out',
-      cert,
-    ],
-    { stdio: 'ignore' },
-  );
-  return { cert, key };
 }
 
 /**

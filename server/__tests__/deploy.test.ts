@@ -1,10 +1,11 @@
 /** @jest-environment node */
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PHOTO_BODY_LIMIT } from '../http/bodyLimits';
 import { DRAIN_LIMIT_MS } from '../http/drain';
+import { selfSigned } from '../http/processKit';
 import { HOST_KEEP_ALIVE_MS } from '../host/host';
 
 // The files of deploy/ must agree with the host: nginx takes the largest body the host
@@ -65,23 +66,9 @@ describe('deploy/', () => {
   withNginx('nginx -t accepts the configuration with test paths', () => {
     const dir = mkdtempSync(join(tmpdir(), 'tolvanor-nginx-'));
     try {
-      execFileSync('openssl', [
-        'req',
-        '-x509',
-        '-newkey',
-        'rsa:2048',
-        '-nodes',
-        '-days',
-        '1',
-        '-subj',
-        '/CN=localhost',
-        '-keyout',
-        join(dir, 'key.pem'),
-        '-out',
-        join(dir, 'cert.pem'),
-      ]);
-      const config = NGINX.replace('/etc/tolvanor/tls/fullchain.pem', join(dir, 'cert.pem'))
-        .replace('/etc/tolvanor/tls/privkey.pem', join(dir, 'key.pem'))
+      const { cert, key } = selfSigned(dir);
+      const config = NGINX.replace('/etc/tolvanor/tls/fullchain.pem', cert)
+        .replace('/etc/tolvanor/tls/privkey.pem', key)
         .replace('/run/nginx.pid', join(dir, 'nginx.pid'))
         .replace(/\/var\/log\/nginx\//g, `${dir}/`);
       writeFileSync(join(dir, 'nginx.conf'), config);

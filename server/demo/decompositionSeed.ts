@@ -6,32 +6,27 @@
 import { DAY_MS, formatDateTime, monthCode, pad } from './clock';
 import { round3 } from './planValues';
 import { seed } from './seed';
-import type {
-  CustomerPlan,
-  CustomerPlanLine,
-  Decomposition,
-  DistLineRecord,
-  PlanHeadDesc,
+import {
+  PLAN_HEAD_DICTIONARY,
+  PLAN_HEAD_FIELDS,
+  type CustomerPlan,
+  type CustomerPlanLine,
+  type Decomposition,
+  type DistLineRecord,
+  type PlanHead,
+  type PlanHeadDesc,
 } from './model';
 
 const SALESMEN = ['2001', '2002'];
 
 // A customer of its own, so that the distributors' plan lists keep their seeded counts.
-const HEAD = {
+const HEAD: PlanHead = {
   soudf: '100318',
   songdf: '200621',
   xszz: '1000',
   fhfs: '01',
   xhdd: '0103',
   shouhr: '03',
-};
-const HEAD_TYPES: Record<keyof typeof HEAD, string> = {
-  soudf: 'K1',
-  songdf: 'K2',
-  xszz: 'A',
-  fhfs: 'FAHFS',
-  xhdd: 'XIEHDD',
-  shouhr: 'SOUHR',
 };
 
 /** The dictionary label of a code (first found), for the display texts of the seeded plans. */
@@ -48,9 +43,8 @@ function material(matnr: string, gc: string) {
 }
 
 function headDesc(): PlanHeadDesc {
-  const keys = Object.keys(HEAD) as Array<keyof typeof HEAD>;
   return Object.fromEntries(
-    keys.map((key) => [`${key}Desc`, labelOf(HEAD_TYPES[key], HEAD[key])]),
+    PLAN_HEAD_FIELDS.map((key) => [`${key}Desc`, labelOf(PLAN_HEAD_DICTIONARY[key], HEAD[key])]),
   ) as PlanHeadDesc;
 }
 

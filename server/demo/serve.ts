@@ -1,8 +1,8 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { drainOf, DRAIN_LIMIT_MS } from '../http/drain';
+import { listenAt } from '../http/listen';
 import { clientAddressOf, NO_PROXIES, type TrustedProxies } from '../http/clientAddress';
-import { loggedPath, QUIET_LOG, type Log } from '../http/log';
+import { QUIET_LOG, requestFailed, type Log } from '../http/log';
 import { createDemoBackend, type DemoBackend } from './index';
 import type { BackendOptions } from './state';
 
@@ -36,29 +36,12 @@ export function startBackendServer(options: BackendServerOptions): Promise<Backe
     const client = clientAddressOf(req, trustedProxies);
     log.access(req, res, client);
     drain.track(res);
-    backend.handle(req, res, client).catch((err: unknown) => {
-      const error = (err as Error).message;
-      log.write('error', 'request failed', {
-        method: req.method ?? '',
-        path: loggedPath(req),
-        error,
-      });
-      if (!res.headersSent) res.writeHead(500).end();
-      else res.destroy();
-    });
+    backend.handle(req, res, client).catch(requestFailed(req, res, log));
   });
   const drain = drainOf(server, options.drainMs ?? DRAIN_LIMIT_MS);
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, options.host ?? '127.0.0.1', () => {
-      server.off('error', reject);
-      const address = server.address() as AddressInfo;
-      const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-      resolve({
-        url: `http://${shownHost}:${address.port}`,
-        backend,
-        close: () => drain.close(),
-      });
-    });
-  });
+  return listenAt(server, options.port, options.host ?? '127.0.0.1').then((url) => ({
+    url,
+    backend,
+    close: () => drain.close(),
+  }));
 }

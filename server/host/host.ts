@@ -1,5 +1,4 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 // The one place of the host that knows the demo backend: it starts it in-process.
 import { createDemoBackend, type BackendOptions, type DemoBackend } from '../demo';
 import type { Reply } from '../http/envelope';
@@ -8,8 +7,9 @@ import { BUSY, drainRefused } from '../http/bodyReader';
 import { BodyGate, DEFAULT_GATE_LIMITS, hasBody, type BodyGateLimits } from '../http/bodyGate';
 import { answerClientError } from '../http/clientError';
 import { drainOf, DRAIN_LIMIT_MS } from '../http/drain';
+import { listenAt } from '../http/listen';
 import { clientAddressOf, NO_PROXIES, type TrustedProxies } from '../http/clientAddress';
-import { loggedPath, QUIET_LOG, type Log } from '../http/log';
+import { QUIET_LOG, requestFailed, type Log } from '../http/log';
 import {
   answerHostPath,
   isFromBrowser,
@@ -121,19 +121,6 @@ function endStalled(req: IncomingMessage, res: ServerResponse): void {
   refuse(res, 408, '请求超时', true);
 }
 
-function done(req: IncomingMessage, res: ServerResponse, log: Log) {
-  return (err: unknown) => {
-    const error = (err as Error).message;
-    log.write('error', 'request failed', {
-      method: req.method ?? '',
-      path: loggedPath(req),
-      error,
-    });
-    if (!res.headersSent) res.writeHead(500).end();
-    else res.destroy();
-  };
-}
-
 /** The demo backend's answer; a sign-in's session id becomes the host's HttpOnly cookie. */
 async function answerFromDemo(
   backend: DemoBackend,
@@ -186,7 +173,7 @@ export function startHost(options: HostOptions): Promise<Host> {
     }
     if (forward) forward(req, res, client);
     else if (backend) {
-      answerFromDemo(backend, req, res, rawPath, client).catch(done(req, res, log));
+      answerFromDemo(backend, req, res, rawPath, client).catch(requestFailed(req, res, log));
     }
   };
 
@@ -220,7 +207,7 @@ export function startHost(options: HostOptions): Promise<Host> {
       } else if (isBackendPath(rawPath)) {
         answerBackend(req, res, rawPath, client);
       } else {
-        serveStatic(req, res, distDir, rawPath).catch(done(req, res, log));
+        serveStatic(req, res, distDir, rawPath).catch(requestFailed(req, res, log));
       }
     },
   );
@@ -231,17 +218,9 @@ export function startHost(options: HostOptions): Promise<Host> {
     answerClientError(err, socket, securityHeaders(policy())),
   );
 
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      const address = server.address() as AddressInfo;
-      const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-      resolve({
-        url: `http://${shownHost}:${address.port}`,
-        backend,
-        close: () => drain.close(),
-      });
-    });
-  });
+  return listenAt(server, port, host).then((url) => ({
+    url,
+    backend,
+    close: () => drain.close(),
+  }));
 }

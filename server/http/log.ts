@@ -53,6 +53,23 @@ export function loggedPath(req: IncomingMessage): string {
   return path.length > PATH_LIMIT ? `${path.slice(0, PATH_LIMIT)}…` : path;
 }
 
+/**
+ * The handler for a request whose answer failed: an error line, then a 500 when nothing was
+ * sent yet, or the connection cut when the answer had started.
+ */
+export function requestFailed(req: IncomingMessage, res: ServerResponse, log: Log) {
+  return (err: unknown): void => {
+    const error = (err as Error).message;
+    log.write('error', 'request failed', {
+      method: req.method ?? '',
+      path: loggedPath(req),
+      error,
+    });
+    if (!res.headersSent) res.writeHead(500).end();
+    else res.destroy();
+  };
+}
+
 /** Counts the body bytes an answer writes (after compression: what goes to the client). */
 function countBytes(res: ServerResponse): () => number {
   let bytes = 0;

@@ -1,4 +1,6 @@
+import { execFileSync } from 'node:child_process';
 import { connect, createServer, type AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
 // Helpers for tests that start the host or the demo backend as a process of its own.
 
@@ -58,4 +60,32 @@ export async function until(
       while (!(await check())) await new Promise((r) => setTimeout(r, 50));
     })(),
   );
+}
+
+/** A key and certificate for 127.0.0.1, valid for a day, written as cert.pem and key.pem in `dir`. */
+export function selfSigned(dir: string): { cert: string; key: string } {
+  const cert = join(dir, 'cert.pem');
+  const key = join(dir, 'key.pem');
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      '/CN=127.0.0.1',
+      '-addext',
+      'subjectAltName=IP:127.0.0.1',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+    ],
+    { stdio: 'ignore' },
+  );
+  return { cert, key };
 }
