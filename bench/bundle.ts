@@ -17,6 +17,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import zlib from 'node:zlib';
+import { deferCommonChunkIn } from '../server/host/deferScripts';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -60,7 +61,10 @@ function exportWith(dir: string, out: string): boolean {
     stdio: 'ignore',
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
-  return result.status === 0;
+  if (result.status !== 0) return false;
+  // The page as the host serves it: the shared chunk is loaded with the first import().
+  deferCommonChunkIn(out);
+  return true;
 }
 
 /** A bare Expo app that shows one text. */

@@ -104,6 +104,9 @@ describe('sign-in', () => {
       await page.reload();
       await onSignIn(page);
       assert.equal(await field(page, '账户').inputValue(), '');
+      // The application, loaded for the sign-in, drops the entry of the other version.
+      await signIn(page, 'xs001', 'Xs123456');
+      await onWorkstation(page);
       assert.equal(await storedItem(page, 'reducerVersion'), '1.0');
     } finally {
       await context.close();

@@ -225,3 +225,16 @@ export interface NetworkSource {
   /** Calls `listener` with the new state each time it changes; returns the unsubscribe. */
   subscribe(listener: (online: boolean) => void): () => void;
 }
+
+/** The browser tab's title and address, for a page drawn outside the navigators (phones: nothing). */
+export interface BrowserPage {
+  setTitle(title: string): void;
+  /** Writes `path` into the address in place of the current one, as a redirect would. */
+  replacePath(path: string): void;
+}
+
+/** Scripts the page names but does not load itself, which every `import()` needs first. */
+export interface DeferredScripts {
+  /** Loads them once; a failed load rejects, and the next call tries again. */
+  load(): Promise<void>;
+}

@@ -19,9 +19,12 @@ export const LAYERS = [
 
 const FEATURES = LAYERS.length - 1;
 
-/** Above every layer: the composition root (the list of features) and the application. */
-const COMPOSITION = 'Features/index.ts';
-const APPLICATION = 'App.tsx';
+/**
+ * Above every layer: the composition root (the list of features, and the first page drawn
+ * before they are loaded) and the application with the root that starts it.
+ */
+const COMPOSITION = ['Features/index.ts', 'Features/firstPage.ts'];
+const APPLICATION = ['App.tsx', 'Start.tsx'];
 
 const SOURCE = /\.(ts|tsx)$/;
 /** Test code and its harnesses may build the whole application; layers do not bind them. */
@@ -92,8 +95,8 @@ export function graphOf(root: string): Graph {
 
 /** A file's height among the layers, or null for a file outside them (Images, testing). */
 export function layerOf(file: string): number | null {
-  if (file === APPLICATION) return LAYERS.length + 1;
-  if (file === COMPOSITION) return LAYERS.length;
+  if (APPLICATION.includes(file)) return LAYERS.length + 1;
+  if (COMPOSITION.includes(file)) return LAYERS.length;
   const top = file.split('/')[0];
   const index = LAYERS.findIndex((names) => (names as readonly string[]).includes(top));
   return index < 0 ? null : index;

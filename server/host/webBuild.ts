@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { precompressBuild } from '../http/compression';
+import { deferCommonChunkIn } from './deferScripts';
 import { SERVICE_WORKER_FILE } from './static';
 
 /** The sources whose change calls for a new web export, relative to the project root. */
@@ -16,6 +17,7 @@ export const BUILD_INPUTS = [
   '.env',
   'package.json',
   'server/host/serviceWorkerBuild.ts',
+  'server/host/deferScripts.ts',
 ];
 
 function newestMtime(path: string): number {
@@ -49,12 +51,14 @@ function run(rootDir: string, command: string, args: string[]): void {
 }
 
 /**
- * Runs the Expo web export into distDir, writes the service worker that precaches it, and
+ * Runs the Expo web export into distDir, takes the shared chunk out of the page's start,
+ * writes the service worker that precaches it, and
  * writes brotli and gzip copies of its text files beside them, which the host serves by
  * Accept-Encoding; throws when a step fails.
  */
 export function exportWeb(rootDir: string, distDir = join(rootDir, 'dist')): void {
   run(rootDir, 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir]);
+  deferCommonChunkIn(distDir);
   // Workbox's build runs asynchronously: in a process of its own, so that this stays synchronous.
   run(rootDir, 'npx', ['tsx', join(__dirname, 'serviceWorkerBuild.ts'), distDir]);
   precompressBuild(distDir);

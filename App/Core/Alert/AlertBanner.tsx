@@ -1,6 +1,6 @@
 import Colors from '../../Themes/Colors';
 import Metrics from '../../Themes/Metrics';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
@@ -43,7 +43,9 @@ export default function AlertBanner() {
     [slide],
   );
 
-  useEffect(() => {
+  // Installed in the layout phase, before any effect of the same commit: a screen drawn
+  // together with the banner (the first screen of a start) can show its message at once.
+  useLayoutEffect(() => {
     installAlertPresenter(present);
     return () => {
       installAlertPresenter(null);

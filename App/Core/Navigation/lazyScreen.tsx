@@ -80,7 +80,7 @@ function Loading() {
   );
 }
 
-function LoadFailed({ retry }: { retry: () => void }) {
+export function LoadFailed({ retry }: { retry: () => void }) {
   return (
     <View style={styles.page}>
       <Text style={styles.text} accessibilityRole="alert">

@@ -1,6 +1,7 @@
 import type { Store } from 'redux';
 import { persistStore, purgeStoredState, type Persistor } from 'redux-persist';
-import { REDUCER_VERSION, type StoreConfig } from './storeConfig';
+import { REDUCER_VERSION, VERSION_KEY } from './entryKeys';
+import type { StoreConfig } from './storeConfig';
 import type { RestoreStep } from '../Composition/manifest';
 import vault from '../../Platform/SessionVault';
 import StartupActions from '../Slices/start';
@@ -8,7 +9,7 @@ import LoginActions from '../Slices/login';
 import type { LoginState } from '../Slices/login';
 import type { Frozen } from '../Redux/immutable';
 
-export const VERSION_KEY = 'reducerVersion';
+export { VERSION_KEY } from './entryKeys';
 
 let persistor: Persistor | null = null;
 

@@ -1,5 +1,5 @@
 import { devLog } from '../../Platform/devLog';
-import { PERSIST_KEY } from './storeConfig';
+import { STORED_ENTRY } from './entryKeys';
 import appReload from '../../Platform/AppReload';
 import storage from '../../Platform/KeyValueStorage';
 import vault from '../../Platform/SessionVault';
@@ -12,7 +12,7 @@ import { stopPersisting } from './Rehydration';
  */
 export async function startOver(): Promise<void> {
   stopPersisting();
-  await storage.removeItem(`persist:${PERSIST_KEY}`).catch((err) => devLog('start over', err));
+  await storage.removeItem(STORED_ENTRY).catch((err) => devLog('start over', err));
   await vault.clear().catch((err) => devLog('start over', err));
   await appReload.reload();
 }

@@ -3,13 +3,10 @@ import type { Composition } from '../Composition/compose';
 import { deserializeEntry, serializeEntry } from './entryFormat';
 import { guardedStorage } from './guardedStorage';
 import { makePlainTransform } from './plainTransform';
+import { PERSIST_KEY } from './entryKeys';
 import { makeReconciler } from './reconcileRestored';
 
-/** The name of the persisted entry; redux-persist stores it as "persist:Tolvanor". */
-export const PERSIST_KEY = 'Tolvanor';
-
-/** The schema version of the persisted entry; another stored version is purged at start-up. */
-export const REDUCER_VERSION = '1.0';
+export { PERSIST_KEY, REDUCER_VERSION } from './entryKeys';
 
 /**
  * The persistence configuration of a composition: the slices its features persist are written

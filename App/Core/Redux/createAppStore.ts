@@ -3,6 +3,7 @@ import {
   combineReducers,
   legacy_createStore as createStore,
   type Reducer,
+  type Store,
 } from 'redux';
 import { persistReducer, type PersistConfig } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
@@ -34,6 +35,19 @@ export function makeRootReducer(
   ) => RootState;
 }
 
+/** Resolves once the store has been restored and `startup` dispatched. */
+function startedOf(store: Store<RootState>): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!store.getState().start.startup) return;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = store.subscribe(check);
+    check();
+  });
+}
+
 /**
  * Builds the one store of the process from the composition: the workflow middleware, all
  * slices wrapped by the persistence layer, the store, the version check with the restore
@@ -53,7 +67,7 @@ export function createAppStore(composition: Composition) {
   );
   updateReducers(store, storeConfig, composition.restoreSteps);
   const sagasManager = sagaMiddleware.run(rootWorkflow, composition.workflows);
-  return { store, sagasManager, sagaMiddleware };
+  return { store, sagasManager, sagaMiddleware, started: startedOf(store) };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import AlertBanner, { ALERT_CLOSE_MS } from '../Alert/AlertBanner';
 import { alertFor, showAlterInfo } from '../../Components/showAlterInfo';
@@ -93,5 +94,25 @@ describe('alert banner', () => {
     act(() => jest.advanceTimersByTime(ALERT_CLOSE_MS - 1500));
     expect(screen.queryByText('请输入手机号')).toBeNull();
     jest.useRealTimers();
+  });
+
+  test('a screen mounted with the banner, before it in the tree, shows its message at once', () => {
+    // The first screen of a start is drawn in the same commit as the banner.
+    function Warns() {
+      useEffect(() => showAlterInfo('error', '会话已失效，请重新登录'), []);
+      return null;
+    }
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 780 },
+          insets: { top: 20, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <Warns />
+        <AlertBanner />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('会话已失效，请重新登录')).toBeTruthy();
   });
 });

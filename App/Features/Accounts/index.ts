@@ -2,6 +2,7 @@ import type { FeatureManifest } from '../../Core/Composition/manifest';
 import LoginActions, { LoginTypes } from '../../Core/Slices/login';
 import AccountScreen, { accountScreenOptions } from './Screens/AccountScreen';
 import LoginScreen from './Screens/LoginScreen';
+import { LOGIN_PATH, LOGIN_TITLE } from './firstSignIn';
 import PasswordScreen, { passwordScreenOptions } from './Screens/PasswordScreen';
 import { slicesOf } from '../../Core/Redux/requestSlice';
 import { PERSON_SHAPE, reducer as person } from './Slices/person';
@@ -28,8 +29,8 @@ const accounts = {
       {
         name: 'Login',
         component: LoginScreen,
-        options: { headerShown: false, title: '登录' },
-        path: 'login',
+        options: { headerShown: false, title: LOGIN_TITLE },
+        path: LOGIN_PATH,
       },
       {
         name: 'Account',
