@@ -29,7 +29,11 @@ const entryOf = (slices: Record<string, unknown>, asText = false) =>
 describe('what the last run stored, read before the store is built', () => {
   test.each<[string, Record<string, string>, unknown]>([
     ['nothing stored', {}, {}],
-    ['an entry without its version (it is purged at start)', { [ENTRY]: entryOf({ login: {} }) }, {}],
+    [
+      'an entry without its version (it is purged at start)',
+      { [ENTRY]: entryOf({ login: {} }) },
+      {},
+    ],
     [
       'an entry of another version',
       { reducerVersion: '0.9', [ENTRY]: entryOf({ login: { userInfo: user } }) },

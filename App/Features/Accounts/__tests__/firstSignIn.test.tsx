@@ -28,7 +28,11 @@ describe('whether the first sign-in page stands for the application', () => {
 
   test.each<[string, unknown, ReturnType<typeof rememberedOf>]>([
     ['nothing stored', undefined, { account: null, driver: false }],
-    ['a driver', { account: '13812345678', driver: true }, { account: '13812345678', driver: true }],
+    [
+      'a driver',
+      { account: '13812345678', driver: true },
+      { account: '13812345678', driver: true },
+    ],
     ['fields of the wrong kind', { account: 7, driver: 'yes' }, { account: null, driver: false }],
   ])('the remembered account: %s', (_name, person, expected) => {
     expect(rememberedOf(person)).toEqual(expected);
