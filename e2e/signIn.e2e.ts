@@ -11,7 +11,7 @@ import {
   storeItem,
   storedItem,
 } from './support/app';
-import { openApp, shot } from './support/env';
+import { current, newAppContext, openApp, shot } from './support/env';
 
 const MENUS: [string, string, string, boolean, string[]][] = [
   [
@@ -86,6 +86,42 @@ describe('sign-in', () => {
       await field(page, '手机').fill('1390531000');
       await button(page, '登录').click();
       await seeAlert(page, '请输入手机号');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the sign-in is drawn by the page’s own scripts; the rest loads once the form is used', async () => {
+    const context = await newAppContext({ viewport: { width: 390, height: 780 } });
+    try {
+      const page = await context.newPage();
+      const scripts: string[] = [];
+      page.on('request', (r) => {
+        const name = new URL(r.url()).pathname.split('/').pop() ?? '';
+        if (r.resourceType() === 'script') scripts.push(name);
+      });
+      await page.goto(current().url + '/');
+      await onSignIn(page);
+      // The address and the tab read as the sign-in screen's.
+      await page.waitForFunction(() => location.pathname === '/login' && document.title === '登录');
+      const named = await page.$$eval('script[src]', (tags) =>
+        tags.map((t) => (t.getAttribute('src') ?? '').split('/').pop() ?? ''),
+      );
+      assert.ok(named.length >= 2, `scripts of the page: ${named.join(', ')}`);
+      await page.waitForTimeout(500);
+      assert.deepEqual([...scripts].sort(), [...named].sort());
+
+      await field(page, '账户').fill('xs001');
+      await page.waitForFunction(() =>
+        performance.getEntriesByType('resource').some((e) => /\/App-[0-9a-f]+\.js$/.test(e.name)),
+      );
+      assert.ok(
+        scripts.some((n) => n.startsWith('__common-')),
+        scripts.join(', '),
+      );
+      await field(page, '密码').fill('Xs123456');
+      await button(page, '登录').click();
+      await onWorkstation(page);
     } finally {
       await context.close();
     }

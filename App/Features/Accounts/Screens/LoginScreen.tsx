@@ -44,12 +44,17 @@ export default function LoginScreen({ navigation, route }: LoginScreenProps<'Log
   };
   const recover = (driver = isDriver) => navigation.navigate('Account', { isDriver: driver });
 
-  // What the user asked for on the first page is done once, as if asked here.
+  // What the user asked for on the first page is done once, as if asked here: in the next
+  // task, when the navigator's own effects (its browser history among them) have run, since a
+  // screen's effects run before those of the navigator around it.
   useEffect(() => {
     if (!arrived) return;
     clearHandover();
-    if (arrived.then === 'recover') recover(arrived.isDriver);
-    else submit(arrived.account.trim(), arrived.password.trim(), arrived.isDriver);
+    const timer = setTimeout(() => {
+      if (arrived.then === 'recover') recover(arrived.isDriver);
+      else submit(arrived.account.trim(), arrived.password.trim(), arrived.isDriver);
+    }, 0);
+    return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

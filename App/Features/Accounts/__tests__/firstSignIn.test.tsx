@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { installAlertPresenter, type AlertMessage } from '../../../Components/showAlterInfo';
 import { handOver, handedOver } from '../../../Core/Boot/handover';
 import LoginActions from '../../../Core/Slices/login';
@@ -92,7 +92,7 @@ describe('the sign-in screen taking over from the first page', () => {
     installAlertPresenter((a) => alerts.push(a));
   });
 
-  function arrive(handover: unknown, preloaded = {}) {
+  async function arrive(handover: unknown, preloaded = {}) {
     handOver(handover);
     const t = createTestStore(preloaded);
     const navigation = mockNavigation();
@@ -100,6 +100,8 @@ describe('the sign-in screen taking over from the first page', () => {
       <LoginScreen navigation={navigation as never} route={{ key: 'l', name: 'Login' } as never} />,
       t.store,
     );
+    // What was asked is done in the task after the first effects.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     return { ...t, navigation };
   }
   const form = (then: SignInHandover['then'], account = ' xs001 ', password = 'Xs123456') => ({
@@ -109,8 +111,8 @@ describe('the sign-in screen taking over from the first page', () => {
     then,
   });
 
-  test('a handed-over sign-in is sent once, trimmed, and the form shows what was typed', () => {
-    const { dispatched, types } = arrive(form('signIn'), { person: { account: 'other' } });
+  test('a handed-over sign-in is sent once, trimmed, and the form shows what was typed', async () => {
+    const { dispatched, types } = await arrive(form('signIn'), { person: { account: 'other' } });
     expect(dispatched).toContainEqual(
       expect.objectContaining(LoginActions.loginRequest('xs001', 'Xs123456', false)),
     );
@@ -119,20 +121,23 @@ describe('the sign-in screen taking over from the first page', () => {
     expect(handedOver(isSignInHandover)).toBeUndefined();
   });
 
-  test('a handed-over sign-in with an empty password warns as the button would', () => {
-    const { types } = arrive(form('signIn', 'xs001', ''));
+  test('a handed-over sign-in with an empty password warns as the button would', async () => {
+    const { types } = await arrive(form('signIn', 'xs001', ''));
     expect(alerts).toEqual([{ kind: 'warn', title: '提示', message: EMPTY_CREDENTIALS }]);
     expect(types()).not.toContain('LOGIN_REQUEST');
   });
 
-  test('a handed-over recovery opens the account step with the driver box state', () => {
-    const { navigation, types } = arrive({ ...form('recover'), isDriver: true });
+  test('a handed-over recovery opens the account step with the driver box state', async () => {
+    const { navigation, types } = await arrive({ ...form('recover'), isDriver: true });
     expect(navigation.navigate).toHaveBeenCalledWith('Account', { isDriver: true });
     expect(types()).not.toContain('LOGIN_REQUEST');
   });
 
-  test('something else held is not taken for a form: the remembered account shows', () => {
-    const { types } = arrive({ account: 'x', then: 'signIn' }, { person: { account: 'jxs001' } });
+  test('something else held is not taken for a form: the remembered account shows', async () => {
+    const { types } = await arrive(
+      { account: 'x', then: 'signIn' },
+      { person: { account: 'jxs001' } },
+    );
     expect(screen.getByLabelText('账户').props.value).toBe('jxs001');
     expect(types()).not.toContain('LOGIN_REQUEST');
   });
