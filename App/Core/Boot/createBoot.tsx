@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import AppColumn from '../../Platform/AppColumn';
+import appReload from '../../Platform/AppReload';
 import { devLog } from '../../Platform/devLog';
+import ErrorBoundary from '../ErrorBoundary';
 import { LoadFailed } from '../Navigation/lazyScreen';
 import { peekStored, type StoredSlices } from '../Persistence/peekStored';
 import type { FirstPage } from './firstPage';
@@ -108,16 +110,19 @@ export function createBoot({
 
     if (phase.at === 'app') return <phase.App />;
     const Page = firstPage.component;
+    // Nothing is stored by the first page: starting over is loading the page again.
     return (
-      <AppColumn>
-        {phase.at === 'first' ? (
-          <Page stored={phase.stored} leave={leave} leaving={phase.leaving} warm={warm} />
-        ) : phase.at === 'failed' ? (
-          <LoadFailed retry={retry} />
-        ) : (
-          <View style={styles.blank} testID="startup-blank" />
-        )}
-      </AppColumn>
+      <ErrorBoundary onStartOver={appReload.reload}>
+        <AppColumn>
+          {phase.at === 'first' ? (
+            <Page stored={phase.stored} leave={leave} leaving={phase.leaving} warm={warm} />
+          ) : phase.at === 'failed' ? (
+            <LoadFailed retry={retry} />
+          ) : (
+            <View style={styles.blank} testID="startup-blank" />
+          )}
+        </AppColumn>
+      </ErrorBoundary>
     );
   }
   return Boot;

@@ -133,4 +133,23 @@ describe('leaving the first page', () => {
     await act(async () => loads[1]!.resolve({ default: TheApp }));
     expect(screen.getByText('the application')).toBeTruthy();
   });
+
+  test('a first page that fails to draw shows the start-over screen, not a blank page', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = createBoot({
+      firstPage: {
+        ...page,
+        component: () => {
+          throw new Error('broken');
+        },
+      },
+      loadApp: deferredApp().loadApp,
+      firstPageHere: true,
+      pathname: () => '/login',
+      peek: () => Promise.resolve({}),
+    });
+    render(<Broken />);
+    await flush();
+    expect(screen.getByText('出错了')).toBeTruthy();
+  });
 });
