@@ -2,8 +2,9 @@
  * A deployment on one machine: the demo backend (`npm run backend`), three hosts forwarding
  * to it and Debian's nginx in front (TLS, deploy/nginx.conf), under a load of sign-ins, first
  * syncs and page loads. During the load one host is stopped with SIGTERM and started again
- * (goal: no failed request), then another is killed with SIGKILL (goal: only requests it had
- * in flight fail). Prints the requests and failures of each phase, what nginx sent where, and
+ * (goal: no failed request), then another is killed with SIGKILL (goal: only what nginx may
+ * not send again fails: requests that had reached the killed host, all of them POSTs, since
+ * nginx resends the others to a live host). Prints the requests and failures of each phase, what nginx sent where, and
  * the client addresses the hosts logged (the users', not nginx's). Exits 1 when a goal is
  * missed. `npm run bench:deploy`; BENCH_USERS (15, at most 15) users.
  */
@@ -126,11 +127,16 @@ async function main(): Promise<void> {
     }
     console.log(`\nhosts' access logs: ${logged} lines, ${clients.size} client addresses`);
 
+    const resendable = Object.entries(load.phases.get('SIGKILL')?.kinds ?? {})
+      .filter(([kind]) => !kind.startsWith('POST '))
+      .reduce((sum, [, n]) => sum + n, 0);
     const term = load.phases.get('SIGTERM and restart');
-    const kill = load.phases.get('SIGKILL');
     const misses = [
       ...(term && term.failures > 0 ? [`${term.failures} failures around the SIGTERM`] : []),
-      ...(kill && kill.failures > inFlightAtKill ? ['more SIGKILL failures than in flight'] : []),
+      // A request nginx had already written to the killed host cannot be resent when it is a
+      // POST, whether it was in flight at the kill or sent on a keep-alive connection of that
+      // host before nginx saw it closed; anything else that failed could have been retried.
+      ...(resendable > 0 ? [`${resendable} SIGKILL failures nginx could resend`] : []),
       ...(notKilled.length > 0 ? [`${notKilled.length} failures not on the killed host`] : []),
       ...(clients.has('127.0.0.1') ? ["a host logged nginx's address as the client"] : []),
       ...[...load.phases.entries()]
