@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import AlertBanner, { ALERT_CLOSE_MS } from '../Alert/AlertBanner';
 import { alertFor, showAlterInfo } from '../../Components/showAlterInfo';
@@ -60,6 +60,18 @@ describe('RootContainer', () => {
   });
 });
 
+/** A phone's frame with the status bar's inset, which the banner keeps clear of. */
+const inPhoneFrame = (children: ReactNode) => (
+  <SafeAreaProvider
+    initialMetrics={{
+      frame: { x: 0, y: 0, width: 390, height: 780 },
+      insets: { top: 20, left: 0, right: 0, bottom: 0 },
+    }}
+  >
+    {children}
+  </SafeAreaProvider>
+);
+
 describe('alert banner', () => {
   test.each([
     ['error', 'error', '错误'],
@@ -73,16 +85,7 @@ describe('alert banner', () => {
 
   test('shows the text and closes by itself after 2000 ms; a new text replaces it', () => {
     jest.useFakeTimers();
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 780 },
-          insets: { top: 20, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <AlertBanner />
-      </SafeAreaProvider>,
-    );
+    render(inPhoneFrame(<AlertBanner />));
     act(() => showAlterInfo('error', '同步数据失败'));
     expect(screen.getByText('同步数据失败')).toBeTruthy();
     expect(screen.getByText('错误')).toBeTruthy();
@@ -103,15 +106,12 @@ describe('alert banner', () => {
       return null;
     }
     render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 780 },
-          insets: { top: 20, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <Warns />
-        <AlertBanner />
-      </SafeAreaProvider>,
+      inPhoneFrame(
+        <>
+          <Warns />
+          <AlertBanner />
+        </>,
+      ),
     );
     expect(screen.getByText('会话已失效，请重新登录')).toBeTruthy();
   });

@@ -4,7 +4,7 @@ import type { StoredSlices } from '../../Core/Persistence/peekStored';
 import { readAs } from '../../Core/Persistence/shapes';
 import { LOGIN_SHAPE } from '../../Core/Slices/login';
 import browserPage from '../../Platform/BrowserPage';
-import LoginForm from './Screens/LoginForm';
+import LoginForm, { useLoginFields } from './Screens/LoginForm';
 import { PERSON_SHAPE } from './Slices/person';
 import type { SignInHandover } from './signInHandover';
 
@@ -43,9 +43,11 @@ function shows(stored: StoredSlices, pathname: string): boolean {
  */
 function FirstSignIn({ stored, leave, leaving, warm }: FirstPageProps) {
   const [remembered] = useState(() => rememberedOf(stored.person));
-  const [account, setAccount] = useState(remembered.account ?? '');
-  const [passwd, setPasswd] = useState('');
-  const [isDriver, setIsDriver] = useState(remembered.account !== null && remembered.driver);
+  const fields = useLoginFields({
+    account: remembered.account ?? '',
+    passwd: '',
+    isDriver: remembered.account !== null && remembered.driver,
+  });
   // The tab and the address read as the sign-in screen's do.
   useEffect(() => {
     browserPage.setTitle(LOGIN_TITLE);
@@ -54,17 +56,13 @@ function FirstSignIn({ stored, leave, leaving, warm }: FirstPageProps) {
 
   const hand = (then: SignInHandover['then']) => {
     if (leaving) return;
+    const { account, passwd, isDriver } = fields;
     const handover: SignInHandover = { account, password: passwd, isDriver, then };
     leave(handover);
   };
   return (
     <LoginForm
-      account={account}
-      onAccount={setAccount}
-      passwd={passwd}
-      onPasswd={setPasswd}
-      isDriver={isDriver}
-      onToggleDriver={() => setIsDriver((v) => !v)}
+      {...fields}
       busy={leaving}
       focusPassword={remembered.account !== null}
       onSubmit={() => hand('signIn')}

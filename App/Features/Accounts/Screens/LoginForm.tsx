@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -32,6 +32,15 @@ export interface LoginFormProps {
   onForgot: () => void;
   /** The user began to use the form: a field got the focus or was filled in. */
   onUse?: () => void;
+}
+
+/** The form's fields as typed, starting from `initial`: the props `LoginForm` draws them by. */
+export function useLoginFields(initial: { account: string; passwd: string; isDriver: boolean }) {
+  const [account, onAccount] = useState(initial.account);
+  const [passwd, onPasswd] = useState(initial.passwd);
+  const [isDriver, setIsDriver] = useState(initial.isDriver);
+  const onToggleDriver = useCallback(() => setIsDriver((v) => !v), []);
+  return { account, onAccount, passwd, onPasswd, isDriver, onToggleDriver };
 }
 
 /** The sign-in form as drawn, by account name, or by mobile number for a driver. */

@@ -9,7 +9,7 @@ import LoginActions from '../../../Core/Slices/login';
 import { DRIVER } from '../../../Core/roles';
 import { checkPhone } from '../../../Themes/ValueChecks';
 import { isSignInHandover } from '../signInHandover';
-import LoginForm from './LoginForm';
+import LoginForm, { useLoginFields } from './LoginForm';
 
 export const EMPTY_CREDENTIALS = '账号或密码不能为空';
 export const NEED_MOBILE = '请输入手机号';
@@ -23,12 +23,12 @@ export default function LoginScreen({ navigation, route }: LoginScreenProps<'Log
   // ticked as a driver's when it was one.
   const remembered = route.params?.fresh ? null : person.account;
   const { fetching, error } = useAppSelector((s) => s.login);
-  const [account, setAccount] = useState(arrived?.account ?? remembered ?? '');
-  const [passwd, setPasswd] = useState(arrived?.password ?? '');
-  const [isDriver, setIsDriver] = useState(
-    arrived ? arrived.isDriver : remembered !== null && person.driver,
-  );
-  const toggleDriver = () => setIsDriver((v) => !v);
+  const fields = useLoginFields({
+    account: arrived?.account ?? remembered ?? '',
+    passwd: arrived?.password ?? '',
+    isDriver: arrived ? arrived.isDriver : remembered !== null && person.driver,
+  });
+  const { account, passwd, isDriver } = fields;
 
   // A refusal reaches the slice's error, shown here once, as does the end of a session; a
   // success signs in, and the root view leaves this navigator.
@@ -60,12 +60,7 @@ export default function LoginScreen({ navigation, route }: LoginScreenProps<'Log
 
   return (
     <LoginForm
-      account={account}
-      onAccount={setAccount}
-      passwd={passwd}
-      onPasswd={setPasswd}
-      isDriver={isDriver}
-      onToggleDriver={toggleDriver}
+      {...fields}
       busy={fetching}
       focusPassword={remembered !== null || arrived !== undefined}
       onSubmit={() => submit()}
