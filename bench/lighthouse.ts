@@ -5,15 +5,11 @@
  * downloaded. A fresh export goes to a temporary folder; BENCH_DIST=dir serves an existing
  * one instead. BENCH_RUNS=n runs each page n times (3 by default) and prints the median.
  */
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { launch } from 'chrome-launcher';
 import { chromium } from 'playwright-core';
 import { startHost } from '../server/host/host';
-import { exportWeb } from '../server/host/webBuild';
+import { benchBuild } from './benchBuild';
 
-const ROOT = resolve(__dirname, '..');
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
@@ -91,11 +87,7 @@ function report(label: string, scores: Score[]): void {
 }
 
 async function main() {
-  let dist = process.env.BENCH_DIST;
-  if (!dist) {
-    dist = join(mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'tolvanor-lh-')), 'dist');
-    exportWeb(ROOT, dist);
-  }
+  const dist = benchBuild('lh');
   const host = await startHost({ port: 0, distDir: dist, backend: { log: () => undefined } });
   const { default: lighthouse } = await importModule('lighthouse');
   const signInScores: Score[] = [];

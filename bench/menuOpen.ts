@@ -5,14 +5,10 @@
  * context BENCH_RUNS times (5 by default); the median and the slowest are printed. A fresh
  * export goes to a temporary folder; BENCH_DIST=dir serves an existing one instead.
  */
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { startHost } from '../server/host/host';
-import { exportWeb } from '../server/host/webBuild';
+import { benchBuild } from './benchBuild';
 
-const ROOT = resolve(__dirname, '..');
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -63,11 +59,7 @@ async function openOnce(browser: Browser, url: string, entry: string, shown: str
 }
 
 async function main() {
-  let dist = process.env.BENCH_DIST;
-  if (!dist) {
-    dist = join(mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'tolvanor-menu-')), 'dist');
-    exportWeb(ROOT, dist);
-  }
+  const dist = benchBuild('menu');
   const host = await startHost({ port: 0, distDir: dist, backend: { log: () => undefined } });
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] });
   try {

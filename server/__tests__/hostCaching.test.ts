@@ -1,35 +1,14 @@
 /** @jest-environment node */
-import http from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startHost, type Host } from '../host/host';
+import { rawRequest } from '../http/testkit';
 
-interface Answer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-}
-
-function request(url: string, path: string, headers: Record<string, string> = {}) {
-  const { hostname, port } = new URL(url);
-  return new Promise<Answer>((resolve, reject) => {
-    const req = http.request({ hostname, port, path, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          body: Buffer.concat(chunks).toString('latin1'),
-        }),
-      );
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+// Bodies are read byte for byte: some answers are compressed.
+const request = (url: string, path: string, headers: Record<string, string> = {}) =>
+  rawRequest(url, path, { headers, encoding: 'latin1' });
 
 const SCRIPT = '/_expo/static/js/web/index-0123abcd.js';
 const PAGE = `<!doctype html><title>Tolvanor</title><body><script src="${SCRIPT}" defer></script>`;

@@ -5,52 +5,11 @@ import { SMALL_BODY_LIMIT } from '../http/bodyLimits';
 import { startHost, type Host } from '../host/host';
 import { ok } from '../http/envelope';
 import { field } from '../http/messages';
+import { rawRequest, type RawAnswer, type RawRequest } from '../http/testkit';
 
-interface RawAnswer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-}
-
-/** A request with the path exactly as written and the body sent as given (chunked: no length). */
-function send(
-  url: string,
-  path: string,
-  options: {
-    method?: string;
-    body?: Buffer | string;
-    headers?: Record<string, string>;
-    chunked?: boolean;
-  } = {},
-): Promise<RawAnswer> {
-  const { hostname, port } = new URL(url);
-  const body = options.body === undefined ? undefined : Buffer.from(options.body);
-  const headers: Record<string, string | number> = { ...options.headers };
-  if (body && !options.chunked) headers['Content-Length'] = body.length;
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      { hostname, port, path, method: options.method ?? 'POST', headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    if (body && options.chunked) {
-      // Several writes without a length: the host only learns the size as it reads.
-      for (let at = 0; at < body.length; at += 256 * 1024)
-        req.write(body.subarray(at, at + 256 * 1024));
-    } else if (body) req.write(body);
-    req.end();
-  });
-}
+/** A POST unless it says otherwise, with the path exactly as written and the body as given. */
+const send = (url: string, path: string, options: RawRequest = {}) =>
+  rawRequest(url, path, { method: 'POST', ...options });
 
 const envelopeOf = (answer: RawAnswer) =>
   JSON.parse(answer.body) as { code: number; message: string };

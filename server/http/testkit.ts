@@ -188,3 +188,54 @@ export function holdBody(
   req.write(typeof sent === 'string' ? sent : Buffer.alloc(sent, 0x61));
   return { answered, end: () => req.destroy() };
 }
+
+export interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+export interface RawRequest {
+  /** GET when omitted. */
+  method?: string;
+  body?: Buffer | string;
+  headers?: Record<string, string>;
+  /** Sent in several writes without a length, so the peer only learns the size as it reads. */
+  chunked?: boolean;
+  /** How the answer's body is read; latin1 keeps every byte of a binary answer. */
+  encoding?: BufferEncoding;
+}
+
+/** A request with the path exactly as written and the body sent as given, for tests. */
+export function rawRequest(
+  url: string,
+  path: string,
+  options: RawRequest = {},
+): Promise<RawAnswer> {
+  const { hostname, port } = new URL(url);
+  const body = options.body === undefined ? undefined : Buffer.from(options.body);
+  const headers: Record<string, string | number> = { ...options.headers };
+  if (body && !options.chunked) headers['Content-Length'] = body.length;
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { hostname, port, path, method: options.method ?? 'GET', headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks).toString(options.encoding ?? 'utf8'),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    if (body && options.chunked) {
+      for (let at = 0; at < body.length; at += 256 * 1024)
+        req.write(body.subarray(at, at + 256 * 1024));
+    } else if (body) req.write(body);
+    req.end();
+  });
+}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import Colors from '../../Themes/Colors';
 import type { Draft } from './draftTypes';
 
@@ -15,23 +15,30 @@ export default function DraftBar({ draft }: { draft: Draft }) {
   return (
     <View style={styles.bar} accessibilityLiveRegion="polite" testID="draft-bar">
       <Text style={styles.note}>{DRAFT_NOTE}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={DRAFT_RESTORE}
-        onPress={draft.restore}
-        style={styles.button}
-      >
-        <Text style={styles.action}>{DRAFT_RESTORE}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={DRAFT_DISCARD}
-        onPress={draft.discard}
-        style={styles.button}
-      >
-        <Text style={styles.quiet}>{DRAFT_DISCARD}</Text>
-      </Pressable>
+      <BarButton label={DRAFT_RESTORE} onPress={draft.restore} textStyle={styles.action} />
+      <BarButton label={DRAFT_DISCARD} onPress={draft.discard} textStyle={styles.quiet} />
     </View>
+  );
+}
+
+function BarButton({
+  label,
+  onPress,
+  textStyle,
+}: {
+  label: string;
+  onPress: () => void;
+  textStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Text style={textStyle}>{label}</Text>
+    </Pressable>
   );
 }
 

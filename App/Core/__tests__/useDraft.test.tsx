@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
-import { DraftBar, DRAFT_WRITE_DELAY_MS, createDraftStore, useDraft } from '../Drafts';
+import { DraftBar, createDraftStore, useDraft } from '../Drafts';
 import { recordOf, text } from '../Persistence/shapes';
 import storage from '../../Platform/KeyValueStorage';
 import type { AppStateName } from '../../Platform/types';
-import { clearDeviceStorage } from '../../testing/deviceStorage';
 import { mockNavigation, screenHarness } from '../../testing/renderScreen';
+import { pastDraftWrite as pause, withDraftClock } from '../../testing/draftClock';
 
 const appStates: ((state: AppStateName) => void)[] = [];
 jest.mock('../../Platform/AppStateSource', () => ({
@@ -44,8 +44,6 @@ function NoteForm({ navigation }: { navigation: ReturnType<typeof mockNavigation
   );
 }
 
-const pause = (ms = DRAFT_WRITE_DELAY_MS + 50) => act(() => jest.advanceTimersByTimeAsync(ms));
-
 async function open() {
   const h = screenHarness({ login: { userInfo: USER, error: null, fetching: false } });
   const view = h.render(<NoteForm navigation={h.navigation} />);
@@ -59,14 +57,7 @@ async function open() {
   return { view, removed };
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await clearDeviceStorage();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+withDraftClock();
 
 describe('a form keeping its draft', () => {
   test('going to the background writes at once what the pause would have written later', async () => {

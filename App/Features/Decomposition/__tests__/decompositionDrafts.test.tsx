@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { DRAFT_WRITE_DELAY_MS, FORM_VALUES, createDraftStore } from '../../../Core/Drafts';
+import { FORM_VALUES, createDraftStore } from '../../../Core/Drafts';
 import { Immutable } from '../../../Core/Redux/immutable';
 import storage from '../../../Platform/KeyValueStorage';
-import { clearDeviceStorage } from '../../../testing/deviceStorage';
 import { screenHarness } from '../../../testing/renderScreen';
 import { SYM_PLAN } from '../../Workstation';
 import NoPlanDistBody from '../Screens/NoPlanDistBody';
@@ -11,6 +10,7 @@ import NoPlanDistHead from '../Screens/NoPlanDistHead';
 import PendingDistBody from '../Screens/PendingDistBody';
 import PendingDistHead from '../Screens/PendingDistHead';
 import { DICTIONARIES, PLAN, PLAN_LINE, TREE } from '../testing/fixtures';
+import { pastDraftWrite as pause, withDraftClock } from '../../../testing/draftClock';
 
 jest.mock('../../../Platform/Dialogs', () => ({ __esModule: true, default: { alert: jest.fn() } }));
 
@@ -34,8 +34,6 @@ const harness = (business: unknown = DICTIONARIES) =>
     business: { data: business },
     ...stored,
   } as never);
-
-const pause = () => act(() => jest.advanceTimersByTimeAsync(DRAFT_WRITE_DELAY_MS + 50));
 
 interface FormCase {
   Screen: ComponentType<{ navigation: unknown; route: unknown }>;
@@ -102,14 +100,7 @@ async function open(form: FormCase, h = harness()) {
 
 const drafts = createDraftStore(storage);
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await clearDeviceStorage();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+withDraftClock();
 
 describe.each(FORMS)('the draft of %s', (_name, form) => {
   const typeAndRestart = async () => {

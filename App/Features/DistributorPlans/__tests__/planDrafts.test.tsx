@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { DRAFT_WRITE_DELAY_MS, createDraftStore } from '../../../Core/Drafts';
+import { createDraftStore } from '../../../Core/Drafts';
 import { requestIdOf, settle } from '../../../Core/Requests/outcomes';
 import storage from '../../../Platform/KeyValueStorage';
-import { clearDeviceStorage } from '../../../testing/deviceStorage';
 import { screenHarness } from '../../../testing/renderScreen';
 import {
   PLAN_DELAY_DRAFT,
@@ -16,6 +15,7 @@ import DoPlan from '../Screens/DoPlan';
 import DoPlanDelay from '../Screens/DoPlanDelay';
 import PlanSubmitActions from '../Slices/planSubmit';
 import { DICTIONARIES, TREE, order } from '../testing/fixtures';
+import { pastDraftWrite as pause, withDraftClock } from '../../../testing/draftClock';
 
 const user = (id: string) => ({
   id,
@@ -38,7 +38,6 @@ const drafts = createDraftStore(storage);
 const stored = () => drafts.read(ALICE, PLAN_DRAFT_KEY, PLAN_DRAFT);
 
 /** Lets the storage answer and the pause before a write go by. */
-const pause = () => act(() => jest.advanceTimersByTimeAsync(DRAFT_WRITE_DELAY_MS + 50));
 
 async function open(h = harness()) {
   const view = h.render(<DoPlan navigation={h.navigation as never} route={{} as never} />);
@@ -76,16 +75,11 @@ const leaveByBackArrow = (h: ReturnType<typeof harness>) => {
 };
 
 let dialog: jest.SpyInstance;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await clearDeviceStorage();
+withDraftClock();
+beforeEach(() => {
   dialog = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  dialog.mockRestore();
-});
+afterEach(() => dialog.mockRestore());
 
 describe('the draft of a plan form', () => {
   test('typed pieces are kept after a pause, offered at the next opening, and 恢复 fills them', async () => {

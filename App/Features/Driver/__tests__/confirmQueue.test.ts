@@ -1,6 +1,7 @@
 import { billStore } from '../../../../server/demo/bills';
 import { formatDateTime } from '../../../../server/demo/clock';
 import { nodeFetch } from '../../../../server/http/testkit';
+import { peekStored } from '../../../Core/Persistence/peekStored';
 import type { AppStore } from '../../../Core/Redux/createAppStore';
 import LoginActions from '../../../Core/Slices/login';
 import { DRIVER } from '../../../Core/roles';
@@ -288,18 +289,14 @@ describe('a refusal on upload', () => {
 
 /** Waits for the queue to be in the persisted entry, then starts the application anew. */
 async function restart() {
-  const stored = async () => (await bulkStorage.getItem('persist:Tolvanor')) ?? '';
   const until = Date.now() + 3000;
   const queued = Object.values(store.getState().confirmQueue.byDriver).reduce(
     (n, q) => n + q.entries.length,
     0,
   );
   while (Date.now() < until) {
-    const entry = await stored();
-    const slice: unknown = entry ? JSON.parse(entry).confirmQueue : null;
-    const kept = (typeof slice === 'string' ? JSON.parse(slice) : slice) as {
-      byDriver?: Record<string, { entries: unknown[] }>;
-    } | null;
+    const kept = (await peekStored(['confirmQueue'], bulkStorage))?.confirmQueue as
+      { byDriver?: Record<string, { entries: unknown[] }> } | undefined;
     const count = Object.values(kept?.byDriver ?? {}).reduce((n, q) => n + q.entries.length, 0);
     if (count === queued) break;
     await new Promise((r) => setTimeout(r, 20));

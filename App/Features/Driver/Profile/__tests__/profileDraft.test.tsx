@@ -1,19 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DRAFT_WRITE_DELAY_MS, FORM_VALUES, createDraftStore } from '../../../../Core/Drafts';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { FORM_VALUES, createDraftStore } from '../../../../Core/Drafts';
 import storage from '../../../../Platform/KeyValueStorage';
-import { clearDeviceStorage } from '../../../../testing/deviceStorage';
 import DriverInfoActions, { DriverInfoTypes } from '../Slices/driverInfo';
 import type { StoredProfile } from '../profile';
 import { PROFILE_DRAFT_KEY } from '../profileDraft';
 import { PROFILE } from '../../testing/profileFixtures';
 import { showDriverInfo } from '../../testing/profileScreen';
+import { pastDraftWrite as pause, withDraftClock } from '../../../../testing/draftClock';
 
 jest.mock('../../../../Components/Icon');
 
 const DRIVER = 'driver:3001';
 const drafts = createDraftStore(storage);
 const kept = () => drafts.read(DRIVER, PROFILE_DRAFT_KEY, FORM_VALUES);
-const pause = () => act(() => jest.advanceTimersByTimeAsync(DRAFT_WRITE_DELAY_MS + 50));
 
 /** The profile screen with the profile loaded (`profile`), after the stored draft was read. */
 async function show(profile: StoredProfile = PROFILE) {
@@ -34,14 +33,7 @@ async function typeAndClose() {
   await pause();
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await clearDeviceStorage();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+withDraftClock();
 
 describe('the draft of the profile edit', () => {
   test('is offered once the profile is there; 恢复 opens the edit with what was typed', async () => {
