@@ -37,7 +37,8 @@ describe('npm run backend', () => {
 
   test('answers a sign-in itself, as the producer backend does', async () => {
     expect(output).toContain(`http://127.0.0.1:${port}`);
-    expect(output).toMatch(/xs001/);
+    // The account list is printed after the address, and may come through the pipe later.
+    await until(() => /xs001/.test(output), 5000, `the demo accounts listed (${output})`);
     const session = await signIn(`http://127.0.0.1:${port}`, 'xs001', 'Xs123456');
     expect(session).toMatch(/\S/);
   });
