@@ -5,6 +5,7 @@ import appReload from '../../Platform/AppReload';
 import { devLog } from '../../Platform/devLog';
 import ErrorBoundary from '../ErrorBoundary';
 import { LoadFailed } from '../Navigation/lazyScreen';
+import { loadOnce } from '../Navigation/loadOnce';
 import { peekStored, type StoredSlices } from '../Persistence/peekStored';
 import type { FirstPage } from './firstPage';
 import { handOver } from './handover';
@@ -48,20 +49,11 @@ export function createBoot({
   pathname = browserPath,
   peek = peekStored,
 }: BootSpec): ComponentType {
-  let loading: Promise<ComponentType> | undefined;
-  const load = (): Promise<ComponentType> => {
-    loading ??= loadApp().then(
-      async (module) => {
-        await module.started?.catch(() => undefined);
-        return module.default;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const load = loadOnce(async (): Promise<ComponentType> => {
+    const module = await loadApp();
+    await module.started?.catch(() => undefined);
+    return module.default;
+  });
 
   function Boot() {
     const [phase, setPhase] = useState<Phase>({ at: 'reading' });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useState, type ComponentType } from
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { devLog } from '../../Platform/devLog';
 import Colors from '../../Themes/Colors';
+import { loadOnce } from './loadOnce';
 
 // Screens of all features live in one stack, so their own props are checked by their files.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -27,17 +28,7 @@ export const RETRY = '重试';
  */
 export function lazyScreen(load: () => Promise<Screen>, name = 'LazyScreen'): LazyScreen {
   let loaded: Screen | undefined;
-  let pending: Promise<Screen> | undefined;
-  const fetchScreen = (): Promise<Screen> => {
-    pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const fetchScreen = loadOnce(() => load().then((screen) => (loaded = screen)));
 
   function Lazy(props: object) {
     const [, shown] = useReducer((n: number) => n + 1, 0);
